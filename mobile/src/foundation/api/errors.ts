@@ -1,0 +1,31 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+import { isRecord } from './records';
+
+export const GENERIC_ERROR_MESSAGE = 'Une erreur est survenue, veuillez réessayer';
+
+export type ApiErrorBody = { message: string };
+
+export function isApiErrorBody(value: unknown): value is ApiErrorBody {
+  return isRecord(value) && typeof (value as { message?: unknown }).message === 'string';
+}
+
+/** True for a failure of the HTTP client (with or without an answer). */
+export function isHttpError(value: unknown): value is AxiosError {
+  return isAxiosError(value);
+}
+
+/** The HTTP status of a client failure that got an answer, else null. */
+export function httpStatusOf(value: unknown): number | null {
+  return isHttpError(value) ? (value.response?.status ?? null) : null;
+}
+
+/** The text shown to the user for anything a call may throw. */
+export function resolveApiError(failure: unknown): string {
+  if (isHttpError(failure)) {
+    const body = failure.response?.data;
+    return isApiErrorBody(body) ? body.message : failure.message;
+  }
+  if (failure instanceof Error) return failure.message;
+  return GENERIC_ERROR_MESSAGE;
+}

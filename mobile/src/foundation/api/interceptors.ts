@@ -1,0 +1,117 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { tokenManager } from './tokens';
+
+const RENEWAL_EXEMPT_ROUTES = ['/api/v1/auth/login', '/api/v1/auth/register', '/api/v1/auth/refresh'];
+const LOGOUT_ROUTE = '/api/v1/auth/logout';
+const REFRESH_ROUTE = '/api/v1/auth/refresh';
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retriedAfterRefresh?: boolean };
+
+type PendingRequest = {
+  resolve: (accessToken: string) => void;
+  reject: (failure: unknown) => void;
+};
+
+export function isAuthRoute(url: string | undefined): boolean {
+  return RENEWAL_EXEMPT_ROUTES.some((route) => (url ?? '').includes(route));
+}
+
+function isLogoutRequest(url: string | undefined): boolean {
+  return (url ?? '').includes(LOGOUT_ROUTE);
+}
+
+/** Puts the stored access token (read afresh each time) on every request. */
+export function attachAuthInterceptor(client: AxiosInstance): void {
+  client.interceptors.request.use(async (config) => {
+    const token = await tokenManager.getAccessToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+}
+
+function readTokens(body: unknown): { accessToken: string; refreshToken: string } {
+  const { accessToken, refreshToken } = (body ?? {}) as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new Error('Réponse de renouvellement invalide');
+  }
+  return { accessToken, refreshToken };
+}
+
+/**
+ * Answers a refused access token with one shared renewal: every request refused while it
+ * runs waits in arrival order and is sent again once with the new token.
+ */
+export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailure: () => void): void {
+  let refreshInFlight = false;
+  let pendingRequests: PendingRequest[] = [];
+
+  const sendAgain = (config: RetriableConfig, accessToken: string): Promise<AxiosResponse> => {
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    config._retriedAfterRefresh = true;
+    return client.request(config);
+  };
+
+  const resolvePendingRequests = (accessToken: string) => {
+    const waiting = pendingRequests;
+    pendingRequests = [];
+    waiting.forEach((request) => request.resolve(accessToken));
+  };
+
+  const rejectPendingRequests = (failure: unknown) => {
+    const waiting = pendingRequests;
+    pendingRequests = [];
+    waiting.forEach((request) => request.reject(failure));
+  };
+
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config as RetriableConfig;
+    if (isAuthRoute(config.url)) throw error;
+    const failAuth = () => {
+      if (!isLogoutRequest(config.url)) onAuthFailure();
+    };
+
+    if (config._retriedAfterRefresh) {
+      await tokenManager.clearTokens();
+      failAuth();
+      throw error;
+    }
+
+    const refreshToken = await tokenManager.getRefreshToken();
+    if (!refreshToken) {
+      failAuth();
+      throw error;
+    }
+
+    if (refreshInFlight) {
+      return new Promise<AxiosResponse>((resolve, reject) => {
+        pendingRequests.push({
+          resolve: (accessToken) => resolve(sendAgain(config, accessToken)),
+          reject,
+        });
+      });
+    }
+
+    refreshInFlight = true;
+    let accessToken: string;
+    try {
+      const reply = await client.post(REFRESH_ROUTE, { refreshToken });
+      const tokens = readTokens(reply.data);
+      accessToken = tokens.accessToken;
+      await tokenManager.setAccessToken(tokens.accessToken);
+      await tokenManager.setRefreshToken(tokens.refreshToken);
+      resolvePendingRequests(accessToken);
+    } catch (renewalFailure) {
+      await tokenManager.clearTokens();
+      // Requests that joined while the keys were being deleted are failed too.
+      rejectPendingRequests(renewalFailure);
+      refreshInFlight = false;
+      failAuth();
+      throw error;
+    }
+    const outcome = sendAgain(config, accessToken);
+    refreshInFlight = false;
+    return outcome;
+  });
+}

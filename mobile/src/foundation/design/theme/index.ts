@@ -1,0 +1,23 @@
+export {
+  darkColors,
+  darkTheme,
+  FONT_NAMES,
+  lightColors,
+  lightTheme,
+  radius,
+  shadows,
+  spacing,
+  typography,
+  type EffectiveMode,
+  type Theme,
+  type ThemeColors,
+  type ThemeMode,
+} from './tokens';
+export {
+  ThemeContext,
+  ThemeProvider,
+  THEME_MODE_STORAGE_KEY,
+  useTheme,
+  useThemedStyles,
+  type ThemeContextValue,
+} from './ThemeProvider';

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function FeedPlaceholder() {
+  return (
+    <View>
+      <Text>Fil</Text>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { CommentsSheetProvider } from './CommentsSheetProvider';

@@ -1,0 +1,1 @@
+export { ViewTrackerProvider } from './ViewTrackerProvider';

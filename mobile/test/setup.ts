@@ -1,0 +1,21 @@
+// One setup for every app test: the mocks that libraries ship and the fakes of our ports.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { API_BASE_URL: 'http://api.test' } } },
+}));
+
+jest.mock('@/platform/secure-storage.impl', () => require('./fakes/secure-storage'));
+
+beforeEach(() => {
+  require('./fakes/secure-storage').resetSecureStorage();
+});
