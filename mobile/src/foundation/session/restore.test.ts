@@ -1,0 +1,70 @@
+import { AxiosError } from 'axios';
+
+import { apiClient, tokenManager } from '@/foundation/api';
+
+import { restoreSession } from './restore';
+
+const USER = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
+
+const status = (code: number) =>
+  new AxiosError('failed', 'ERR', undefined, null, { status: code, data: {}, statusText: '', headers: {}, config: {} as never });
+
+let post: jest.SpyInstance;
+let get: jest.SpyInstance;
+beforeEach(() => {
+  post = jest.spyOn(apiClient, 'post');
+  get = jest.spyOn(apiClient, 'get');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function store({ user, access, refresh }: { user?: string; access?: string; refresh?: string }) {
+  if (user !== undefined) await tokenManager.setUser(JSON.parse(user));
+  if (access) await tokenManager.setAccessToken(access);
+  if (refresh) await tokenManager.setRefreshToken(refresh);
+}
+
+describe('restoreSession', () => {
+  it('signs in from a stored user and access token without any request', async () => {
+    await store({ user: JSON.stringify(USER), access: 'a1' });
+    await expect(restoreSession()).resolves.toEqual(USER);
+    expect(post).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('renews with a refresh token alone, reads the user with the new bearer and stores it', async () => {
+    await store({ refresh: 'r1' });
+    post.mockResolvedValue({ data: { accessToken: 'a2', refreshToken: 'r2' } });
+    get.mockResolvedValue({ data: { ...USER, followerCount: 3 } });
+
+    await expect(restoreSession()).resolves.toMatchObject(USER);
+    expect(post).toHaveBeenCalledWith('/api/v1/auth/refresh', { refreshToken: 'r1' });
+    expect(get).toHaveBeenCalledWith('/api/v1/users/me', { headers: { Authorization: 'Bearer a2' } });
+    expect(await tokenManager.getUser()).toEqual(USER);
+    expect(await tokenManager.getRefreshToken()).toBe('r2');
+  });
+
+  it.each([
+    ['a 401 deletes the stored keys', status(401), null],
+    ['no network keeps them for the next start', new AxiosError('Network Error', 'ERR_NETWORK'), 'r1'],
+  ])('ends signed out when the renewal fails: %s', async (_case, failure, refreshLeft) => {
+    await store({ refresh: 'r1' });
+    post.mockRejectedValue(failure);
+    await expect(restoreSession()).resolves.toBeNull();
+    expect(await tokenManager.getRefreshToken()).toBe(refreshLeft);
+  });
+
+  it('treats a malformed stored user as none and renews', async () => {
+    await store({ access: 'a1', refresh: 'r1' });
+    await tokenManager.setUser({ id: 7 } as never);
+    post.mockResolvedValue({ data: { accessToken: 'a2', refreshToken: 'r2' } });
+    get.mockResolvedValue({ data: USER });
+    await expect(restoreSession()).resolves.toEqual(USER);
+  });
+
+  it('ends signed out without request or change when nothing is stored', async () => {
+    await store({ access: 'a1' });
+    await expect(restoreSession()).resolves.toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(await tokenManager.getAccessToken()).toBe('a1');
+  });
+});

@@ -1,0 +1,45 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/foundation/design';
+import { AuthProvider } from '@/foundation/session';
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+export type ProviderOptions = {
+  queryClient?: QueryClient;
+  /** Mounts the real session provider (its restore reads the fake secure storage). */
+  withAuth?: boolean;
+};
+
+export function createWrapper({ queryClient = createTestQueryClient(), withAuth = false }: ProviderOptions = {}) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    const content = withAuth ? <AuthProvider>{children}</AuthProvider> : children;
+    return (
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>{content}</ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+/** Renders with every provider a component needs; the theme appears once its stored mode is read. */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { queryClient, withAuth, ...renderOptions } = options;
+  return render(ui, { wrapper: createWrapper({ queryClient, withAuth }), ...renderOptions });
+}
+
+export function renderHookWithProviders<R>(hook: () => R, options: ProviderOptions = {}) {
+  return renderHook(hook, { wrapper: createWrapper(options) });
+}
