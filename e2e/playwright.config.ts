@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/chromium.mjs';
+import { API_PORT, BUILD_DIR, E2E_ROOT, REPO_ROOT, WEB_PORT, WEB_URL } from './scripts/settings.mjs';
+
+export default defineConfig({
+  testDir: './tests',
+  testMatch: '**/*.e2e.ts',
+  // Journeys reset the one stand-in, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: './test-results',
+  reporter: [['list']],
+  use: {
+    baseURL: WEB_URL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    locale: 'fr-FR',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx src/main.ts --port ${API_PORT} --control`,
+      cwd: `${REPO_ROOT}/local-server`,
+      url: `http://127.0.0.1:${API_PORT}/__control/mail`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      command: `node scripts/serve.mjs ${BUILD_DIR} ${WEB_PORT}`,
+      cwd: E2E_ROOT,
+      url: WEB_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});
