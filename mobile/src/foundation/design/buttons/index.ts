@@ -1,0 +1,9 @@
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { GlassActionButton, type GlassActionButtonProps } from './GlassActionButton';
+export {
+  ICON_BUTTON_SIZES,
+  IconButton,
+  type IconButtonProps,
+  type IconButtonSize,
+  type IconButtonVariant,
+} from './IconButton';
