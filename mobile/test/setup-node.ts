@@ -3,3 +3,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_BASE_URL: process.env.TAVIO_TEST_API_BASE_URL ?? 'http://127.0.0.1:1' } } },
 }));
+
+jest.mock('@/platform/secure-storage.impl', () => require('./fakes/secure-storage'));

@@ -25,7 +25,13 @@ export function createScriptedClient(handler: Handler) {
         config,
       };
       if (reply.status >= 200 && reply.status < 300) return response;
-      throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
     },
   });
   return { client, sent };

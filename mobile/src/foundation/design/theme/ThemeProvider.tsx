@@ -30,7 +30,10 @@ export function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'light' || value === 'dark' || value === 'system';
 }
 
-export function resolveEffectiveMode(mode: ThemeMode, deviceScheme: string | null | undefined): EffectiveMode {
+export function resolveEffectiveMode(
+  mode: ThemeMode,
+  deviceScheme: string | null | undefined,
+): EffectiveMode {
   if (mode !== 'system') return mode;
   return deviceScheme === 'light' ? 'light' : 'dark';
 }

@@ -17,11 +17,27 @@ export type ThemeColors = {
 };
 
 export const darkColors: ThemeColors = {
-  background: { primary: '#0D150F', gradientStart: '#0D150F', gradientMid: '#121E16', gradientEnd: '#162318' },
-  text: { primary: '#E5DDD0', secondary: '#8B9A85', tertiary: '#6B7A65', inverse: '#1F2B22', label: '#6B7A65' },
+  background: {
+    primary: '#0D150F',
+    gradientStart: '#0D150F',
+    gradientMid: '#121E16',
+    gradientEnd: '#162318',
+  },
+  text: {
+    primary: '#E5DDD0',
+    secondary: '#8B9A85',
+    tertiary: '#6B7A65',
+    inverse: '#1F2B22',
+    label: '#6B7A65',
+  },
   accent: { brand: '#C8882B', brandForeground: '#FFFFFF' },
   secondary: { brand: '#6B91A8', brandForeground: '#FFFFFF' },
-  semantic: { success: '#5A8A3E', danger: '#B54E3C', dangerSubtle: 'rgba(181,78,60,0.12)', warning: '#F59E0B' },
+  semantic: {
+    success: '#5A8A3E',
+    danger: '#B54E3C',
+    dangerSubtle: 'rgba(181,78,60,0.12)',
+    warning: '#F59E0B',
+  },
   border: { default: '#2D4A34', strong: '#243D2C', subtle: '#1A3022' },
   surface: { card: '#1A2420', input: 'rgba(255,255,255,0.04)', elevated: 'rgba(255,255,255,0.03)' },
   overlay: {
@@ -35,11 +51,27 @@ export const darkColors: ThemeColors = {
 };
 
 export const lightColors: ThemeColors = {
-  background: { primary: '#F4F1E8', gradientStart: '#F4F1E8', gradientMid: '#F4F1E8', gradientEnd: '#F4F1E8' },
-  text: { primary: '#1F2B22', secondary: '#5A6B4A', tertiary: '#7A8775', inverse: '#E5DDD0', label: '#5A6B4A' },
+  background: {
+    primary: '#F4F1E8',
+    gradientStart: '#F4F1E8',
+    gradientMid: '#F4F1E8',
+    gradientEnd: '#F4F1E8',
+  },
+  text: {
+    primary: '#1F2B22',
+    secondary: '#5A6B4A',
+    tertiary: '#7A8775',
+    inverse: '#E5DDD0',
+    label: '#5A6B4A',
+  },
   accent: { brand: '#C8882B', brandForeground: '#FFFFFF' },
   secondary: { brand: '#4A6B7A', brandForeground: '#FFFFFF' },
-  semantic: { success: '#5A8A3E', danger: '#B54E3C', dangerSubtle: 'rgba(181,78,60,0.10)', warning: '#F59E0B' },
+  semantic: {
+    success: '#5A8A3E',
+    danger: '#B54E3C',
+    dangerSubtle: 'rgba(181,78,60,0.10)',
+    warning: '#F59E0B',
+  },
   border: { default: '#D9D4C4', strong: '#D9D4C4', subtle: '#EAE6DA' },
   surface: { card: '#FFFFFF', input: '#FFFFFF', elevated: '#FFFFFF' },
   overlay: {
@@ -113,7 +145,10 @@ export const radius = {
   full: 999,
 } as const;
 
-type ShadowPreset = Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>;
+type ShadowPreset = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
+>;
 
 const shadow = (y: number, opacity: number, blur: number, elevation: number): ShadowPreset => ({
   shadowColor: '#000000',
