@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { placeholderRoute } from '@/foundation/shell';
 
-export default function FeedPlaceholder() {
-  return (
-    <View>
-      <Text>Fil</Text>
-    </View>
-  );
-}
+export default placeholderRoute('Fil');

@@ -1,0 +1,102 @@
+import { z } from 'zod';
+
+// Rules of a field run in the order written, and a field shows the message of its first failing
+// rule. The cross-field rules sit on the object: zod still runs them when a field rule has failed
+// (those issues do not abort), and their issues come after the field's own, so they show only
+// when the field passes its own rules.
+
+const MESSAGES = {
+  emailRequired: "L'adresse e-mail est requise",
+  emailInvalid: 'Veuillez saisir une adresse e-mail valide',
+  passwordRequired: 'Le mot de passe est requis',
+  passwordTooShort: 'Le mot de passe doit contenir au moins 8 caractères',
+  confirmRequired: 'Veuillez confirmer votre mot de passe',
+  usernameTooShort: "Le nom d'utilisateur doit contenir au moins 3 caractères",
+  usernameTooLong: "Le nom d'utilisateur ne peut pas dépasser 30 caractères",
+  usernameCharset: "Le nom d'utilisateur ne peut contenir que des lettres, chiffres et underscore",
+  mismatch: 'Les mots de passe ne correspondent pas',
+  currentRequired: 'Le mot de passe actuel est requis',
+  newTooShort: 'Le nouveau mot de passe doit contenir au moins 8 caractères',
+  newTooLong: 'Le mot de passe ne peut pas dépasser 128 caractères',
+  newConfirmRequired: 'Veuillez confirmer le nouveau mot de passe',
+  newSameAsCurrent: "Le nouveau mot de passe doit être différent de l'ancien",
+} as const;
+
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 128;
+export const USERNAME_MIN_LENGTH = 3;
+export const USERNAME_MAX_LENGTH = 30;
+
+const USERNAME_PATTERN = /^[a-zA-Z0-9_]+$/;
+// An ordinary address check: something, one @, a domain with a dot; no spaces anywhere.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const emailField = z
+  .string()
+  .min(1, MESSAGES.emailRequired)
+  .regex(EMAIL_PATTERN, MESSAGES.emailInvalid);
+
+const newPasswordField = z
+  .string()
+  .min(PASSWORD_MIN_LENGTH, MESSAGES.newTooShort)
+  .max(PASSWORD_MAX_LENGTH, MESSAGES.newTooLong);
+
+export const loginSchema = z.object({
+  email: emailField,
+  password: z
+    .string()
+    .min(1, MESSAGES.passwordRequired)
+    .min(PASSWORD_MIN_LENGTH, MESSAGES.passwordTooShort),
+});
+
+export const registerSchema = z
+  .object({
+    email: emailField,
+    password: z
+      .string()
+      .min(1, MESSAGES.passwordRequired)
+      .min(PASSWORD_MIN_LENGTH, MESSAGES.passwordTooShort),
+    confirmPassword: z.string().min(1, MESSAGES.confirmRequired),
+    username: z
+      .string()
+      .min(USERNAME_MIN_LENGTH, MESSAGES.usernameTooShort)
+      .max(USERNAME_MAX_LENGTH, MESSAGES.usernameTooLong)
+      .regex(USERNAME_PATTERN, MESSAGES.usernameCharset),
+  })
+  .refine((values) => values.confirmPassword === values.password, {
+    message: MESSAGES.mismatch,
+    path: ['confirmPassword'],
+  });
+
+export const changePasswordSchema = z
+  .object({
+    currentPassword: z.string().min(1, MESSAGES.currentRequired),
+    newPassword: newPasswordField,
+    confirmPassword: z.string().min(1, MESSAGES.newConfirmRequired),
+  })
+  .refine((values) => values.confirmPassword === values.newPassword, {
+    message: MESSAGES.mismatch,
+    path: ['confirmPassword'],
+  })
+  .refine((values) => values.newPassword !== values.currentPassword, {
+    message: MESSAGES.newSameAsCurrent,
+    path: ['newPassword'],
+  });
+
+export const forgotPasswordSchema = z.object({ email: emailField });
+
+export const resetPasswordSchema = z
+  .object({
+    newPassword: newPasswordField,
+    confirmPassword: z.string().min(1, MESSAGES.newConfirmRequired),
+  })
+  .refine((values) => values.confirmPassword === values.newPassword, {
+    message: MESSAGES.mismatch,
+    path: ['confirmPassword'],
+  });
+
+export type LoginFormValues = z.infer<typeof loginSchema>;
+export type RegisterFormValues = z.infer<typeof registerSchema>;
+export type ChangePasswordFormValues = z.infer<typeof changePasswordSchema>;
+export type ForgotPasswordFormValues = z.infer<typeof forgotPasswordSchema>;
+export type ResetPasswordFormValues = z.infer<typeof resetPasswordSchema>;

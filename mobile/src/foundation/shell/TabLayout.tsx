@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs, useRouter } from 'expo-router';
+
+import { useTheme } from '@/foundation/design';
+import { AUTH_ROUTES, useAuth } from '@/foundation/session';
+
+import { hiddenTabs, TAB_DEFINITIONS, tabPressNeedsSignIn } from './tabs';
+
+/** The tab navigator: one tab per row of the tab table, with the sign-in rule on gated tabs. */
+export function TabLayout() {
+  const { theme } = useTheme();
+  const { isAuthenticated, isLoading } = useAuth();
+  const router = useRouter();
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: theme.colors.nav.active,
+        tabBarInactiveTintColor: theme.colors.nav.inactive,
+        tabBarStyle: { backgroundColor: theme.colors.nav.background, borderTopColor: theme.colors.border.default },
+        sceneStyle: { backgroundColor: theme.colors.background.primary },
+      }}
+    >
+      {TAB_DEFINITIONS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+            ...(hiddenTabs.includes(tab.name) ? { href: null } : null),
+          }}
+          listeners={{
+            tabPress: (event) => {
+              if (!tabPressNeedsSignIn(tab, { isAuthenticated, isLoading })) return;
+              event.preventDefault();
+              router.push(AUTH_ROUTES.LOGIN);
+            },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,3 @@
+import { placeholderRoute } from '@/foundation/shell';
+
+export default placeholderRoute('leaderboard');

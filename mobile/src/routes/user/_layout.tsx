@@ -1,0 +1,1 @@
+export { GroupStack as default } from '@/foundation/shell';
