@@ -1,1 +1,9 @@
-export { ViewTrackerProvider } from './ViewTrackerProvider';
+export { ViewTrackerContext, ViewTrackerProvider, useViewTracker, type ViewTracker } from './ViewTrackerProvider';
+export {
+  FLUSH_INTERVAL_MS,
+  FLUSH_ON_EVENTS,
+  MAX_BATCH_SIZE,
+  MAX_BUFFER,
+  MIN_TRACKABLE_WATCH_SECONDS,
+} from './constants';
+export type { ViewEvent } from './types';
