@@ -21,6 +21,16 @@ export const TAVIO_PALETTE = ['#C8882B', '#5A8A3E', '#8FA96E', '#B54E3C', '#5B80
 export const BEE_COLORS = {
   body: '#C8882B',
   stripes: '#1F2B22',
-  dark: { wing: '#E5DDD0', outline: '#E8B04E', antenna: '#C8882B', tip: '#E8B04E' },
-  light: { wing: '#6B7A65', outline: '#A06E1F', antenna: '#A06E1F', tip: '#C8882B' },
+  dark: {
+    wing: '#E5DDD0',
+    outline: '#E8B04E',
+    antenna: '#C8882B',
+    tip: '#E8B04E',
+  },
+  light: {
+    wing: '#6B7A65',
+    outline: '#A06E1F',
+    antenna: '#A06E1F',
+    tip: '#C8882B',
+  },
 } as const;

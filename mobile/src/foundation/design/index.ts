@@ -6,3 +6,7 @@ export { formatDistance, formatDuration } from './format';
 export { useDebounce } from './useDebounce';
 export * from './buttons';
 export * from './branding';
+export * from './inputs';
+export * from './navigation';
+export * from './surfaces';
+export * from './scaffolds';

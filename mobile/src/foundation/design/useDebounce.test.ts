@@ -7,7 +7,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('useDebounce', () => {
   it('returns the first value at once and the last one only after it has been still for the delay', () => {
-    const { result, rerender } = renderHook(({ text }: { text: string }) => useDebounce(text, 400), { initialProps: { text: 'b' } });
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useDebounce(text, 400), {
+      initialProps: { text: 'b' },
+    });
     expect(result.current).toBe('b');
 
     for (const text of ['bo', 'bou', 'bouc']) {
@@ -21,9 +23,12 @@ describe('useDebounce', () => {
   });
 
   it('restarts the wait when only the delay changes', () => {
-    const { result, rerender } = renderHook(({ text, delay }: { text: string; delay: number }) => useDebounce(text, delay), {
-      initialProps: { text: 'a', delay: 400 },
-    });
+    const { result, rerender } = renderHook(
+      ({ text, delay }: { text: string; delay: number }) => useDebounce(text, delay),
+      {
+        initialProps: { text: 'a', delay: 400 },
+      },
+    );
     rerender({ text: 'ab', delay: 400 });
     act(() => jest.advanceTimersByTime(300));
     rerender({ text: 'ab', delay: 800 });
@@ -48,14 +53,18 @@ describe('useDebounce', () => {
   it('delivers a function value as it is', () => {
     const first = () => 'first';
     const second = () => 'second';
-    const { result, rerender } = renderHook(({ fn }: { fn: () => string }) => useDebounce(fn, 250), { initialProps: { fn: first } });
+    const { result, rerender } = renderHook(({ fn }: { fn: () => string }) => useDebounce(fn, 250), {
+      initialProps: { fn: first },
+    });
     rerender({ fn: second });
     act(() => jest.advanceTimersByTime(250));
     expect(result.current).toBe(second);
   });
 
   it('leaves no timer behind when the caller goes away', () => {
-    const { rerender, unmount } = renderHook(({ text }: { text: string }) => useDebounce(text, 400), { initialProps: { text: 'a' } });
+    const { rerender, unmount } = renderHook(({ text }: { text: string }) => useDebounce(text, 400), {
+      initialProps: { text: 'a' },
+    });
     rerender({ text: 'ab' });
     unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -10,18 +10,31 @@ export type LegalLink = { label: string; onPress: () => void };
 export const DEFAULT_CREDIT = '// dorvek';
 
 const createStyles = ({ spacing, typography }: Theme) => ({
-  column: { alignItems: 'center' as const, gap: spacing.xl, paddingVertical: spacing['5xl'] },
+  column: {
+    alignItems: 'center' as const,
+    gap: spacing.xl,
+    paddingVertical: spacing['5xl'],
+  },
   linkText: { fontSize: typography.fontSize.xl, textAlign: 'center' as const },
-  linkLabel: { fontSize: typography.fontSize.xl, textDecorationLine: 'underline' as const },
+  linkLabel: {
+    fontSize: typography.fontSize.xl,
+    textDecorationLine: 'underline' as const,
+  },
   legalRow: {
     flexDirection: 'row' as const,
     flexWrap: 'wrap' as const,
     justifyContent: 'center' as const,
     alignItems: 'center' as const,
   },
-  legalLink: { fontSize: typography.fontSize.md, textDecorationLine: 'underline' as const },
+  legalLink: {
+    fontSize: typography.fontSize.md,
+    textDecorationLine: 'underline' as const,
+  },
   legalSeparator: { fontSize: typography.fontSize.md },
-  credit: { fontSize: typography.fontSize.xs, letterSpacing: typography.letterSpacing.normal },
+  credit: {
+    fontSize: typography.fontSize.xs,
+    letterSpacing: typography.letterSpacing.normal,
+  },
 });
 
 export type AppFooterProps = {

@@ -19,7 +19,12 @@ const EASE = Easing.inOut(Easing.ease);
 
 // The values drive shape transforms of the drawing, which the native driver cannot animate.
 const step = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, easing: EASE, useNativeDriver: false });
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: EASE,
+    useNativeDriver: false,
+  });
 
 const wingAngle = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [-5, 8] });
 const wingScale = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });

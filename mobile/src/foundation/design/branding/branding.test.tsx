@@ -16,7 +16,10 @@ describe('BeeLogo', () => {
     const realLoop = Animated.loop;
     jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
       const loop = realLoop(...args);
-      loops.push({ start: jest.spyOn(loop, 'start'), stop: jest.spyOn(loop, 'stop') });
+      loops.push({
+        start: jest.spyOn(loop, 'start'),
+        stop: jest.spyOn(loop, 'stop'),
+      });
       return loop;
     });
   });
@@ -108,7 +111,12 @@ describe('AppFooter', () => {
   ])('with legal links %p draws %p separators between them', async (labels, separators) => {
     const presses: string[] = [];
     await renderWithTheme(
-      <AppFooter legalLinks={labels.map((label) => ({ label, onPress: () => presses.push(label) }))} />,
+      <AppFooter
+        legalLinks={labels.map((label) => ({
+          label,
+          onPress: () => presses.push(label),
+        }))}
+      />,
     );
     const links = await screen.findAllByRole('link');
     expect(links).toHaveLength(labels.length);
@@ -119,7 +127,15 @@ describe('AppFooter', () => {
 
   it('draws the link line as one button', async () => {
     const onPress = jest.fn();
-    await renderWithTheme(<AppFooter link={{ prefix: 'Pas encore de compte ? ', label: 'Créer un compte', onPress }} />);
+    await renderWithTheme(
+      <AppFooter
+        link={{
+          prefix: 'Pas encore de compte ? ',
+          label: 'Créer un compte',
+          onPress,
+        }}
+      />,
+    );
     fireEvent.press(await screen.findByRole('button'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByText('Pas encore de compte ? Créer un compte')).toBeTruthy();

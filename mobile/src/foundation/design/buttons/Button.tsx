@@ -51,7 +51,13 @@ export function Button({ label, variant = 'primary', loading = false, disabled, 
       {...rest}
       disabled={blocked}
       accessibilityState={{ ...rest.accessibilityState, disabled: blocked }}
-      style={({ pressed }) => [styles.base, styles[variant], pressed && styles.pressed, blocked && styles.blocked, style]}
+      style={({ pressed }) => [
+        styles.base,
+        styles[variant],
+        pressed && styles.pressed,
+        blocked && styles.blocked,
+        style,
+      ]}
     >
       {loading ? (
         <ActivityIndicator size="small" color={labelStyle.color} testID="button-spinner" />

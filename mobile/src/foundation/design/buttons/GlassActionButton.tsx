@@ -31,7 +31,13 @@ export type GlassActionButtonProps = {
 };
 
 /** The round translucent action of full-screen media, with an optional count below it. */
-export function GlassActionButton({ icon, count, active = false, onPress, accessibilityLabel }: GlassActionButtonProps) {
+export function GlassActionButton({
+  icon,
+  count,
+  active = false,
+  onPress,
+  accessibilityLabel,
+}: GlassActionButtonProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <Pressable

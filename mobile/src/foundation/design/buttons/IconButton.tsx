@@ -7,7 +7,11 @@ import { useThemedStyles, type Theme } from '../theme';
 export type IconButtonVariant = 'default' | 'glass' | 'ghost' | 'translucent';
 export type IconButtonSize = 'sm' | 'md' | 'lg';
 
-export const ICON_BUTTON_SIZES: Record<IconButtonSize, number> = { sm: 36, md: 44, lg: 48 };
+export const ICON_BUTTON_SIZES: Record<IconButtonSize, number> = {
+  sm: 36,
+  md: 44,
+  lg: 48,
+};
 
 const square = (side: number) => ({ width: side, height: side });
 
@@ -22,9 +26,19 @@ const createStyles = ({ mode, colors, radius }: Theme) => ({
     backgroundColor: colors.surface.elevated,
     borderRadius: radius.xs,
   },
-  glass: { backgroundColor: MEDIA_OVERLAY_COLORS.fill, borderRadius: radius.full },
-  ghost: { backgroundColor: 'transparent', borderWidth: 0, borderRadius: radius.xs },
-  translucent: { backgroundColor: TRANSLUCENT_FILL[mode], borderRadius: radius.xl },
+  glass: {
+    backgroundColor: MEDIA_OVERLAY_COLORS.fill,
+    borderRadius: radius.full,
+  },
+  ghost: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderRadius: radius.xs,
+  },
+  translucent: {
+    backgroundColor: TRANSLUCENT_FILL[mode],
+    borderRadius: radius.xl,
+  },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
 });
@@ -44,7 +58,10 @@ export function IconButton({ icon, variant = 'default', size = 'md', disabled, s
       accessibilityRole="button"
       {...rest}
       disabled={disabled}
-      accessibilityState={{ ...rest.accessibilityState, disabled: Boolean(disabled) }}
+      accessibilityState={{
+        ...rest.accessibilityState,
+        disabled: Boolean(disabled),
+      }}
       style={({ pressed }) => [
         styles.base,
         styles[size],

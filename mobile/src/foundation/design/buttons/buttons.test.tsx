@@ -33,21 +33,28 @@ describe('Button', () => {
     await renderWithTheme(<Button label="se connecter" onPress={onPress} />);
     fireEvent.press(await screen.findByRole('button', { name: 'se connecter' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('se connecter')).toHaveStyle({ textTransform: 'uppercase', lineHeight: 16 });
+    expect(screen.getByText('se connecter')).toHaveStyle({
+      textTransform: 'uppercase',
+      lineHeight: 16,
+    });
   });
 
   it.each([
     ['dark', darkColors.text.primary],
     ['light', lightColors.text.primary],
   ] as const)('as ghost in the %s scheme has no background and the primary text colour', async (mode, color) => {
-    await renderWithTheme(<Button label="Passer" variant="ghost" />, { mode });
+    await renderWithTheme(<Button label="Passer" variant="ghost" />, {
+      mode,
+    });
     expect(await screen.findByRole('button', { name: 'Passer' })).toHaveStyle({ backgroundColor: 'transparent' });
     expect(screen.getByText('Passer')).toHaveStyle({ color });
   });
 
   it('lets the caller style win', async () => {
     await renderWithTheme(<Button label="Ok" style={{ height: 60 }} />);
-    expect(await screen.findByRole('button', { name: 'Ok' })).toHaveStyle({ height: 60 });
+    expect(await screen.findByRole('button', { name: 'Ok' })).toHaveStyle({
+      height: 60,
+    });
   });
 });
 
@@ -59,8 +66,14 @@ describe('IconButton', () => {
         <IconButton icon={<Text>x</Text>} accessibilityLabel="Verre" variant="glass" size="lg" />
       </>,
     );
-    expect(await screen.findByRole('button', { name: 'Défaut' })).toHaveStyle({ width: 44, height: 44 });
-    expect(screen.getByRole('button', { name: 'Verre' })).toHaveStyle({ width: 48, borderRadius: 999 });
+    expect(await screen.findByRole('button', { name: 'Défaut' })).toHaveStyle({
+      width: 44,
+      height: 44,
+    });
+    expect(screen.getByRole('button', { name: 'Verre' })).toHaveStyle({
+      width: 48,
+      borderRadius: 999,
+    });
   });
 
   it('ignores presses when disabled and is dimmed', async () => {
@@ -80,7 +93,11 @@ describe('GlassActionButton', () => {
   ])('shows the count %p as %p under the circle', async (count, text) => {
     await renderWithTheme(<GlassActionButton icon={null} count={count} accessibilityLabel="J'aime" />);
     await screen.findByRole('button', { name: "J'aime" });
-    expect(screen.getByText(text)).toHaveStyle({ color: '#FFFFFF', fontSize: 10, lineHeight: 13 });
+    expect(screen.getByText(text)).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 10,
+      lineHeight: 13,
+    });
   });
 
   it('shows the circle alone without a count, brighter when active', async () => {
@@ -88,7 +105,9 @@ describe('GlassActionButton', () => {
     await renderWithTheme(<GlassActionButton icon={null} active onPress={onPress} accessibilityLabel="Partager" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Partager' }));
     expect(onPress).toHaveBeenCalled();
-    expect(screen.getByTestId('glass-action-circle')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.2)' });
+    expect(screen.getByTestId('glass-action-circle')).toHaveStyle({
+      backgroundColor: 'rgba(255,255,255,0.2)',
+    });
     expect(screen.queryByText(/\d/)).toBeNull();
   });
 });

@@ -22,7 +22,12 @@ export function ThemeTestProviders({
   insets?: ThemeTestOptions['insets'];
 }) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: insets ?? NO_INSETS }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: insets ?? NO_INSETS,
+      }}
+    >
       <ThemeProvider>{children}</ThemeProvider>
     </SafeAreaProvider>
   );

@@ -11,7 +11,10 @@ export type LabelVariant = 'default' | 'accent';
 export type CaptionVariant = 'default' | 'accent' | 'muted';
 
 const createThemedTextStyles = ({ colors, typography }: Theme) => ({
-  base: { fontFamily: typography.fontFamily.mono, fontSize: typography.fontSize.base },
+  base: {
+    fontFamily: typography.fontFamily.mono,
+    fontSize: typography.fontSize.base,
+  },
   primary: { color: colors.text.primary },
   secondary: { color: colors.text.secondary },
   tertiary: { color: colors.text.tertiary },
@@ -40,7 +43,10 @@ const createTitleStyles = ({ colors, typography }: Theme) => ({
   inverse: { color: colors.text.inverse },
 });
 
-export type TitleProps = TextProps & { variant?: TitleVariant; size?: TitleSize };
+export type TitleProps = TextProps & {
+  variant?: TitleVariant;
+  size?: TitleSize;
+};
 
 export function Title({ variant = 'primary', size = 'md', style, ...rest }: TitleProps) {
   const styles = useThemedStyles(createTitleStyles);
@@ -102,7 +108,9 @@ const createCaptionStyles = ({ colors, typography }: Theme) => ({
   muted: { color: colors.text.tertiary },
 });
 
-export type CaptionProps = TextProps & { variant?: CaptionVariant | (string & {}) };
+export type CaptionProps = TextProps & {
+  variant?: CaptionVariant | (string & {});
+};
 
 export function Caption({ variant = 'default', style, ...rest }: CaptionProps) {
   const styles = useThemedStyles(createCaptionStyles);
@@ -119,7 +127,9 @@ const createSectionTitleStyles = ({ colors, typography }: Theme) => ({
   },
 });
 
-export type SectionTitleProps = Omit<TextProps, 'children'> & { children: string | number };
+export type SectionTitleProps = Omit<TextProps, 'children'> & {
+  children: string | number;
+};
 
 export function SectionTitle({ children, style, ...rest }: SectionTitleProps) {
   const styles = useThemedStyles(createSectionTitleStyles);
