@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import * as Sentry from '@sentry/react-native';
+import { errorTrackingClient } from '@/platform/error-tracking';
 
 import { readSetting } from '../config';
 
@@ -38,13 +37,13 @@ export function createErrorReporter({ dsn, environment, release }: ErrorReporter
   if (!key) return silentReporter;
   return {
     initialize: guarded(() => {
-      Sentry.init({ dsn: key, environment, release: release ?? undefined });
+      errorTrackingClient.init({ dsn: key, environment, release: release ?? undefined });
     }),
     captureException: guarded((error: unknown, context: ErrorContext) => {
-      Sentry.captureException(error, { tags: context.tags, extra: context.extra });
+      errorTrackingClient.captureException(error, { tags: context.tags, extra: context.extra });
     }),
     setUserContext: guarded((user: { id: string; username: string } | null) => {
-      Sentry.setUser(user ? { id: user.id, username: user.username } : null);
+      errorTrackingClient.setUser(user ? { id: user.id, username: user.username } : null);
     }),
   };
 }
@@ -64,7 +63,4 @@ export function initializeErrorReporter(): void {
   errorReporter().initialize();
 }
 
-/** Wraps the root view with the error-tracking client's wrapper. */
-export function wrapRootView<P extends Record<string, unknown>>(component: ComponentType<P>) {
-  return Sentry.wrap(component);
-}
+export { wrapRootView } from '@/platform/error-tracking';
