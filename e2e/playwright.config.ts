@@ -38,7 +38,7 @@ export default defineConfig({
     {
       command: `npx tsx src/main.ts --port ${API_PORT} --control`,
       cwd: `${REPO_ROOT}/local-server`,
-      url: `http://127.0.0.1:${API_PORT}/__control/mail`,
+      url: `http://127.0.0.1:${API_PORT}/__control/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
     },

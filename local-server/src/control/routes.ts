@@ -10,6 +10,8 @@ const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIO
 
 /** Test-only routes under /__control/, mounted with `--control`. */
 export function registerControlRoutes(app: FastifyInstance, ctx: RouteContext, failures: FailureRules): void {
+  app.get('/__control/health', async () => ({ ok: true }));
+
   app.post('/__control/reset', async () => {
     ctx.store.reset();
     Object.assign(ctx.settings, defaultSettings());
