@@ -18,7 +18,7 @@ function run(command, args, options) {
   return child;
 }
 
-run('npx', ['tsx', 'src/main.ts', '--port', port, '--control'], { cwd: path.join(root, 'local-server') });
+run('npx', ['tsx', 'src/main.ts', '--port', port], { cwd: path.join(root, 'local-server') });
 run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   cwd: path.join(root, 'mobile'),
   env: {
