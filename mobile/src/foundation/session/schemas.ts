@@ -27,40 +27,41 @@ export const PASSWORD_MAX_LENGTH = 128;
 export const USERNAME_MIN_LENGTH = 3;
 export const USERNAME_MAX_LENGTH = 30;
 
+// Lengths count UTF-16 code units (a character outside the basic plane counts as two), as the
+// server does; zod's own min and max count code points, so the length rules are written here.
+const text = () => z.string();
+const atLeast = (length: number) => (value: string) => value.length >= length;
+const atMost = (length: number) => (value: string) => value.length <= length;
+
 const USERNAME_PATTERN = /^[a-zA-Z0-9_]+$/;
 // An ordinary address check: something, one @, a domain with a dot; no spaces anywhere.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const emailField = z
-  .string()
-  .min(1, MESSAGES.emailRequired)
+const emailField = text()
+  .refine(atLeast(1), MESSAGES.emailRequired)
   .regex(EMAIL_PATTERN, MESSAGES.emailInvalid);
 
-const newPasswordField = z
-  .string()
-  .min(PASSWORD_MIN_LENGTH, MESSAGES.newTooShort)
-  .max(PASSWORD_MAX_LENGTH, MESSAGES.newTooLong);
+const newPasswordField = text()
+  .refine(atLeast(PASSWORD_MIN_LENGTH), MESSAGES.newTooShort)
+  .refine(atMost(PASSWORD_MAX_LENGTH), MESSAGES.newTooLong);
+
+const passwordField = text()
+  .refine(atLeast(1), MESSAGES.passwordRequired)
+  .refine(atLeast(PASSWORD_MIN_LENGTH), MESSAGES.passwordTooShort);
 
 export const loginSchema = z.object({
   email: emailField,
-  password: z
-    .string()
-    .min(1, MESSAGES.passwordRequired)
-    .min(PASSWORD_MIN_LENGTH, MESSAGES.passwordTooShort),
+  password: passwordField,
 });
 
 export const registerSchema = z
   .object({
     email: emailField,
-    password: z
-      .string()
-      .min(1, MESSAGES.passwordRequired)
-      .min(PASSWORD_MIN_LENGTH, MESSAGES.passwordTooShort),
-    confirmPassword: z.string().min(1, MESSAGES.confirmRequired),
-    username: z
-      .string()
-      .min(USERNAME_MIN_LENGTH, MESSAGES.usernameTooShort)
-      .max(USERNAME_MAX_LENGTH, MESSAGES.usernameTooLong)
+    password: passwordField,
+    confirmPassword: text().refine(atLeast(1), MESSAGES.confirmRequired),
+    username: text()
+      .refine(atLeast(USERNAME_MIN_LENGTH), MESSAGES.usernameTooShort)
+      .refine(atMost(USERNAME_MAX_LENGTH), MESSAGES.usernameTooLong)
       .regex(USERNAME_PATTERN, MESSAGES.usernameCharset),
   })
   .refine((values) => values.confirmPassword === values.password, {
@@ -70,9 +71,9 @@ export const registerSchema = z
 
 export const changePasswordSchema = z
   .object({
-    currentPassword: z.string().min(1, MESSAGES.currentRequired),
+    currentPassword: text().refine(atLeast(1), MESSAGES.currentRequired),
     newPassword: newPasswordField,
-    confirmPassword: z.string().min(1, MESSAGES.newConfirmRequired),
+    confirmPassword: text().refine(atLeast(1), MESSAGES.newConfirmRequired),
   })
   .refine((values) => values.confirmPassword === values.newPassword, {
     message: MESSAGES.mismatch,
@@ -88,7 +89,7 @@ export const forgotPasswordSchema = z.object({ email: emailField });
 export const resetPasswordSchema = z
   .object({
     newPassword: newPasswordField,
-    confirmPassword: z.string().min(1, MESSAGES.newConfirmRequired),
+    confirmPassword: text().refine(atLeast(1), MESSAGES.newConfirmRequired),
   })
   .refine((values) => values.confirmPassword === values.newPassword, {
     message: MESSAGES.mismatch,

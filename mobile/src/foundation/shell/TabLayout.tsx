@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 
-import { useTheme } from '@/foundation/design';
+import { ThemedTabBar, useTheme } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
 import { hiddenTabs, TAB_DEFINITIONS, tabPressNeedsSignIn } from './tabs';
@@ -14,12 +14,11 @@ export function TabLayout() {
 
   return (
     <Tabs
+      tabBar={(props) => <ThemedTabBar {...props} hiddenTabs={hiddenTabs} />}
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
         tabBarActiveTintColor: theme.colors.nav.active,
         tabBarInactiveTintColor: theme.colors.nav.inactive,
-        tabBarStyle: { backgroundColor: theme.colors.nav.background, borderTopColor: theme.colors.border.default },
         sceneStyle: { backgroundColor: theme.colors.background.primary },
       }}
     >
@@ -29,9 +28,7 @@ export function TabLayout() {
           name={tab.name}
           options={{
             title: tab.title,
-            tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
-            ...(hiddenTabs.includes(tab.name) ? { href: null } : null),
           }}
           listeners={{
             tabPress: (event) => {
