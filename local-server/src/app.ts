@@ -5,7 +5,7 @@ import type { RouteContext } from './context.js';
 import { FailureRules } from './control/failures.js';
 import { installFailureHook, registerControlRoutes } from './control/routes.js';
 import { installErrorHandling } from './errors.js';
-import { FEATURE_ROUTES } from './routes/index.js';
+import { FEATURE_ROUTES, ROOT_ROUTES } from './routes/index.js';
 import { createAuthHelpers } from './sessions.js';
 import { DEFAULT_DEMO_PASSWORD, defaultSettings } from './settings.js';
 import { createStore } from './store.js';
@@ -77,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api/v1' },
   );
+  for (const registerRoot of ROOT_ROUTES) await registerRoot(app, ctx);
 
   return app;
 }

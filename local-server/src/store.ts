@@ -3,17 +3,21 @@ import { hashPasswordSync } from './passwords.js';
 import { seedAuth, type AuthData } from './seed/auth.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
+import { seedParcours, type ParcoursData } from './seed/parcours.js';
 
 /**
  * Everything the stand-in knows, as plain Maps and arrays. A feature adds its members by
  * exporting `XData` and `seedX` from `seed/<feature>.ts` and listing them here.
  */
-export type StoreData = AuthData & FollowsData;
+export type StoreData = AuthData & FollowsData & ParcoursData;
 
 function seedAll(env: SeedEnv): StoreData {
+  const auth = seedAuth(env);
   return {
-    ...seedAuth(env),
+    ...auth,
     ...seedFollows(env),
+    // Adds its extra authors to the users.
+    ...seedParcours(env, auth.users),
   };
 }
 

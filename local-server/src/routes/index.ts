@@ -1,6 +1,20 @@
 import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
+import { feedRoutes } from './feed.js';
+import { mapsRoutes } from './maps.js';
+import { mediaRoutes } from './media.js';
+import { parcoursRoutes } from './parcours.js';
+import { trailsRoutes } from './trails.js';
 import { usersRoutes } from './users.js';
 
 /** Every feature's routes, registered under /api/v1 in this order. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [authRoutes, usersRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
+  authRoutes,
+  usersRoutes,
+  parcoursRoutes,
+  feedRoutes,
+  trailsRoutes,
+];
+
+/** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */
+export const ROOT_ROUTES: readonly FeatureRoutes[] = [mediaRoutes, mapsRoutes];
