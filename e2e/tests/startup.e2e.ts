@@ -1,13 +1,35 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-const DARK_BACKGROUND = 'rgb(13, 21, 15)';
-const LIGHT_BACKGROUND = 'rgb(244, 241, 232)';
+const BACKGROUNDS = { dark: 'rgb(13, 21, 15)', light: 'rgb(244, 241, 232)' } as const;
 
-for (const [scheme, background] of [
-  ['dark', DARK_BACKGROUND],
-  ['light', LIGHT_BACKGROUND],
-] as const) {
-  test(`opens behind the splash, then the first screen, in the ${scheme} theme`, async ({ page, standIn, pageErrors }) => {
+/** The first opaque background colour at or above an element. */
+function backgroundBehind(locator: Locator) {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+}
+
+/** The logo's drawing, sampled twice: its animation moves it between samples. */
+async function logoFrames(page: import('@playwright/test').Page) {
+  const logo = page.getByTestId('bee-logo');
+  const frame = () => logo.evaluate((element) => element.outerHTML + getComputedStyle(element).transform);
+  const first = await frame();
+  await page.waitForTimeout(400);
+  return [first, await frame()];
+}
+
+for (const scheme of ['dark', 'light'] as const) {
+  test(`opens behind the animated splash, then the first screen, in the ${scheme} theme`, async ({
+    page,
+    standIn,
+    pageErrors,
+  }, testInfo) => {
     void standIn;
     void pageErrors;
     await page.emulateMedia({ colorScheme: scheme });
@@ -15,21 +37,15 @@ for (const [scheme, background] of [
 
     const splash = page.getByTestId('splash-view');
     await expect(splash).toBeVisible();
-    await expect(splash).toHaveCSS('background-color', background);
+    await expect(page.getByTestId('bee-logo')).toBeVisible();
+    expect(await backgroundBehind(splash)).toBe(BACKGROUNDS[scheme]);
+    const [before, after] = await logoFrames(page);
+    expect(after, 'the logo animates').not.toBe(before);
+    await page.screenshot({ path: testInfo.outputPath(`splash-${scheme}.png`) });
 
     await expect(splash).toBeHidden({ timeout: 15_000 });
-    await expect(page.getByText('Fil', { exact: true })).toBeVisible();
-    const screenBackground = await page.evaluate(() => {
-      // The root stack paints every screen with the theme's primary background.
-      const text = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Fil');
-      let node: Element | null = text ?? null;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        node = node.parentElement;
-      }
-      return null;
-    });
-    expect(screenBackground).toBe(background);
+    const content = page.getByTestId('screen-content').first();
+    await expect(content).toBeVisible();
+    expect(await backgroundBehind(content)).toBe(BACKGROUNDS[scheme]);
   });
 }

@@ -11,7 +11,8 @@ jest.mock('./NavigationRoot', () => ({
     return <Text>navigation</Text>;
   },
 }));
-jest.mock('./SplashPlaceholder', () => ({
+jest.mock('@/foundation/design', () => ({
+  ...jest.requireActual('@/foundation/design'),
   SplashView: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>splash</Text>;

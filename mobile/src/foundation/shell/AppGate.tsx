@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/foundation/session';
 
 import { NavigationRoot } from './NavigationRoot';
-import { SplashView } from './SplashPlaceholder';
+import { SplashView } from '@/foundation/design';
 
 export const MIN_SPLASH_DURATION_MS = 2000;
 
