@@ -12,7 +12,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: './test-results',
+  // Each run on its own ports keeps its own results, so parallel runs never clean each other's.
+  outputDir: API_PORT === 8791 ? './test-results' : `./test-results-${API_PORT}`,
   reporter: [['list']],
   use: {
     baseURL: WEB_URL,

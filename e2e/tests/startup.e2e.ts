@@ -44,8 +44,9 @@ for (const scheme of ['dark', 'light'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`splash-${scheme}.png`) });
 
     await expect(splash).toBeHidden({ timeout: 15_000 });
-    const content = page.getByTestId('screen-content').first();
-    await expect(content).toBeVisible();
-    expect(await backgroundBehind(content)).toBe(BACKGROUNDS[scheme]);
+    // The first screen is the feed tab, under the themed tab bar.
+    const feedTab = page.getByRole('button', { name: 'Fil', exact: true });
+    await expect(feedTab).toBeVisible();
+    expect(await backgroundBehind(feedTab)).toBe(BACKGROUNDS[scheme]);
   });
 }
