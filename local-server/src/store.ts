@@ -1,6 +1,7 @@
 import type { Clock } from './clock.js';
 import { hashPasswordSync } from './passwords.js';
 import { seedAuth, type AuthData } from './seed/auth.js';
+import { seedComments, type CommentsData } from './seed/comments.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
@@ -9,15 +10,17 @@ import { seedParcours, type ParcoursData } from './seed/parcours.js';
  * Everything the stand-in knows, as plain Maps and arrays. A feature adds its members by
  * exporting `XData` and `seedX` from `seed/<feature>.ts` and listing them here.
  */
-export type StoreData = AuthData & FollowsData & ParcoursData;
+export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
   return {
     ...auth,
-    ...seedFollows(env),
+    // Adds its follower accounts to the users.
+    ...seedFollows(env, auth.users),
     // Adds its extra authors to the users.
     ...seedParcours(env, auth.users),
+    ...seedComments(env),
   };
 }
 

@@ -1,6 +1,8 @@
 import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
+import { commentsRoutes } from './comments.js';
 import { feedRoutes } from './feed.js';
+import { followsRoutes } from './follows.js';
 import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
@@ -14,6 +16,8 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   parcoursRoutes,
   feedRoutes,
   trailsRoutes,
+  followsRoutes,
+  commentsRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */
