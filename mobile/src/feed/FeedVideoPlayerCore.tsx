@@ -1,0 +1,140 @@
+import { useIsFocused } from 'expo-router';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import Play from 'lucide-react-native/icons/play';
+
+import { useThemedStyles, type Theme } from '@/foundation/design';
+import { useViewTracker } from '@/views';
+
+import { PLAYER_OVERLAY_COLORS } from './colors';
+import { FeedVideoScrubber } from './FeedVideoScrubber';
+import { shouldPlay } from './playRules';
+import { useAppState } from './useAppState';
+
+export type FeedVideoPlayerCoreProps = {
+  videoId: string;
+  playbackUrl: string;
+  /** The video's duration from the feed entry, in seconds. */
+  durationSeconds: number;
+  isActive: boolean;
+};
+
+const SCRUBBER_BOTTOM = 8;
+const BADGE_SIZE = 88;
+const BADGE_ICON_SIZE = 40;
+/** How often the player tells the scrubber where it is, in seconds. */
+const TIME_UPDATE_INTERVAL_S = 0.25;
+
+const createStyles = (_theme: Theme) => ({
+  fill: { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 },
+  badgeLayer: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: PLAYER_OVERLAY_COLORS.badge,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  scrubber: { position: 'absolute' as const, left: 0, right: 0, bottom: SCRUBBER_BOTTOM },
+});
+
+/** Player calls can throw while the native player is torn down; the next rule run retries. */
+function attempt(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // ignored on purpose
+  }
+}
+
+/** The active feed page's looping video: plays with sound in front, pauses on a tap, reports watch time. */
+export function FeedVideoPlayerCore({
+  videoId,
+  playbackUrl,
+  durationSeconds,
+  isActive,
+}: FeedVideoPlayerCoreProps) {
+  const styles = useThemedStyles(createStyles);
+  const player = useVideoPlayer(playbackUrl, (created) => {
+    created.loop = true;
+    created.muted = true;
+    created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
+  });
+  const isFocused = useIsFocused();
+  const appState = useAppState();
+  const { trackView } = useViewTracker();
+  const [userPaused, setUserPaused] = useState(false);
+
+  // Watch clock: when the current run started, and the seconds not yet reported.
+  const runStartedAt = useRef<number | null>(null);
+  const accumulatedSeconds = useRef(0);
+
+  const reportWatchTime = useCallback(() => {
+    if (runStartedAt.current != null) {
+      accumulatedSeconds.current += (Date.now() - runStartedAt.current) / 1000;
+      runStartedAt.current = null;
+    }
+    const seconds = accumulatedSeconds.current;
+    if (seconds === 0) return;
+    trackView({
+      videoId,
+      watchSeconds: Math.floor(seconds),
+      completionRatio: durationSeconds > 0 ? Math.min(seconds / durationSeconds, 1) : 0,
+      viewedAt: new Date().toISOString(),
+    });
+    accumulatedSeconds.current = 0;
+  }, [videoId, durationSeconds, trackView]);
+
+  // Reports on unmount and whenever the video, its duration or the tracker change.
+  useEffect(() => () => reportWatchTime(), [reportWatchTime]);
+
+  useEffect(() => {
+    if (!isActive) setUserPaused(false);
+  }, [isActive]);
+
+  const playing = !userPaused && shouldPlay(isActive, isFocused, appState);
+
+  useEffect(() => {
+    attempt(() => {
+      player.muted = !playing;
+    });
+    if (playing) {
+      attempt(() => player.play());
+      if (runStartedAt.current == null) runStartedAt.current = Date.now();
+    } else {
+      reportWatchTime();
+      attempt(() => player.pause());
+    }
+  }, [player, playing, reportWatchTime]);
+
+  const togglePause = useCallback(() => setUserPaused((paused) => !paused), []);
+
+  return (
+    <View style={styles.fill}>
+      <VideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} />
+      <Pressable testID="feed-video-tap" style={styles.fill} onPress={togglePause} />
+      {userPaused ? (
+        <View style={styles.badgeLayer} pointerEvents="none" testID="feed-video-pause-badge">
+          <View style={styles.badge}>
+            <Play
+              size={BADGE_ICON_SIZE}
+              color={PLAYER_OVERLAY_COLORS.icon}
+              fill={PLAYER_OVERLAY_COLORS.icon}
+            />
+          </View>
+        </View>
+      ) : null}
+      {isActive ? <FeedVideoScrubber player={player} containerStyle={styles.scrubber} /> : null}
+    </View>
+  );
+}
