@@ -19,3 +19,17 @@ jest.mock('@/platform/secure-storage.impl', () => require('./fakes/secure-storag
 beforeEach(() => {
   require('./fakes/secure-storage').resetSecureStorage();
 });
+
+// ---- The map port: a fake that records sources and layers and lets tests fire presses.
+jest.mock('@/platform/map.impl', () => require('./fakes/map'));
+
+beforeEach(() => {
+  require('./fakes/map').resetMapFake();
+});
+
+// ---- Alerts port: every alert is recorded by the fake, emptied before each test.
+jest.mock('@/platform/alerts', () => require('./fakes/alerts'));
+
+beforeEach(() => {
+  require('./fakes/alerts').resetAlerts();
+});

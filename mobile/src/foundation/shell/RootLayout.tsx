@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/foundation/api';
 import { FONT_NAMES, ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
+import { alerts } from '@/platform/alerts';
 import { CommentsSheetProvider } from '@/social';
 import { ViewTrackerProvider } from '@/views';
 
@@ -52,6 +53,7 @@ function RootLayoutView() {
                     </CommentsSheetProvider>
                   </ViewTrackerProvider>
                 </AuthProvider>
+                <alerts.Host />
               </ThemeProvider>
             </QueryProvider>
           </SafeAreaProvider>
