@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('quest/[id]');
+export { QuestDetailScreen as default } from '@/quests';

@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/shell';
+export { QuestLayout as default } from '@/quests';

@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/shell';
+export { SeasonsLayout as default } from '@/quests';

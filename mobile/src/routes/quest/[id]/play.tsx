@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('quest/[id]/play');
+export { QuestPlayScreen as default } from '@/quests';
