@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time configuration runs in Node, where reading the environment by name is the point.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/platform/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
