@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { StrictMode } from 'react';
+
+import { apiClient } from '@/foundation/api';
+import { haversineDistance, POSITION_WATCH_OPTIONS, QuestPlayView, type Checkpoint, type QuestRun } from '@/quests';
+
+import { createWrapper, renderWithProviders } from '../../../test/render';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
+  requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+}));
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+const location = jest.mocked(Location);
+const METERS_PER_DEGREE = (12742000 * Math.PI) / 360;
+
+const cp = (id: string, latitude: number): Checkpoint => ({
+  id,
+  name: `Point ${id}`,
+  hint: id === 'c1' ? 'Sous le grand chêne' : null,
+  mediaUrl: null,
+  latitude,
+  longitude: 2.3522,
+});
+const CHECKPOINTS = [cp('c1', 48.85), cp('c2', 48.86), cp('c3', 48.87)];
+const RUN: QuestRun = { completionId: 'run1', questId: 'q1', checkpoints: CHECKPOINTS, startedAt: '2026-03-01T10:00:00Z' };
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let sendFix: (latitude: number, longitude?: number) => void;
+let removeWatch: jest.Mock;
+let completion: Deferred<{ data: { xpEarned: number } }> | null;
+
+function grantPosition() {
+  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  location.watchPositionAsync.mockImplementation(async (_options, callback) => {
+    sendFix = (latitude, longitude = 2.3522) =>
+      act(() => callback({ coords: { latitude, longitude } } as Location.LocationObject));
+    return { remove: removeWatch };
+  });
+}
+
+function scriptServer({ start = async () => ({ data: RUN }) }: { start?: () => Promise<unknown> } = {}) {
+  jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
+    if (url.endsWith('/start')) return start();
+    if (url.endsWith('/validate')) return { data: { validated: true } };
+    if (url.endsWith('/complete')) return completion ? completion.promise : { data: { xpEarned: 150 } };
+    throw new Error(`unscripted ${url}`);
+  });
+}
+
+const startCalls = () => jest.mocked(apiClient.post).mock.calls.filter(([url]) => String(url).endsWith('/start'));
+const validateButton = () => screen.getByRole('button', { name: 'Valider le checkpoint' });
+const metresNorthOf = (latitude: number, meters: number) => latitude + meters / METERS_PER_DEGREE;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  removeWatch = jest.fn();
+  completion = null;
+  grantPosition();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openPlay() {
+  // Strict mode at the root, as the development build runs it, so effects run twice on mount.
+  const Providers = createWrapper();
+  const view = render(
+    <StrictMode>
+      <Providers>
+        <QuestPlayView questId="q1" />
+      </Providers>
+    </StrictMode>,
+  );
+  await screen.findByText('Point c1');
+  return view;
+}
+
+describe('QuestPlayView', () => {
+  it('starts one run under development double effects and watches the position finely', async () => {
+    scriptServer();
+    await openPlay();
+    expect(startCalls()).toHaveLength(1);
+    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+    expect(screen.getByText('Sous le grand chêne')).toBeTruthy();
+    expect(location.watchPositionAsync).toHaveBeenCalledWith(POSITION_WATCH_OPTIONS, expect.any(Function));
+    expect(POSITION_WATCH_OPTIONS).toEqual({ accuracy: Location.Accuracy.High, distanceInterval: 5 });
+  });
+
+  it.each([
+    [0, 'Vous êtes à portée du checkpoint', true],
+    [50, 'Vous êtes à portée du checkpoint', true],
+    [50.05, 'Distance : 50 m', false],
+    [80, 'Distance : 80 m', false],
+    [1234.4, 'Distance : 1234 m', false],
+  ])('a fix %p m away reads %p and validation enabled is %p', async (meters, text, enabled) => {
+    scriptServer();
+    await openPlay();
+    expect(screen.getByText('Localisation en cours…')).toBeTruthy();
+    const latitude = metresNorthOf(48.85, meters);
+    expect(haversineDistance({ latitude, longitude: 2.3522 }, CHECKPOINTS[0]!)).toBeCloseTo(meters, 3);
+    sendFix(latitude);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Ma position')).toBeTruthy();
+    expect(validateButton().props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it('with the permission refused, stays on "Localisation en cours…" and never validates', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    scriptServer();
+    await openPlay();
+    expect(screen.getByText('Localisation en cours…')).toBeTruthy();
+    expect(screen.queryByText('Ma position')).toBeNull();
+    expect(validateButton().props.accessibilityState.disabled).toBe(true);
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('plays every checkpoint, keeps the counter on the last while completing, and fixes the recap duration', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    completion = deferred();
+    scriptServer();
+    await openPlay();
+    for (const checkpoint of CHECKPOINTS) {
+      sendFix(checkpoint.latitude);
+      await screen.findByText('Vous êtes à portée du checkpoint');
+      await act(async () => fireEvent.press(validateButton()));
+    }
+    // The completion is on its way: no validator, the counters stay at 3 of 3.
+    expect(screen.queryByRole('button', { name: 'Valider le checkpoint' })).toBeNull();
+    expect(screen.getByText('3/3')).toBeTruthy();
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+
+    clock.mockReturnValue(1_000_000 + 125_000);
+    await act(async () => completion!.resolve({ data: { xpEarned: 150 } }));
+    expect(await screen.findByText('Quête terminée !')).toBeTruthy();
+    expect(screen.getByText('150')).toBeTruthy();
+    expect(screen.getByText('2 min')).toBeTruthy();
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+
+    // Later fixes redraw the screen; the duration stays the one of the completion.
+    clock.mockReturnValue(1_000_000 + 4_000_000);
+    sendFix(48.9);
+    expect(screen.getByText('2 min')).toBeTruthy();
+  });
+
+  it('shows the fixed text and "Retour" when the start fails', async () => {
+    scriptServer({ start: () => Promise.reject(new Error('Network Error')) });
+    renderWithProviders(<QuestPlayView questId="q1" />);
+    expect(await screen.findByText('Impossible de démarrer la quête')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+});
+
+describe('the position watch outlives no screen', () => {
+  it('is never started when the permission answer comes after the screen has gone', async () => {
+    const permission = deferred<{ status: string }>();
+    location.requestForegroundPermissionsAsync.mockReturnValue(permission.promise as never);
+    scriptServer();
+    const view = renderWithProviders(<QuestPlayView questId="q1" />);
+    await screen.findByText('Point c1');
+    view.unmount();
+    await act(async () => permission.resolve({ status: 'granted' }));
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('is removed as soon as it exists when its start comes after the screen has gone', async () => {
+    const watch = deferred<{ remove: jest.Mock }>();
+    location.watchPositionAsync.mockReturnValue(watch.promise as never);
+    scriptServer();
+    const view = renderWithProviders(<QuestPlayView questId="q1" />);
+    await screen.findByText('Point c1');
+    view.unmount();
+    expect(removeWatch).not.toHaveBeenCalled();
+    await act(async () => watch.resolve({ remove: removeWatch }));
+    expect(removeWatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('is removed when the screen goes after it started', async () => {
+    scriptServer();
+    const view = renderWithProviders(<QuestPlayView questId="q1" />);
+    await screen.findByText('Point c1');
+    await act(async () => undefined);
+    view.unmount();
+    expect(removeWatch).toHaveBeenCalledTimes(1);
+  });
+});
