@@ -3,9 +3,11 @@ import { authRoutes } from './auth.js';
 import { commentsRoutes } from './comments.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
+import { geocodingRoutes } from './geocoding.js';
 import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
+import { tagsRoutes } from './tags.js';
 import { trailsRoutes } from './trails.js';
 import { usersRoutes } from './users.js';
 
@@ -16,9 +18,10 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   parcoursRoutes,
   feedRoutes,
   trailsRoutes,
+  tagsRoutes,
   followsRoutes,
   commentsRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */
-export const ROOT_ROUTES: readonly FeatureRoutes[] = [mediaRoutes, mapsRoutes];
+export const ROOT_ROUTES: readonly FeatureRoutes[] = [mediaRoutes, mapsRoutes, geocodingRoutes];
