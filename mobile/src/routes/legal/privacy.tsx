@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('legal/privacy');
+export { PrivacyScreen as default } from '@/foundation/legal';

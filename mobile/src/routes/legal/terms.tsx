@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('legal/terms');
+export { TermsScreen as default } from '@/foundation/legal';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('partner/become');
+export { PartnerBecomeScreen as default } from '@/foundation/partner';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('settings/change-password');
+export { ChangePasswordScreen as default } from '@/foundation/settings';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('settings/index');
+export { SettingsScreen as default } from '@/foundation/settings';

@@ -1,0 +1,1 @@
+export { PartnerBecomeScreen, type PartnerApplication } from './PartnerBecomeScreen';
