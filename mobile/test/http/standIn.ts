@@ -10,9 +10,11 @@ export type RunningStandIn = {
 /** Starts the real local stand-in on a free port, with its control surface. */
 export function startStandIn(): Promise<RunningStandIn> {
   const cwd = path.resolve(__dirname, '../../../local-server');
-  const child: ChildProcess = spawn('npx', ['tsx', 'src/main.ts', '--port', '0', '--control'], {
+  // Its own process group, so stopping it can never leave a server behind that keeps jest alive.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts', '--port', '0', '--control'], {
     cwd,
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -27,8 +29,9 @@ export function startStandIn(): Promise<RunningStandIn> {
         stop: () =>
           new Promise((done) => {
             child.removeAllListeners('exit');
+            child.stdout?.destroy();
             child.once('exit', () => done());
-            child.kill('SIGTERM');
+            process.kill(-child.pid!, 'SIGKILL');
           }),
         control: async (route, body = {}) => {
           const reply = await fetch(`${baseUrl}/__control/${route}`, {
