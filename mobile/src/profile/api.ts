@@ -1,0 +1,46 @@
+import { apiClient, apiPath } from '@/foundation/api';
+
+import { USER_VIDEOS_PAGE_LIMIT, type ProfileUpdate, type UserProfile, type UserVideoPage } from './records';
+
+const pageParams = (cursor: string | null | undefined, limit: number) =>
+  cursor ? { cursor, limit } : { limit };
+
+export async function getProfile(userId: string): Promise<UserProfile> {
+  const { data } = await apiClient.get<UserProfile>(apiPath`/api/v1/users/${userId}/profile`);
+  return data;
+}
+
+export async function getCurrentUserProfile(): Promise<UserProfile> {
+  const { data } = await apiClient.get<UserProfile>('/api/v1/users/me');
+  return data;
+}
+
+export async function updateProfile(update: ProfileUpdate): Promise<unknown> {
+  const { data } = await apiClient.put<unknown>('/api/v1/users/me', update);
+  return data;
+}
+
+export async function fetchUserVideos(
+  userId: string,
+  cursor?: string | null,
+  limit: number = USER_VIDEOS_PAGE_LIMIT,
+): Promise<UserVideoPage> {
+  const { data } = await apiClient.get<UserVideoPage>(apiPath`/api/v1/users/${userId}/videos`, {
+    params: pageParams(cursor, limit),
+  });
+  return data;
+}
+
+export async function fetchMyVideos(
+  cursor?: string | null,
+  limit: number = USER_VIDEOS_PAGE_LIMIT,
+): Promise<UserVideoPage> {
+  const { data } = await apiClient.get<UserVideoPage>('/api/v1/users/me/videos', {
+    params: pageParams(cursor, limit),
+  });
+  return data;
+}
+
+export async function deleteVideo(videoId: string): Promise<void> {
+  await apiClient.delete(apiPath`/api/v1/videos/${videoId}`);
+}

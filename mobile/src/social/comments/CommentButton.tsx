@@ -1,0 +1,44 @@
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import { Pressable } from 'react-native';
+
+import { Caption, formatCount, useThemedStyles, type Theme } from '@/foundation/design';
+
+const OVERLAY_ICON = '#FFFFFF';
+const DEFAULT_ICON = '#888888';
+
+export type CommentButtonProps = {
+  commentCount: number;
+  onPress: () => void;
+  variant?: 'default' | 'overlay';
+};
+
+/** The speech bubble over a medium's comment count; opens its comments. */
+export function CommentButton({ commentCount, onPress, variant = 'default' }: CommentButtonProps) {
+  const styles = useThemedStyles(createStyles);
+  const overlay = variant === 'overlay';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Voir les commentaires"
+      onPress={onPress}
+      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+    >
+      <MessageCircle size={26} strokeWidth={2} color={overlay ? OVERLAY_ICON : DEFAULT_ICON} />
+      <Caption style={[styles.count, overlay && styles.overlayCount]}>{formatCount(commentCount)}</Caption>
+    </Pressable>
+  );
+}
+
+function createStyles(theme: Theme) {
+  return {
+    column: { alignItems: 'center', gap: theme.spacing.xxs },
+    pressed: { opacity: 0.7 },
+    count: { color: theme.colors.text.secondary },
+    overlayCount: {
+      color: OVERLAY_ICON,
+      textShadowColor: 'rgba(0,0,0,0.65)',
+      textShadowOffset: { width: 0, height: 1 },
+      textShadowRadius: 3,
+    },
+  } as const;
+}
