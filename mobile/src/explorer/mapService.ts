@@ -1,7 +1,2 @@
-import { readSetting, withoutTrailingSlash } from '@/foundation/config';
-
-// The map service reached by the place search; the same base and key as the map style.
-export const MAP_SERVICE_BASE_URL = withoutTrailingSlash(
-  readSetting('MAP_SERVICE_BASE_URL') ?? 'https://api.maptiler.com',
-);
-export const MAPTILER_KEY = readSetting('MAPTILER_KEY') ?? '';
+// The place search reaches the map service that serves the map style, with the same key.
+export { MAP_SERVICE_BASE_URL, MAPTILER_KEY } from '@/map';
