@@ -5,12 +5,13 @@ import { seedComments, type CommentsData } from './seed/comments.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
+import { seedQuests, type QuestsData } from './seed/quests.js';
 
 /**
  * Everything the stand-in knows, as plain Maps and arrays. A feature adds its members by
  * exporting `XData` and `seedX` from `seed/<feature>.ts` and listing them here.
  */
-export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData;
+export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData & QuestsData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
@@ -21,6 +22,7 @@ function seedAll(env: SeedEnv): StoreData {
     // Adds its extra authors to the users.
     ...seedParcours(env, auth.users),
     ...seedComments(env),
+    ...seedQuests(env),
   };
 }
 

@@ -7,6 +7,7 @@ import { geocodingRoutes } from './geocoding.js';
 import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
+import { questsRoutes } from './quests.js';
 import { tagsRoutes } from './tags.js';
 import { trailsRoutes } from './trails.js';
 import { usersRoutes } from './users.js';
@@ -21,6 +22,7 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   tagsRoutes,
   followsRoutes,
   commentsRoutes,
+  questsRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */
