@@ -1,0 +1,1 @@
+export { AttachVideoFlow, type AttachVideoFlowProps } from './AttachVideoFlow';
