@@ -16,3 +16,4 @@ export {
   type RegisterFormValues,
   type ResetPasswordFormValues,
 } from './schemas';
+export * from './forms';

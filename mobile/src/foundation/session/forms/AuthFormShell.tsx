@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+  Body,
+  Button,
+  Caption,
+  DecorativeDots,
+  TerminalHeader,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
+
+export type AuthFormShellProps = {
+  section: string;
+  title: string;
+  command: string;
+  children?: ReactNode;
+  apiError: string | null;
+  buttonLabel: string;
+  buttonLoading: boolean;
+  onSubmit: () => void;
+};
+
+/** The terminal-style frame of the account forms: header, fields, failure text, submit, prompt. */
+export function AuthFormShell({
+  section,
+  title,
+  command,
+  children,
+  apiError,
+  buttonLabel,
+  buttonLoading,
+  onSubmit,
+}: AuthFormShellProps) {
+  const styles = useThemedStyles(createAuthPageStyles);
+  return (
+    <View>
+      <TerminalHeader section={section} title={title} command={command} />
+      <View style={styles.column}>
+        {children}
+        {apiError ? (
+          <Body variant="danger" style={styles.centred}>
+            {apiError}
+          </Body>
+        ) : null}
+        <Button label={buttonLabel} loading={buttonLoading} onPress={onSubmit} />
+        <AuthPrompt />
+      </View>
+    </View>
+  );
+}
+
+/** The closing prompt and the five dots under every account page. */
+export function AuthPrompt() {
+  const styles = useThemedStyles(createAuthPageStyles);
+  return (
+    <>
+      <Caption style={styles.prompt}>{'> _'}</Caption>
+      <DecorativeDots />
+    </>
+  );
+}
+
+export const createAuthPageStyles = ({ colors, spacing, typography }: Theme) => ({
+  column: { gap: spacing['3xl'] },
+  centred: { textAlign: 'center' as const },
+  paragraph: { lineHeight: 20 },
+  prompt: { color: colors.semantic.success, fontSize: typography.fontSize.md },
+  hint: { color: colors.text.tertiary },
+});

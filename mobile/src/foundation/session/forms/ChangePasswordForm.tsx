@@ -1,0 +1,67 @@
+import { Caption, useThemedStyles } from '@/foundation/design';
+import { FormField } from '@/foundation/design/form-field';
+
+import { useChangePassword } from '../passwordMutations';
+import { changePasswordSchema, type ChangePasswordFormValues } from '../schemas';
+import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
+import { PASSWORD_PLACEHOLDER } from './placeholders';
+import { useAuthForm } from './useAuthForm';
+
+export type ChangePasswordFormProps = { onSuccess: () => void };
+
+export function ChangePasswordForm({ onSuccess }: ChangePasswordFormProps) {
+  const styles = useThemedStyles(createAuthPageStyles);
+  const { mutateAsync: changePassword } = useChangePassword();
+  const { control, errors, isSubmitting, apiError, onSubmit } = useAuthForm<ChangePasswordFormValues>(
+    changePasswordSchema,
+    { currentPassword: '', newPassword: '', confirmPassword: '' },
+    async ({ currentPassword, newPassword }) => {
+      await changePassword({ currentPassword, newPassword });
+      onSuccess();
+    },
+  );
+
+  return (
+    <AuthFormShell
+      section="securite"
+      title="Changer le mot de passe"
+      command="tavio auth password --change"
+      apiError={apiError}
+      buttonLabel="MODIFIER LE MOT DE PASSE"
+      buttonLoading={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <FormField
+        control={control}
+        name="currentPassword"
+        label="mot de passe actuel"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        errorMessage={errors.currentPassword?.message}
+      />
+      <FormField
+        control={control}
+        name="newPassword"
+        label="nouveau mot de passe"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        errorMessage={errors.newPassword?.message}
+      />
+      <FormField
+        control={control}
+        name="confirmPassword"
+        label="confirmer le nouveau mot de passe"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        errorMessage={errors.confirmPassword?.message}
+      />
+      <Caption style={styles.hint}>{'> toutes tes sessions seront fermees apres modification.'}</Caption>
+    </AuthFormShell>
+  );
+}

@@ -1,0 +1,51 @@
+import { Body, useThemedStyles } from '@/foundation/design';
+import { FormField } from '@/foundation/design/form-field';
+
+import { useForgotPassword } from '../passwordMutations';
+import { forgotPasswordSchema, type ForgotPasswordFormValues } from '../schemas';
+import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
+import { EMAIL_PLACEHOLDER } from './placeholders';
+import { useAuthForm } from './useAuthForm';
+
+export type ForgotPasswordFormProps = { onSuccess: (email: string) => void };
+
+export function ForgotPasswordForm({ onSuccess }: ForgotPasswordFormProps) {
+  const styles = useThemedStyles(createAuthPageStyles);
+  const { mutateAsync: forgotPassword } = useForgotPassword();
+  const { control, errors, isSubmitting, apiError, onSubmit } = useAuthForm<ForgotPasswordFormValues>(
+    forgotPasswordSchema,
+    { email: '' },
+    async ({ email }) => {
+      await forgotPassword(email);
+      onSuccess(email);
+    },
+  );
+
+  return (
+    <AuthFormShell
+      section="recuperation"
+      title="Mot de passe oublie"
+      command="tavio auth password --reset"
+      apiError={apiError}
+      buttonLabel="ENVOYER LE LIEN"
+      buttonLoading={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <Body variant="secondary" style={styles.paragraph}>
+        Indique l&apos;adresse e-mail liee a ton compte. Si elle existe, tu vas recevoir un lien pour reinitialiser
+        ton mot de passe.
+      </Body>
+      <FormField
+        control={control}
+        name="email"
+        label="email"
+        placeholder={EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        errorMessage={errors.email?.message}
+      />
+    </AuthFormShell>
+  );
+}

@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import Key from 'lucide-react-native/icons/key';
+import { View } from 'react-native';
+
+import type { AuthUser } from '@/foundation/api';
+import { IconButton, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { FormField } from '@/foundation/design/form-field';
+
+import { useAuth } from '../AuthProvider';
+import { AUTH_ROUTES } from '../authRoutes';
+import { loginSchema, type LoginFormValues } from '../schemas';
+import { AuthFormShell } from './AuthFormShell';
+import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './placeholders';
+import { useAuthForm } from './useAuthForm';
+
+export type LoginFormProps = { onSuccess: (user: AuthUser) => void };
+
+export function LoginForm({ onSuccess }: LoginFormProps) {
+  const { login } = useAuth();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(createStyles);
+  const { control, errors, isSubmitting, apiError, onSubmit } = useAuthForm<LoginFormValues>(
+    loginSchema,
+    { email: '', password: '' },
+    async (values) => onSuccess(await login(values)),
+  );
+
+  return (
+    <AuthFormShell
+      section="connexion"
+      title="Se connecter"
+      command="tavio login --email"
+      apiError={apiError}
+      buttonLabel="SE CONNECTER"
+      buttonLoading={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <FormField
+        control={control}
+        name="email"
+        label="email"
+        placeholder={EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        errorMessage={errors.email?.message}
+      />
+      <View style={styles.passwordRow}>
+        <View style={styles.passwordField}>
+          <FormField
+            control={control}
+            name="password"
+            label="mot de passe"
+            placeholder={PASSWORD_PLACEHOLDER}
+            secureTextEntry
+            autoComplete="current-password"
+            textContentType="password"
+            errorMessage={errors.password?.message}
+          />
+        </View>
+        <IconButton
+          size="lg"
+          accessibilityLabel="Mot de passe oublié"
+          icon={<Key size={18} color={theme.colors.text.secondary} />}
+          onPress={() => router.push(AUTH_ROUTES.FORGOT_PASSWORD)}
+        />
+      </View>
+    </AuthFormShell>
+  );
+}
+
+const createStyles = ({ spacing }: Theme) => ({
+  passwordRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: spacing.md },
+  passwordField: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import { FormField } from '@/foundation/design/form-field';
+
+import { useAuth } from '../AuthProvider';
+import { registerSchema, type RegisterFormValues } from '../schemas';
+import { AuthFormShell } from './AuthFormShell';
+import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './placeholders';
+import { useAuthForm } from './useAuthForm';
+
+export type RegisterFormProps = { onSuccess: (email: string) => void };
+
+export function RegisterForm({ onSuccess }: RegisterFormProps) {
+  const { register } = useAuth();
+  const { control, errors, isSubmitting, apiError, onSubmit } = useAuthForm<RegisterFormValues>(
+    registerSchema,
+    { email: '', password: '', confirmPassword: '', username: '' },
+    async (values) => onSuccess(await register(values)),
+  );
+
+  return (
+    <AuthFormShell
+      section="creation de compte"
+      title="S'inscrire"
+      command="tavio register --new"
+      apiError={apiError}
+      buttonLabel="S'INSCRIRE"
+      buttonLoading={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <FormField
+        control={control}
+        name="username"
+        label="pseudo"
+        placeholder="mon_pseudo"
+        autoCapitalize="none"
+        autoComplete="username-new"
+        textContentType="username"
+        errorMessage={errors.username?.message}
+      />
+      <FormField
+        control={control}
+        name="email"
+        label="email"
+        placeholder={EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        errorMessage={errors.email?.message}
+      />
+      <FormField
+        control={control}
+        name="password"
+        label="mot de passe"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        errorMessage={errors.password?.message}
+      />
+      <FormField
+        control={control}
+        name="confirmPassword"
+        label="confirmer mot de passe"
+        placeholder={PASSWORD_PLACEHOLDER}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        errorMessage={errors.confirmPassword?.message}
+      />
+    </AuthFormShell>
+  );
+}

@@ -1,0 +1,34 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
+import type { z } from 'zod';
+
+import { useFormApiError } from '../useFormApiError';
+
+/**
+ * The form controller of an account form: checked against its schema on submit, then again on
+ * every edit; each field keeps the message of its first failing rule.
+ */
+export function useAuthForm<T extends FieldValues>(
+  schema: z.ZodType<T, T>,
+  defaultValues: DefaultValues<T>,
+  submit: (values: T) => Promise<void>,
+) {
+  const form = useForm<T>({
+    resolver: zodResolver(schema),
+    defaultValues,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    criteriaMode: 'firstError',
+  });
+  const { apiError, runWithErrorHandling } = useFormApiError();
+  // The call and the caller's success step run in one protected block: a failure of either is
+  // shown under the form.
+  const onSubmit = form.handleSubmit((values) => runWithErrorHandling(() => submit(values)).then(() => undefined));
+  return {
+    control: form.control,
+    errors: form.formState.errors,
+    isSubmitting: form.formState.isSubmitting,
+    apiError,
+    onSubmit,
+  };
+}
