@@ -33,3 +33,10 @@ jest.mock('@/platform/alerts', () => require('./fakes/alerts'));
 beforeEach(() => {
   require('./fakes/alerts').resetAlerts();
 });
+
+// --- expo-video: its native player does not load under jest; the feed's player uses this fake. ---
+jest.mock('expo-video', () => require('./fakes/expoVideo'));
+
+beforeEach(() => {
+  require('./fakes/expoVideo').resetFakeVideo();
+});

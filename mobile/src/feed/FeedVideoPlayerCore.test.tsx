@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ViewTrackerContext, type ViewEvent } from '@/views';
 import { installFakeAppState, setAppState } from '../../test/fakes/appState';
-import { createdPlayers, FakeVideoPlayer, resetFakeVideo } from '../../test/fakes/expoVideo';
+import { createdPlayers, FakeVideoPlayer } from '../../test/fakes/expoVideo';
 import { setFocused } from '../../test/fakes/focus';
 import { renderWithProviders } from '../../test/render';
 
@@ -18,7 +18,6 @@ import {
   shouldPlay,
 } from './index';
 
-jest.mock('expo-video', () => jest.requireActual('../../test/fakes/expoVideo'));
 jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('../../test/fakes/focus').useIsFocused }));
 
 let tracked: ViewEvent[];
@@ -54,7 +53,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   installFakeAppState('active');
   setFocused(true);
-  resetFakeVideo();
   tracked = [];
 });
 
@@ -187,11 +185,13 @@ describe('FeedVideoScrubber', () => {
       );
 
   const drag = (...xs: number[]) =>
-    fireGestureHandler(getByGestureTestId('feed-video-scrubber'), [
-      { state: State.BEGAN, x: xs[0] },
-      ...xs.slice(1).map((x) => ({ state: State.ACTIVE, x })),
-      { state: State.END, x: xs[xs.length - 1] },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('feed-video-scrubber'), [
+        { state: State.BEGAN, x: xs[0] },
+        ...xs.slice(1).map((x) => ({ state: State.ACTIVE, x })),
+        { state: State.END, x: xs[xs.length - 1] },
+      ]),
+    );
 
   it.each([
     ['the middle of the track', PADDING + WIDTH / 2, 10],

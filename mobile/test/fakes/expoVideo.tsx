@@ -1,6 +1,5 @@
-// A small stand-in for expo-video under jest: a player that records what it is told and a view
-// that draws nothing. Wire it per file with
-//   jest.mock('expo-video', () => jest.requireActual('<path>/test/fakes/expoVideo'));
+// A small stand-in for expo-video under jest (wired in test/setup.ts): a player that records what
+// it is told and a view that draws nothing.
 import { useEffect, useState } from 'react';
 import { View, type ViewProps } from 'react-native';
 

@@ -1,0 +1,197 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { useLocation } from '@/foundation/location';
+import { useAuth } from '@/foundation/session';
+import {
+  fetchFeedPage,
+  likeVideo,
+  unlikeVideo,
+  type FeedEntry,
+  type FeedPage,
+  type LikeReply,
+} from '@/parcours';
+
+/** Prefix of every cached feed variant; copied into longer keys, never changed. */
+export const FEED_QUERY_KEY_BASE = ['parcours', 'feed'] as const;
+
+const ANONYMOUS = 'anonymous';
+
+/** The cached value of one feed variant: its pages in fetch order and the cursor each was asked with. */
+export type FeedData = InfiniteData<FeedPage, string | null>;
+
+/** Every cached feed variant with its value (none when it had not loaded) at one moment. */
+export type FeedSnapshot = readonly (readonly [QueryKey, FeedData | undefined])[];
+
+export type FeedItemPredicate = (entry: FeedEntry) => boolean;
+export type FeedItemUpdater = (entry: FeedEntry) => FeedEntry;
+
+export const feedKeys = {
+  all: () => FEED_QUERY_KEY_BASE,
+  ofUser: (userId: string | null | undefined) => [...FEED_QUERY_KEY_BASE, userId ?? ANONYMOUS] as const,
+  variant: (userId: string | null | undefined, latitude: number | null, longitude: number | null) =>
+    [...FEED_QUERY_KEY_BASE, userId ?? ANONYMOUS, latitude, longitude] as const,
+};
+
+/** A count the server left out counts as none. */
+export const likeCountOf = (entry: Pick<FeedEntry, 'likeCount'>): number =>
+  typeof entry.likeCount === 'number' && Number.isFinite(entry.likeCount) ? entry.likeCount : 0;
+
+function patchVariants(
+  client: QueryClient,
+  prefix: QueryKey,
+  predicate: FeedItemPredicate,
+  updater: FeedItemUpdater,
+): void {
+  for (const [key, data] of client.getQueriesData<FeedData>({ queryKey: prefix })) {
+    if (!data) continue;
+    let changed = false;
+    const pages = data.pages.map((page) => {
+      if (!page.items.some(predicate)) return page;
+      changed = true;
+      return { ...page, items: page.items.map((item) => (predicate(item) ? updater(item) : item)) };
+    });
+    if (changed) client.setQueryData<FeedData>(key, { ...data, pages });
+  }
+}
+
+/** Replaces the matching entries in every cached feed variant; untouched pages stay the same objects. */
+export function updateFeedItem(
+  client: QueryClient,
+  predicate: FeedItemPredicate,
+  updater: FeedItemUpdater,
+): void {
+  patchVariants(client, FEED_QUERY_KEY_BASE, predicate, updater);
+}
+
+function snapshotUnder(client: QueryClient, prefix: QueryKey): FeedSnapshot {
+  return client.getQueriesData<FeedData>({ queryKey: prefix });
+}
+
+export function snapshotFeedQueries(client: QueryClient): FeedSnapshot {
+  return snapshotUnder(client, FEED_QUERY_KEY_BASE);
+}
+
+/** Writes every variant back as it was; one that had no value is left without one. */
+export function restoreFeedSnapshots(client: QueryClient, snapshot: FeedSnapshot): void {
+  for (const [queryKey, value] of snapshot) {
+    if (value !== undefined) {
+      client.setQueryData<FeedData>(queryKey, value);
+      continue;
+    }
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    if (!query || query.state.data === undefined) continue;
+    // A screen still reading it loads it afresh; otherwise it simply leaves the cache.
+    if (query.getObserversCount() > 0) void client.resetQueries({ queryKey, exact: true });
+    else client.removeQueries({ queryKey, exact: true });
+  }
+}
+
+/** The entries of all pages in order, each video once, where it first appears. */
+function uniqueEntries(pages: readonly FeedPage[] | undefined): FeedEntry[] {
+  const seen = new Set<string>();
+  const entries: FeedEntry[] = [];
+  for (const page of pages ?? []) {
+    for (const entry of page.items) {
+      if (seen.has(entry.video.id)) continue;
+      seen.add(entry.video.id);
+      entries.push(entry);
+    }
+  }
+  return entries;
+}
+
+export type FeedState = {
+  items: FeedEntry[];
+  isLoading: boolean;
+  isError: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: () => void;
+  isFetchingNextPage: boolean;
+  refetch: () => void;
+};
+
+/** The home feed of the signed-in user (or of nobody) around the current position, page by page. */
+export function useFeed(): FeedState {
+  const { user, isLoading: isRestoring } = useAuth();
+  const { location } = useLocation();
+  const latitude = location?.latitude ?? null;
+  const longitude = location?.longitude ?? null;
+
+  const query = useInfiniteQuery({
+    queryKey: feedKeys.variant(user?.id, latitude, longitude),
+    queryFn: ({ pageParam }) => fetchFeedPage(pageParam, latitude, longitude),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: FeedPage) => last.nextCursor ?? undefined,
+    enabled: !isRestoring,
+    refetchOnMount: 'always',
+  });
+
+  const pages = query.data?.pages;
+  const items = useMemo(() => uniqueEntries(pages), [pages]);
+  const { fetchNextPage: fetchNext, refetch: refetchQuery } = query;
+  const fetchNextPage = useCallback(() => {
+    void fetchNext({ cancelRefetch: false });
+  }, [fetchNext]);
+  const refetch = useCallback(() => {
+    void refetchQuery();
+  }, [refetchQuery]);
+
+  return {
+    items,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    hasNextPage: query.hasNextPage,
+    fetchNextPage,
+    isFetchingNextPage: query.isFetchingNextPage,
+    refetch,
+  };
+}
+
+export type ToggleLikeInput = { videoId: string; isLiked: boolean };
+
+/** Likes or unlikes a video across the signed-in user's feed variants, before the server answers. */
+export function useToggleLike() {
+  const client = useQueryClient();
+  const { user } = useAuth();
+  const userId = user?.id;
+
+  const mutation = useMutation({
+    mutationFn: ({ videoId, isLiked }: ToggleLikeInput): Promise<LikeReply> =>
+      isLiked ? unlikeVideo(videoId) : likeVideo(videoId),
+    onMutate: async ({ videoId, isLiked }: ToggleLikeInput) => {
+      const scope = feedKeys.ofUser(userId);
+      await client.cancelQueries({ queryKey: scope });
+      const kept = snapshotUnder(client, scope);
+      patchVariants(
+        client,
+        scope,
+        (entry) => entry.video.id === videoId,
+        (entry) => ({ ...entry, isLikedByMe: !isLiked, likeCount: likeCountOf(entry) + (isLiked ? -1 : 1) }),
+      );
+      return { kept, scope };
+    },
+    onError: (_error, _input, context) => {
+      if (context) restoreFeedSnapshots(client, context.kept);
+    },
+    onSuccess: (reply, { videoId }, context) => {
+      const likeCount = reply?.likeCount;
+      if (typeof likeCount !== 'number' || !Number.isFinite(likeCount)) return;
+      patchVariants(
+        client,
+        context.scope,
+        (entry) => entry.video.id === videoId && entry.likeCount !== likeCount,
+        (entry) => ({ ...entry, likeCount }),
+      );
+    },
+  });
+
+  return { toggle: mutation.mutateAsync, isPending: mutation.isPending };
+}
