@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, test } from './fixtures';
+
+const QUEST_ID = 'q1';
+const EMAIL = 'marie@tavio.test';
+const PASSWORD = 'tavio-demo-2026';
+// Metres per degree of latitude on the app's sphere.
+const METERS_PER_DEGREE = (12742000 * Math.PI) / 360;
+
+type Checkpoint = { id: string; name: string; latitude: number; longitude: number };
+
+async function api<T>(method: string, path: string, token?: string): Promise<T> {
+  const reply = await fetch(`${API_URL}/api/v1${path}`, {
+    method,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+async function apiSignIn(email: string): Promise<string> {
+  const reply = await fetch(`${API_URL}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
+  return ((await reply.json()) as { accessToken: string }).accessToken;
+}
+
+/** Moves to a path inside the running app: a reload would drop the in-memory session. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+async function signInThroughTheApp(page: Page) {
+  await page.goto('/auth/login');
+  await page.getByPlaceholder('toi@exemple.fr').fill(EMAIL);
+  await page.getByPlaceholder('••••••••').fill(PASSWORD);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
+}
+
+test('plays a seeded quest checkpoint by checkpoint and earns its XP once', async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  void standIn;
+  void pageErrors;
+  const quest = await api<{ title: string; xpReward: number; checkpoints: Checkpoint[] }>('GET', `/quests/${QUEST_ID}`);
+  const [first] = quest.checkpoints;
+  const at = (point: Checkpoint, metersNorth = 0) => ({
+    latitude: point.latitude + metersNorth / METERS_PER_DEGREE,
+    longitude: point.longitude,
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at(first!, 80));
+
+  await signInThroughTheApp(page);
+  // No screen links to a quest yet: the detail is opened by its address.
+  await navigateInApp(page, `/quest/${QUEST_ID}`);
+  await expect(page.getByText(quest.title)).toBeVisible();
+  await page.getByRole('button', { name: 'Lancer la quête' }).click();
+
+  await expect(page.getByText('Mode GPS')).toBeVisible();
+  await expect(page.getByText(`1/${quest.checkpoints.length}`)).toBeVisible();
+  const validate = page.getByRole('button', { name: 'Valider le checkpoint' });
+  await expect(page.getByText('Distance : 80 m')).toBeVisible();
+  await expect(validate).toBeDisabled();
+
+  for (const [index, checkpoint] of quest.checkpoints.entries()) {
+    // The detail screen stays mounted under the play screen; the validator's title comes last.
+    await expect(page.getByText(checkpoint.name, { exact: true }).last()).toBeVisible();
+    await context.setGeolocation(at(checkpoint, 10));
+    await expect(page.getByText('Vous êtes à portée du checkpoint')).toBeVisible();
+    await expect(validate).toBeEnabled();
+    await validate.click();
+    if (index + 1 < quest.checkpoints.length) {
+      await expect(page.getByText(`${index + 2}/${quest.checkpoints.length}`)).toBeVisible();
+    }
+  }
+
+  await expect(page.getByText('Quête terminée !')).toBeVisible();
+  await expect(page.getByText('XP gagnés')).toBeVisible();
+  await expect(page.getByText(String(quest.xpReward), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(`${quest.checkpoints.length} / ${quest.checkpoints.length}`)).toBeVisible();
+
+  const token = await apiSignIn(EMAIL);
+  const completions = await api<{ items: { questId: string; xpEarned: number }[] }>('GET', '/quests/completions', token);
+  expect(completions.items).toEqual([expect.objectContaining({ questId: QUEST_ID, xpEarned: quest.xpReward })]);
+});
