@@ -1,50 +1,28 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { apiClient, tokenManager, type AuthUser } from '@/foundation/api';
-import { ThemeProvider } from '@/foundation/design';
-import { AuthProvider } from '@/foundation/session';
-import { NavigationRoot } from '@/foundation/shell/NavigationRoot';
 
-import { createTestQueryClient } from '../render';
-
-// The real route tree under the app's providers; the root layout is swapped for one without the
-// font loading and the splash, which have tests of their own.
-function TestRootLayout() {
-  return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <ThemeProvider>
-          <AuthProvider>
-            <NavigationRoot />
-          </AuthProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
+import { renderApp, rootStack, type AppRouter, type NavState } from './appRouter';
 
 const USER: AuthUser = { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
-
-function renderApp(initialUrl: string) {
-  return renderRouter({ appDir: 'src/routes', overrides: { _layout: TestRootLayout } }, { initialUrl });
-}
 
 async function signIn() {
   await tokenManager.setUser(USER);
   await tokenManager.setAccessToken('access');
 }
 
-type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
-
-/** The root stack's state (below the router's own root entry). */
-function rootStack(router: ReturnType<typeof renderApp>): NavState {
-  const state = router.getRouterState() as NavState | undefined;
-  const root = state?.routes[0];
-  if (!root?.state) throw new Error('no root stack');
-  return root.state;
+/** The focused route at each level of the navigation tree, from the root stack down. */
+function focusedRoute(app: AppRouter): string {
+  const names: string[] = [];
+  let state: NavState | undefined = rootStack(app);
+  while (state) {
+    const route: NavState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names.join(' > ');
 }
 
 afterEach(() => {
@@ -52,50 +30,52 @@ afterEach(() => {
 });
 
 describe('route table', () => {
+  // Each address opens its own route file (the screens themselves are tested where they live).
   it.each([
-    ['/', 'Fil'],
-    ['/search', 'Explorer'],
-    ['/create', 'Créer'],
-    ['/live', 'Live'],
-    ['/profile', 'Profil'],
+    ['/', '(tabs) > index'],
+    ['/search', '(tabs) > search'],
+    ['/create', '(tabs) > create'],
+    ['/live', '(tabs) > live'],
+    ['/profile', '(tabs) > profile'],
     ['/parcours/p1', 'parcours/[id]'],
     ['/parcours/p1/edit', 'parcours/[id]/edit'],
     ['/parcours/p1/photos', 'parcours/[id]/photos'],
     ['/parcours/p1/videos', 'parcours/[id]/videos'],
     ['/video/v1', 'video/[videoId]'],
-    ['/user/u2', 'user/[id]'],
-    ['/user/u2/followers', 'user/[id]/followers'],
-    ['/user/u2/following', 'user/[id]/following'],
-    ['/user/bookmarks', 'user/bookmarks'],
-    ['/quest/q1', 'quest/[id]'],
-    ['/quest/q1/play', 'quest/[id]/play'],
-    ['/seasons/s1', 'seasons/[id]'],
-    ['/live/l1', 'live/[id]'],
-    ['/live/start', 'live/start'],
-    ['/media/editor?uri=file%3A%2F%2Fclip.webm&duration=20', 'media/editor'],
-    ['/settings', 'settings/index'],
-    ['/settings/change-password', 'settings/change-password'],
-    ['/settings/edit-profile', 'settings/edit-profile'],
-    ['/onboarding', 'onboarding/index'],
-    ['/onboarding/location', 'onboarding/location'],
-    ['/onboarding/notifications', 'onboarding/notifications'],
-    ['/onboarding/ready', 'onboarding/ready'],
-    ['/onboarding/choose-cover', 'onboarding/choose-cover'],
-    ['/legal/privacy', 'legal/privacy'],
-    ['/legal/terms', 'legal/terms'],
-    ['/partner/become', 'partner/become'],
+    ['/user/u2', 'user > [id]'],
+    ['/user/u2/followers', 'user > [id]/followers'],
+    ['/user/u2/following', 'user > [id]/following'],
+    ['/user/bookmarks', 'user > bookmarks'],
+    ['/quest/q1', 'quest > [id]'],
+    ['/quest/q1/play', 'quest > [id]/play'],
+    ['/seasons/s1', 'seasons > [id]'],
+    ['/live/l1', 'live > [id]'],
+    ['/live/start', 'live > start'],
+    ['/media/editor?uri=file%3A%2F%2Fclip.webm&duration=20', 'media > editor'],
+    ['/settings', 'settings > index'],
+    ['/settings/change-password', 'settings > change-password'],
+    ['/settings/edit-profile', 'settings > edit-profile'],
+    ['/onboarding', 'onboarding > index'],
+    ['/onboarding/location', 'onboarding > location'],
+    ['/onboarding/notifications', 'onboarding > notifications'],
+    ['/onboarding/ready', 'onboarding > ready'],
+    ['/onboarding/choose-cover', 'onboarding > choose-cover'],
+    ['/legal/privacy', 'legal > privacy'],
+    ['/legal/terms', 'legal > terms'],
+    ['/partner/become', 'partner > become'],
     ['/leaderboard', 'leaderboard'],
     ['/collection', 'collection'],
     ['/progression', 'progression'],
     ['/mantra', 'mantra'],
-    ['/auth/login', 'auth/login'],
-    ['/auth/register', 'auth/register'],
-    ['/auth/verify-email?email=a%40b.fr', 'auth/verify-email'],
-    ['/auth/forgot-password', 'auth/forgot-password'],
-    ['/auth/reset-password?token=t1', 'auth/reset-password'],
-  ])('%s opens its screen', async (url, text) => {
-    renderApp(url);
-    expect(await screen.findByText(text)).toBeTruthy();
+    ['/auth/login', 'auth > login'],
+    ['/auth/register', 'auth > register'],
+    ['/auth/verify-email?email=a%40b.fr', 'auth > verify-email'],
+    ['/auth/forgot-password', 'auth > forgot-password'],
+    ['/auth/reset-password?token=t1', 'auth > reset-password'],
+  ])('%s opens %s', async (url, route) => {
+    const app = renderApp(url);
+    await waitFor(() => expect(focusedRoute(app)).toBe(route));
+    expect(screen.queryByText("Cette page n'existe pas.")).toBeNull();
   });
 
   it('shows the not-found screen for an unknown address, whose link leads to the feed', async () => {
@@ -113,8 +93,7 @@ describe('route table', () => {
     const app = renderApp('/');
     await screen.findByText('Fil');
     act(() => router.push(url));
-    expect(await screen.findByText(routeName)).toBeTruthy();
-    expect(rootStack(app).routes.map((route) => route.name)).toEqual(['(tabs)', routeName]);
+    await waitFor(() => expect(rootStack(app).routes.map((route) => route.name)).toEqual(['(tabs)', routeName]));
   });
 });
 

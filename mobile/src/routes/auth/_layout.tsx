@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/shell';
+export { AuthLayout as default } from '@/foundation/auth';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('auth/forgot-password');
+export { ForgotPasswordScreen as default } from '@/foundation/auth';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('auth/login');
+export { LoginScreen as default } from '@/foundation/auth';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('auth/register');
+export { RegisterScreen as default } from '@/foundation/auth';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('auth/reset-password');
+export { ResetPasswordScreen as default } from '@/foundation/auth';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('auth/verify-email');
+export { VerifyEmailScreen as default } from '@/foundation/auth';

@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+
+import { GroupStack } from '@/foundation/shell';
+
+/** The account flows' stack, its screens declared in this order. */
+export function AuthLayout() {
+  return (
+    <GroupStack>
+      <Stack.Screen name="login" />
+      <Stack.Screen name="register" />
+      <Stack.Screen name="verify-email" />
+      <Stack.Screen name="forgot-password" />
+      <Stack.Screen name="reset-password" />
+    </GroupStack>
+  );
+}
