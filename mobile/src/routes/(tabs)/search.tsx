@@ -1,3 +1,9 @@
-import { placeholderRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('Explorer');
+import { SearchScreen } from '@/explorer';
+
+export default function SearchRoute() {
+  const { focusParcours } = useLocalSearchParams<{ focusParcours?: string | string[] }>();
+  const id = Array.isArray(focusParcours) ? focusParcours[0] : focusParcours;
+  return <SearchScreen focusParcours={id || undefined} />;
+}
