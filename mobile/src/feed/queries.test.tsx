@@ -279,6 +279,7 @@ describe('useToggleLike', () => {
       .fetchInfiniteQuery({
         queryKey: U1_PLACED,
         initialPageParam: null as string | null,
+        getNextPageParam: () => undefined,
         queryFn: () =>
           new Promise<FeedPage>((resolve) => {
             answerFetch = () => resolve(feedPage([feedEntry('a', { likeCount: 9 })]));
