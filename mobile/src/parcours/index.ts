@@ -80,3 +80,4 @@ export {
   useUpdateParcours,
 } from './queries';
 export { PARCOURS_ACCENT_COLOR } from './colors';
+export { ParcoursPin } from './ParcoursPin';

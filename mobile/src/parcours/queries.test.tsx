@@ -8,6 +8,7 @@ import { createTestQueryClient } from '../../test/render';
 import { invalidateUpdateParcoursQueries, useParcoursDetail, useParcoursVideos, useUpdateParcours } from './index';
 
 function wrapperFor(client = createTestQueryClient()) {
+  clients.push(client);
   return {
     client,
     wrapper: ({ children }: { children: ReactNode }) => (
@@ -41,7 +42,12 @@ const invalidatedKeys = (client: ReturnType<typeof createTestQueryClient>) =>
     .filter((query) => query.state.isInvalidated)
     .map((query) => query.queryKey);
 
-afterEach(() => jest.restoreAllMocks());
+const clients: ReturnType<typeof createTestQueryClient>[] = [];
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Mutations keep a collection timer; clearing lets the test process end.
+  clients.splice(0).forEach((client) => client.clear());
+});
 
 describe('parcours queries', () => {
   it('invalidateUpdateParcoursQueries refreshes exactly its five prefixes', async () => {

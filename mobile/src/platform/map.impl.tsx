@@ -1,0 +1,332 @@
+import { Asset } from 'expo-asset';
+import type { GeoJSONSource, Map as EngineMap, MapMouseEvent } from 'maplibre-gl';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type {
+  GeoJsonSourceProps,
+  MapComponents,
+  MapImagesProps,
+  MapLayerProps,
+  MapMarkerProps,
+  MapViewProps,
+} from './map';
+
+type Engine = typeof import('maplibre-gl');
+
+// react-dom ships no types here; markers only need its portal.
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactElement;
+};
+
+let engineLoad: Promise<Engine> | null = null;
+
+/** The engine and its style sheet are fetched the first time a map is shown, not at start-up. */
+function loadEngine(): Promise<Engine> {
+  if (!engineLoad) {
+    engineLoad = Promise.all([import('maplibre-gl'), import('./map-web-css')]).then(([module]) => {
+      const engine = (module as { default?: Engine }).default ?? module;
+      return engine;
+    });
+    engineLoad.catch(() => {
+      engineLoad = null;
+    });
+  }
+  return engineLoad;
+}
+
+type MapContextValue = { map: EngineMap; engine: Engine };
+
+const MapContext = createContext<MapContextValue | null>(null);
+const SourceContext = createContext<{ sourceId: string; layers: Set<string> } | null>(null);
+
+function useMapContext(): MapContextValue {
+  const value = useContext(MapContext);
+  if (!value) throw new Error('Ce composant doit être placé dans une carte');
+  return value;
+}
+
+function MapView({
+  styleUrl,
+  initialCenter,
+  initialZoom,
+  cameraRef,
+  onPress,
+  onRegionDidChange,
+  gestures = true,
+  attribution = true,
+  logo = false,
+  style,
+  testID,
+  children,
+}: MapViewProps) {
+  const container = useRef<View>(null);
+  const [value, setValue] = useState<MapContextValue | null>(null);
+  const callbacks = useRef({ onPress, onRegionDidChange });
+  useEffect(() => {
+    callbacks.current = { onPress, onRegionDidChange };
+  });
+  // The start view is taken once, when the map is made.
+  const initial = useRef({ styleUrl, initialCenter, initialZoom, gestures, attribution, logo });
+
+  useEffect(() => {
+    let cancelled = false;
+    let created: EngineMap | null = null;
+    const element = container.current as unknown as HTMLElement | null;
+    loadEngine()
+      .then((engine) => {
+        if (cancelled || !element) return;
+        const options = initial.current;
+        const map = new engine.Map({
+          container: element,
+          style: options.styleUrl,
+          center: options.initialCenter,
+          zoom: options.initialZoom,
+          interactive: options.gestures,
+          attributionControl: options.attribution ? { compact: true } : false,
+          maplibreLogo: options.logo,
+        });
+        created = map;
+        const report = () => {
+          const bounds = map.getBounds();
+          const center = map.getCenter();
+          callbacks.current.onRegionDidChange?.({
+            center: [center.lng, center.lat],
+            zoom: map.getZoom(),
+            bounds: [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()],
+          });
+        };
+        map.on('load', () => {
+          if (cancelled) return;
+          setValue({ map, engine });
+          report();
+        });
+        map.on('moveend', report);
+        map.on('click', (event: MapMouseEvent) => {
+          if (event.defaultPrevented) return;
+          callbacks.current.onPress?.({ lngLat: [event.lngLat.lng, event.lngLat.lat] });
+        });
+        // Lets an end-to-end test read what the map draws and where (pins are drawn on a canvas).
+        Object.defineProperty(element, '__engineMap', { value: map, configurable: true });
+        // Lets a benchmark or a test tell when the map has settled.
+        map.on('idle', () => element.setAttribute('data-map-idle', 'true'));
+        map.on('movestart', () => element.setAttribute('data-map-idle', 'false'));
+        map.on('sourcedataloading', () => element.setAttribute('data-map-idle', 'false'));
+      })
+      .catch(() => {
+        // The map stays blank; the rest of the screen keeps working.
+      });
+    return () => {
+      cancelled = true;
+      created?.remove();
+    };
+  }, []);
+
+  // A camera move asked before the map is ready runs once it is.
+  const pendingMove = useRef<((map: EngineMap) => void) | null>(null);
+  useEffect(() => {
+    if (value && pendingMove.current) {
+      pendingMove.current(value.map);
+      pendingMove.current = null;
+    }
+  }, [value]);
+  useImperativeHandle(
+    cameraRef,
+    () => {
+      const run = (move: (map: EngineMap) => void) => {
+        if (value) move(value.map);
+        else pendingMove.current = move;
+      };
+      return {
+        flyTo: (center, zoom, durationMs) => run((map) => map.flyTo({ center, zoom, duration: durationMs })),
+        zoomTo: (zoom, durationMs) => run((map) => map.zoomTo(zoom, { duration: durationMs })),
+      };
+    },
+    [value],
+  );
+
+  return (
+    <View ref={container} style={[styles.fill, style]} testID={testID}>
+      {value ? <MapContext.Provider value={value}>{children}</MapContext.Provider> : null}
+    </View>
+  );
+}
+
+function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, onPress, sourceRef, children }: GeoJsonSourceProps) {
+  const { map } = useMapContext();
+  const [ready, setReady] = useState(false);
+  const layers = useMemo(() => new Set<string>(), []);
+  const latestData = useRef(data);
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  });
+
+  useEffect(() => {
+    map.addSource(id, { type: 'geojson', data: latestData.current, cluster, clusterRadius, clusterMaxZoom });
+    setReady(true);
+    const handleClick = (event: MapMouseEvent) => {
+      const own = [...layers].filter((layerId) => map.getLayer(layerId));
+      if (!onPressRef.current || own.length === 0) return;
+      const features = map.queryRenderedFeatures(event.point, { layers: own });
+      if (features.length === 0) return;
+      event.preventDefault();
+      onPressRef.current(features as GeoJSON.Feature[]);
+    };
+    map.on('click', handleClick);
+    return () => {
+      map.off('click', handleClick);
+      setReady(false);
+      if (!map.getStyle()) return;
+      for (const layerId of layers) if (map.getLayer(layerId)) map.removeLayer(layerId);
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, id, cluster, clusterRadius, clusterMaxZoom, layers]);
+
+  useEffect(() => {
+    if (latestData.current === data) return;
+    latestData.current = data;
+    (map.getSource(id) as GeoJSONSource | undefined)?.setData(data);
+  }, [map, id, data]);
+
+  useImperativeHandle(
+    sourceRef,
+    () => ({
+      getClusterExpansionZoom: (clusterId: number) => {
+        const source = map.getSource(id) as GeoJSONSource | undefined;
+        return source ? source.getClusterExpansionZoom(clusterId) : Promise.reject(new Error('source absente'));
+      },
+    }),
+    [map, id],
+  );
+
+  const sourceValue = useMemo(() => ({ sourceId: id, layers }), [id, layers]);
+  return ready ? <SourceContext.Provider value={sourceValue}>{children}</SourceContext.Provider> : null;
+}
+
+function MapLayer({ id, type, filter, paint, layout }: MapLayerProps) {
+  const { map } = useMapContext();
+  const source = useContext(SourceContext);
+  // A change of style rebuilds the layer; the key keeps that to real changes.
+  const specKey = JSON.stringify({ type, filter, paint, layout });
+  useEffect(() => {
+    const spec = JSON.parse(specKey) as { type: MapLayerProps['type']; filter?: unknown; paint?: object; layout?: object };
+    map.addLayer({
+      id,
+      type: spec.type,
+      ...(source ? { source: source.sourceId } : {}),
+      ...(spec.filter !== undefined ? { filter: spec.filter } : {}),
+      ...(spec.paint ? { paint: spec.paint } : {}),
+      ...(spec.layout ? { layout: spec.layout } : {}),
+    } as Parameters<EngineMap['addLayer']>[0]);
+    source?.layers.add(id);
+    return () => {
+      source?.layers.delete(id);
+      if (map.getStyle() && map.getLayer(id)) map.removeLayer(id);
+    };
+  }, [map, id, specKey, source]);
+  return null;
+}
+
+function MapImages({ images }: MapImagesProps) {
+  const { map } = useMapContext();
+  useEffect(() => {
+    let cancelled = false;
+    for (const [name, module] of Object.entries(images)) {
+      const uri = Asset.fromModule(module).uri;
+      map
+        .loadImage(uri)
+        .then(({ data }) => {
+          if (!cancelled && !map.hasImage(name)) map.addImage(name, data, { pixelRatio: 2 });
+        })
+        .catch(() => {
+          // A missing picture leaves its symbols blank; the clusters still draw.
+        });
+    }
+    return () => {
+      cancelled = true;
+    };
+  }, [map, images]);
+  return null;
+}
+
+function MapMarker({ id, coordinate, onPress, children }: MapMarkerProps) {
+  const { map, engine } = useMapContext();
+  const element = useMemo(() => {
+    const div = document.createElement('div');
+    div.dataset.markerId = id;
+    return div;
+  }, [id]);
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  });
+  const [longitude, latitude] = coordinate;
+
+  useEffect(() => {
+    const marker = new engine.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
+    const handleClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      onPressRef.current?.();
+    };
+    element.addEventListener('click', handleClick);
+    return () => {
+      element.removeEventListener('click', handleClick);
+      marker.remove();
+    };
+  }, [map, engine, element, longitude, latitude]);
+
+  return createPortal(children, element);
+}
+
+function MapUserPosition() {
+  const { map, engine } = useMapContext();
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+    const dot = document.createElement('div');
+    dot.style.cssText =
+      'width:14px;height:14px;border-radius:7px;background:#2D6CDF;border:2px solid #FFFFFF;box-shadow:0 0 0 4px rgba(45,108,223,0.25)';
+    const marker = new engine.Marker({ element: dot });
+    let shown = false;
+    const watch = navigator.geolocation.watchPosition(
+      (position) => {
+        marker.setLngLat([position.coords.longitude, position.coords.latitude]);
+        if (!shown) {
+          marker.addTo(map);
+          shown = true;
+        }
+      },
+      () => {
+        // No permission or no fix: no position mark.
+      },
+    );
+    return () => {
+      navigator.geolocation.clearWatch(watch);
+      marker.remove();
+    };
+  }, [map, engine]);
+  return null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+
+export { MapGeoJsonSource, MapImages, MapLayer, MapMarker, MapUserPosition, MapView };
+
+export const mapComponents = {
+  MapView,
+  MapGeoJsonSource,
+  MapLayer,
+  MapImages,
+  MapMarker,
+  MapUserPosition,
+} satisfies MapComponents;
