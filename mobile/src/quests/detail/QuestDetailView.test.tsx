@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { Linking } from 'react-native';
+
+import { apiClient } from '@/foundation/api';
+import { QuestDetailScreen, QuestDetailView, type QuestDetail } from '@/quests';
+
+import { renderWithProviders } from '../../../test/render';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+
+const QUEST: QuestDetail = {
+  id: 'q 1',
+  title: 'Les quais',
+  description: 'Une balade.',
+  difficulty: 'medium',
+  transportMode: 'public_transport',
+  durationMinutes: 45,
+  xpReward: 120,
+  thumbnailUrl: null,
+  createdAt: '2026-03-05T10:00:00.000Z',
+  author: { username: 'marie' },
+  tags: ['histoire'],
+  mediaUrls: ['http://m/1.jpg', 'http://m/2.jpg'],
+  checkpoints: [
+    { id: 'c1', name: 'Pont', hint: 'Sous l’arche', mediaUrl: null, latitude: 48.8566, longitude: 2.3522 },
+    { id: 'c2', name: 'Square', hint: null, mediaUrl: null, latitude: 48.85, longitude: 2.34 },
+  ],
+};
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('QuestDetailView', () => {
+  it('shows the quest and opens its play screen and the first checkpoint on a map', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<QuestDetailView quest={QUEST} />);
+    expect(await screen.findByText('Les quais')).toBeTruthy();
+    expect(screen.getByText('// @marie · 05 mars 2026')).toBeTruthy();
+    for (const badge of ['Moyen', 'Transport en commun', '45 min', '2 checkpoints', 'histoire', '+120 XP']) {
+      expect(screen.getByText(badge)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Média 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lancer la quête' }));
+    expect(router.push).toHaveBeenCalledWith('/quest/q%201/play');
+    fireEvent.press(screen.getByRole('button', { name: 'Naviguer vers le premier checkpoint' }));
+    expect(open).toHaveBeenCalledWith('https://maps.google.com/maps?q=48.8566,2.3522');
+  });
+
+  it('leaves out what an empty quest lacks', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    renderWithProviders(<QuestDetailView quest={{ ...QUEST, checkpoints: [], mediaUrls: [], tags: [] }} />);
+    expect(await screen.findByText('Les quais')).toBeTruthy();
+    expect(screen.queryByText(/^\d+ checkpoints$/)).toBeNull();
+    expect(screen.queryByText('// galerie')).toBeNull();
+    expect(screen.queryByTestId('quest-tags')).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Naviguer vers le premier checkpoint' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('QuestDetailScreen', () => {
+  it('loads the quest of its route', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: QUEST });
+    renderWithProviders(<QuestDetailScreen />);
+    expect(await screen.findByText('Les quais')).toBeTruthy();
+    expect(get).toHaveBeenCalledWith('/api/v1/quests/q1');
+  });
+
+  it.each([
+    ['a failed fetch', { id: 'q1' }],
+    ['no id', {}],
+  ])('shows only the fixed failure text after %s', async (_case, params) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    const get = jest.spyOn(apiClient, 'get').mockRejectedValue(
+      Object.assign(new Error('Request failed'), { response: { status: 500, data: { message: 'Erreur serveur' } } }),
+    );
+    renderWithProviders(<QuestDetailScreen />);
+    expect(await screen.findByText('Impossible de charger cette quête.')).toBeTruthy();
+    expect(screen.queryByText('Erreur serveur')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    if (!('id' in params)) expect(get).not.toHaveBeenCalled();
+  });
+});
