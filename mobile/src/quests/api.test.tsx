@@ -52,8 +52,10 @@ describe('useNearbyQuests', () => {
       params: { lat: 48.85, lng: 2.35, radius: 5000, page: 1, limit: 10 },
     });
     expect(result.current.hasNextPage).toBe(true);
-    await act(() => result.current.fetchNextPage());
-    expect(result.current.quests.map((q) => q.id)).toEqual(['q1', 'q2']);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.quests.map((q) => q.id)).toEqual(['q1', 'q2']));
     expect(result.current.hasNextPage).toBe(false);
 
     // Only the accuracy differs: another entry, from page 1 again.
