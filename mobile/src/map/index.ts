@@ -52,16 +52,10 @@ export {
   PIN_IMAGES,
   PIN_NO_PROFILE_PNG,
   PIN_WALKING_PNG,
-  pinImageName,
 } from './pins/images';
 export { MapPinIconRegistry } from './pins/MapPinIconRegistry';
-export {
-  CLUSTER_MAX_ZOOM,
-  CLUSTER_RADIUS,
-  ParcoursClusteredSource,
-  pinSourceId,
-  type ParcoursClusteredSourceProps,
-} from './pins/ParcoursClusteredSource';
+export { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS, pinImageName, pinLayerSpecs, pinSourceId } from './pins/layers';
+export { ParcoursClusteredSource, type ParcoursClusteredSourceProps } from './pins/ParcoursClusteredSource';
 export { MapFiltersRow, MAP_FILTERS, type MapFiltersRowProps } from './pins/MapFiltersRow';
 // Shared with the features that draw on a map.
 export { PARCOURS_ACCENT_COLOR, ParcoursPin } from '@/parcours';

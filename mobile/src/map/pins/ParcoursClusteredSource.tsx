@@ -1,31 +1,23 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import type { ParcoursListItem } from '@/parcours';
-import { MapGeoJsonSource, MapLayer, type GeoJsonSourceHandle, type MapCameraHandle } from '@/platform/map';
+import {
+  MapGeoJsonSource,
+  MapLayer,
+  type GeoJsonSourceHandle,
+  type MapCameraHandle,
+} from '@/platform/map';
 import type { ExternalTrail } from '@/trails';
 
-import { pinImageName } from './images';
+import { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS, pinLayerSpecs, pinSourceId } from './layers';
 import {
   buildProfileFeatureCollection,
-  CLUSTER_RADIUS_EXPRESSION,
   PROFILE_KEYS,
-  profileColor,
   resolveExternalTrailFromFeature,
   resolveParcoursFromFeature,
   type ProfileBuckets,
   type ProfileKey,
 } from './profiles';
-
-export const CLUSTER_RADIUS = 50;
-export const CLUSTER_MAX_ZOOM = 14;
-const CLUSTER_FALLBACK_ZOOM = 16;
-const CLUSTER_MOVE_MS = 500;
-const CLUSTER_FONTS = ['Noto Sans Regular', 'Open Sans Regular', 'Arial Unicode MS Regular'];
-const CLUSTER_TEXT_COLOR = '#FFFFFF';
-const HAS_POINT_COUNT = ['has', 'point_count'];
-const NO_POINT_COUNT = ['!', ['has', 'point_count']];
-
-export const pinSourceId = (key: ProfileKey) => `pins-${key}`;
 
 export type ParcoursClusteredSourceProps = {
   byProfile: ProfileBuckets;
@@ -33,6 +25,9 @@ export type ParcoursClusteredSourceProps = {
   onExternalTrailPress: (trail: ExternalTrail) => void;
   cameraRef: RefObject<MapCameraHandle | null>;
 };
+
+const CLUSTER_FALLBACK_ZOOM = 16;
+const CLUSTER_MOVE_MS = 500;
 
 type SourceHandles = Partial<Record<ProfileKey, GeoJsonSourceHandle | null>>;
 
@@ -127,30 +122,9 @@ export const ParcoursClusteredSource = memo(function ParcoursClusteredSource({
             onPress={pressHandlers[key]}
             sourceRef={setters[key]}
           >
-            <MapLayer
-              id={`${sourceId}-cluster-circle`}
-              type="circle"
-              filter={HAS_POINT_COUNT}
-              paint={{ 'circle-color': profileColor(key), 'circle-radius': CLUSTER_RADIUS_EXPRESSION }}
-            />
-            <MapLayer
-              id={`${sourceId}-cluster-count`}
-              type="symbol"
-              filter={HAS_POINT_COUNT}
-              layout={{
-                'text-field': '{point_count_abbreviated}',
-                'text-size': 13,
-                'text-allow-overlap': true,
-                'text-font': CLUSTER_FONTS,
-              }}
-              paint={{ 'text-color': CLUSTER_TEXT_COLOR }}
-            />
-            <MapLayer
-              id={`${sourceId}-symbol`}
-              type="symbol"
-              filter={NO_POINT_COUNT}
-              layout={{ 'icon-image': pinImageName(key), 'icon-size': 1, 'icon-allow-overlap': true }}
-            />
+            {pinLayerSpecs(key).map((layer) => (
+              <MapLayer key={layer.id} {...layer} />
+            ))}
           </MapGeoJsonSource>
         );
       })}
