@@ -118,7 +118,8 @@ function MapView({
         });
         // Lets an end-to-end test read what the map draws and where (pins are drawn on a canvas).
         Object.defineProperty(element, '__engineMap', { value: map, configurable: true });
-        // Lets a benchmark or a test tell when the map has settled.
+        // Lets end-to-end journeys read what the map draws and tell when it has settled.
+        (element as HTMLElement & { __engineMap?: EngineMap }).__engineMap = map;
         map.on('idle', () => element.setAttribute('data-map-idle', 'true'));
         map.on('movestart', () => element.setAttribute('data-map-idle', 'false'));
         map.on('sourcedataloading', () => element.setAttribute('data-map-idle', 'false'));
