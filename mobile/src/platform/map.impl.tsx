@@ -116,8 +116,6 @@ function MapView({
           if (event.defaultPrevented) return;
           callbacks.current.onPress?.({ lngLat: [event.lngLat.lng, event.lngLat.lat] });
         });
-        // Lets an end-to-end test read what the map draws and where (pins are drawn on a canvas).
-        Object.defineProperty(element, '__engineMap', { value: map, configurable: true });
         // Lets end-to-end journeys read what the map draws and tell when it has settled.
         (element as HTMLElement & { __engineMap?: EngineMap }).__engineMap = map;
         map.on('idle', () => element.setAttribute('data-map-idle', 'true'));
