@@ -233,3 +233,19 @@ describe('what a success sends and hands back', () => {
     expect(sent.filter((entry) => entry.url === request.url)).toEqual([request]);
   });
 });
+
+it('sends one call for two quick presses', async () => {
+  let release: (reply: Reply) => void = () => undefined;
+  const sent = scriptServer(() => new Promise<Reply>((resolve) => (release = resolve)));
+  const button = await show(<ForgotPasswordForm onSuccess={jest.fn()} />, 'ENVOYER LE LIEN');
+  await type('email', 'a@b.fr');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('ENVOYER LE LIEN'));
+  });
+  expect(sent.filter((entry) => entry.url === '/api/v1/auth/forgot-password')).toHaveLength(1);
+  await act(async () => release({ status: 200, data: {} }));
+});

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { z } from 'zod';
 
@@ -21,9 +22,22 @@ export function useAuthForm<T extends FieldValues>(
     criteriaMode: 'firstError',
   });
   const { apiError, runWithErrorHandling } = useFormApiError();
+  // A second press that lands before the busy button is drawn must not send a second call.
+  const running = useRef(false);
   // The call and the caller's success step run in one protected block: a failure of either is
   // shown under the form.
-  const onSubmit = form.handleSubmit((values) => runWithErrorHandling(() => submit(values)).then(() => undefined));
+  const submitOnce = form.handleSubmit(async (values) => {
+    await runWithErrorHandling(() => submit(values));
+  });
+  const onSubmit = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await submitOnce();
+    } finally {
+      running.current = false;
+    }
+  };
   return {
     control: form.control,
     errors: form.formState.errors,

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, test, type StandIn } from './fixtures';
+
+const DEMO_PASSWORD = 'tavio-demo-2026';
+
+// Screens under the top of a stack stay in the page, hidden: act on what the user sees.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page: Page, content: string | RegExp) => page.getByText(content).filter({ visible: true });
+
+async function waitForApp(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'email').fill(email);
+  await field(page, 'mot de passe').fill(password);
+  await button(page, 'SE CONNECTER').click();
+}
+
+async function mailOf(standIn: StandIn, email: string): Promise<{ verificationToken: string | null; resetToken: string | null }> {
+  return standIn.get(`mail?email=${encodeURIComponent(email)}`);
+}
+
+test('a new account: sign up, check the mailbox, verify, sign in, choose a cover', async ({ page, standIn, pageErrors }) => {
+  void pageErrors;
+  await waitForApp(page, '/auth/register');
+  await field(page, 'pseudo').fill('nouvelle_rando');
+  await field(page, 'email').fill('nouvelle@tavio.test');
+  await field(page, 'mot de passe').fill('sentiers-2026');
+  await field(page, 'confirmer mot de passe').fill('sentiers-2026');
+  await button(page, "S'INSCRIRE").click();
+
+  await expect(page).toHaveURL(/\/auth\/verify-email\?email=nouvelle%40tavio\.test$/);
+  await expect(text(page, 'Vérifiez votre e-mail')).toBeVisible();
+  await expect(text(page, 'nouvelle@tavio.test')).toBeVisible();
+
+  // The page can send the e-mail again.
+  await button(page, "Renvoyer l'e-mail").click();
+  await expect(text(page, /un nouvel e-mail vient de lui être envoyé/)).toBeVisible();
+
+  // The e-mailed link is followed outside the app.
+  const { verificationToken } = await mailOf(standIn, 'nouvelle@tavio.test');
+  expect(verificationToken).toBeTruthy();
+  const verified = await fetch(`${API_URL}/api/v1/auth/verify-email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: verificationToken }),
+  });
+  expect(verified.status).toBe(200);
+
+  await page.getByText('connexion', { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await signIn(page, 'nouvelle@tavio.test', 'sentiers-2026');
+  await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
+});
+
+test('signing in lands on the feed with an avatar, on the cover choice without', async ({ page, standIn, pageErrors }) => {
+  void standIn;
+  void pageErrors;
+  await waitForApp(page, '/auth/login');
+  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/:\d+\/$/);
+
+  await waitForApp(page, '/auth/login');
+  await signIn(page, 'lucas@tavio.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
+});
+
+test('a wrong password shows the server message and keeps the form', async ({ page, standIn, pageErrors }) => {
+  void standIn;
+  void pageErrors;
+  await waitForApp(page, '/auth/login');
+  await signIn(page, 'marie@tavio.test', 'pas-le-bon-mdp');
+  await expect(text(page, 'Email ou mot de passe incorrect')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
+});
+
+test('forgot password, reset through the link, sign in with the new password', async ({ page, standIn, pageErrors }) => {
+  void pageErrors;
+  await waitForApp(page, '/auth/login');
+  await button(page, 'Mot de passe oublié').click();
+  await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+  await field(page, 'email').fill('lucas@tavio.test');
+  await button(page, 'ENVOYER LE LIEN').click();
+  await expect(text(page, 'Verifie ta boite mail')).toBeVisible();
+  await expect(text(page, 'lucas@tavio.test')).toBeVisible();
+
+  const { resetToken } = await mailOf(standIn, 'lucas@tavio.test');
+  expect(resetToken).toBeTruthy();
+  await waitForApp(page, `/auth/reset-password?token=${encodeURIComponent(resetToken ?? '')}`);
+  await field(page, 'nouveau mot de passe').fill('nouveau-sentier-1');
+  await field(page, 'confirmer le mot de passe').fill('nouveau-sentier-1');
+  await button(page, 'REINITIALISER LE MOT DE PASSE').click();
+  await expect(text(page, 'Mot de passe modifie')).toBeVisible();
+
+  await button(page, 'SE CONNECTER').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await signIn(page, 'lucas@tavio.test', DEMO_PASSWORD);
+  await expect(text(page, 'Email ou mot de passe incorrect')).toBeVisible();
+  await signIn(page, 'lucas@tavio.test', 'nouveau-sentier-1');
+  await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
+});
+
+test('a reset link without its token offers a new request', async ({ page, standIn, pageErrors }) => {
+  void standIn;
+  void pageErrors;
+  await waitForApp(page, '/auth/reset-password');
+  await expect(text(page, 'Lien invalide')).toBeVisible();
+  await button(page, 'DEMANDER UN NOUVEAU LIEN').click();
+  await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+});
