@@ -113,3 +113,15 @@ test('a reset link without its token offers a new request', async ({ page, stand
   await button(page, 'DEMANDER UN NOUVEAU LIEN').click();
   await expect(page).toHaveURL(/\/auth\/forgot-password$/);
 });
+
+test('the create tab asks a signed-out user to sign in, and opens once signed in', async ({ page, standIn, pageErrors }) => {
+  void standIn;
+  void pageErrors;
+  await waitForApp(page, '/');
+  await button(page, 'Créer').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await button(page, 'Créer').click();
+  await expect(page).toHaveURL(/\/create$/);
+});
