@@ -63,9 +63,12 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
   await context.setGeolocation(at(first!, 80));
 
   await signInThroughTheApp(page);
-  // No screen links to a quest yet: the detail is opened by its address.
-  await navigateInApp(page, `/quest/${QUEST_ID}`);
-  await expect(page.getByText(quest.title)).toBeVisible();
+  // The Explorer shows the quests around the position as markers; a marker opens the quest card.
+  await navigateInApp(page, '/search');
+  await page.locator(`[data-marker-id="${QUEST_ID}"]`).click();
+  await page.getByRole('button', { name: quest.title }).click();
+  await page.waitForURL(`**/quest/${QUEST_ID}`);
+  await expect(page.getByText(quest.title).last()).toBeVisible();
   await page.getByRole('button', { name: 'Lancer la quête' }).click();
 
   await expect(page.getByText('Mode GPS')).toBeVisible();
