@@ -81,7 +81,9 @@ describe('route table', () => {
   it('shows the not-found screen for an unknown address, whose link leads to the feed', async () => {
     const router = renderApp('/nowhere/at-all');
     expect(await screen.findByText("Cette page n'existe pas.")).toBeTruthy();
-    fireEvent.press(screen.getByText("Retour à l'accueil"));
+    await act(async () => {
+      fireEvent.press(screen.getByText("Retour à l'accueil"));
+    });
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(await screen.findByText('Fil')).toBeTruthy();
   });
@@ -110,7 +112,9 @@ describe('tab bar', () => {
   it('sends a signed-out press on "Créer" to the sign-in screen and keeps the tab', async () => {
     const router = renderApp('/');
     await screen.findByText('Fil');
-    fireEvent.press(screen.getByLabelText('Créer'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Créer'));
+    });
     await waitFor(() => expect(router.getPathname()).toBe('/auth/login'));
     // The sign-in screen is pushed above the tabs, whose selected tab is still the feed.
     const stack = rootStack(router);
@@ -123,7 +127,9 @@ describe('tab bar', () => {
     await signIn();
     const router = renderApp('/');
     await screen.findByText('Fil');
-    fireEvent.press(screen.getByLabelText('Créer'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Créer'));
+    });
     await waitFor(() => expect(router.getPathname()).toBe('/create'));
     expect(await screen.findByText('Créer')).toBeTruthy();
   });
@@ -134,7 +140,9 @@ describe('tab bar', () => {
     jest.spyOn(apiClient, 'post').mockImplementation(() => new Promise(() => undefined));
     const router = renderApp('/');
     await screen.findByText('Fil');
-    fireEvent.press(screen.getByLabelText('Créer'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Créer'));
+    });
     await waitFor(() => expect(router.getPathname()).toBe('/create'));
   });
 });
