@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('parcours/[id]');
+import { ParcoursHubScreen } from '@/parcours';
+
+export default function ParcoursRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ParcoursHubScreen id={typeof id === 'string' ? id : undefined} />;
+}

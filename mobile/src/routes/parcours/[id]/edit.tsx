@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('parcours/[id]/edit');
+import { EditParcoursScreen } from '@/parcours';
+
+export default function EditParcoursRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <EditParcoursScreen id={typeof id === 'string' ? id : undefined} />;
+}
