@@ -45,7 +45,10 @@ function loadEngine(): Promise<Engine> {
   return engineLoad;
 }
 
-type MapContextValue = { map: EngineMap; engine: Engine };
+// Layers of sources that take presses: a press on one of their features is not a press on the map.
+type PressableLayers = Map<string, Set<string>>;
+
+type MapContextValue = { map: EngineMap; engine: Engine; pressable: PressableLayers };
 
 const MapContext = createContext<MapContextValue | null>(null);
 const SourceContext = createContext<{ sourceId: string; layers: Set<string> } | null>(null);
@@ -72,6 +75,7 @@ function MapView({
 }: MapViewProps) {
   const container = useRef<View>(null);
   const [value, setValue] = useState<MapContextValue | null>(null);
+  const pressable = useMemo<PressableLayers>(() => new Map(), []);
   const callbacks = useRef({ onPress, onRegionDidChange });
   useEffect(() => {
     callbacks.current = { onPress, onRegionDidChange };
@@ -108,12 +112,13 @@ function MapView({
         };
         map.on('load', () => {
           if (cancelled) return;
-          setValue({ map, engine });
+          setValue({ map, engine, pressable });
           report();
         });
         map.on('moveend', report);
         map.on('click', (event: MapMouseEvent) => {
-          if (event.defaultPrevented) return;
+          const layers = [...pressable.values()].flatMap((ids) => [...ids]).filter((id) => map.getLayer(id));
+          if (layers.length > 0 && map.queryRenderedFeatures(event.point, { layers }).length > 0) return;
           callbacks.current.onPress?.({ lngLat: [event.lngLat.lng, event.lngLat.lat] });
         });
         // Lets end-to-end journeys read what the map draws and tell when it has settled.
@@ -129,7 +134,7 @@ function MapView({
       cancelled = true;
       created?.remove();
     };
-  }, []);
+  }, [pressable]);
 
   // A camera move asked before the map is ready runs once it is.
   const pendingMove = useRef<((map: EngineMap) => void) | null>(null);
@@ -162,9 +167,17 @@ function MapView({
 }
 
 function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, onPress, sourceRef, children }: GeoJsonSourceProps) {
-  const { map } = useMapContext();
+  const { map, pressable } = useMapContext();
   const [ready, setReady] = useState(false);
   const layers = useMemo(() => new Set<string>(), []);
+  const takesPresses = onPress !== undefined;
+  useEffect(() => {
+    if (!takesPresses) return;
+    pressable.set(id, layers);
+    return () => {
+      pressable.delete(id);
+    };
+  }, [pressable, id, layers, takesPresses]);
   const latestData = useRef(data);
   const onPressRef = useRef(onPress);
   useEffect(() => {
@@ -179,7 +192,6 @@ function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, on
       if (!onPressRef.current || own.length === 0) return;
       const features = map.queryRenderedFeatures(event.point, { layers: own });
       if (features.length === 0) return;
-      event.preventDefault();
       onPressRef.current(features as GeoJSON.Feature[]);
     };
     map.on('click', handleClick);
