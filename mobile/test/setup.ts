@@ -40,3 +40,10 @@ jest.mock('expo-video', () => require('./fakes/expoVideo'));
 beforeEach(() => {
   require('./fakes/expoVideo').resetFakeVideo();
 });
+
+// ---- Media picker port: picks answer what a test scripted with the fake; reset before each test.
+jest.mock('@/platform/media-picker', () => require('./fakes/media-picker'));
+
+beforeEach(() => {
+  require('./fakes/media-picker').resetMediaPicker();
+});

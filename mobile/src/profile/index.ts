@@ -24,3 +24,22 @@ export {
 export { VideoCell, VIDEO_CELL_SIDE, type VideoCellProps } from './VideoCell';
 export { VideoGrid, type VideoGridProps } from './VideoGrid';
 export { VideoGridScrollView, useNearEnd } from './VideoGridScrollView';
+export {
+  editProfileSchema,
+  AVATAR_URL_MAX_LENGTH,
+  BIO_MAX_LENGTH,
+  USERNAME_MAX_LENGTH,
+  USERNAME_MIN_LENGTH,
+  type EditProfileValues,
+} from './editProfileSchema';
+export {
+  isLocalPicture,
+  pictureFileOf,
+  uploadImage,
+  uploadMedia,
+  UPLOAD_URL_MISSING_MESSAGE,
+  type MediaFile,
+  type UploadedMedia,
+} from './upload';
+export { AvatarPicker, type AvatarPickerProps } from './AvatarPicker';
+export { EditProfileForm, type EditProfileFormProps } from './EditProfileForm';

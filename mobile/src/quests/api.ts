@@ -2,7 +2,6 @@ import { apiClient, apiPath } from '@/foundation/api';
 
 import type {
   CreatedQuest,
-  MediaFile,
   NearbyQuestsQuery,
   QuestCompletionResult,
   QuestCreateInput,
@@ -11,7 +10,6 @@ import type {
   QuestRun,
   QuestSearchParams,
   QuestSearchResult,
-  UploadedMedia,
   ValidateCheckpointBody,
 } from './records';
 
@@ -85,12 +83,5 @@ export async function submitQuest(questId: string): Promise<unknown> {
   return data;
 }
 
-export async function uploadMedia(file: MediaFile): Promise<UploadedMedia> {
-  const form = new FormData();
-  // React Native's FormData takes a file as this record.
-  form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-  const { data } = await apiClient.post<UploadedMedia>(apiPath`/api/v1/media/upload`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-  return data;
-}
+// The one single-file media upload of the app, shared with the profile picture.
+export { uploadMedia } from '@/profile';
