@@ -1,10 +1,8 @@
+import { platformErrorUtils, type ErrorUtilsLike } from '@/platform/uncaught-errors';
+
 import { errorReporter } from './errorReporter';
 
-type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-export type ErrorUtilsLike = {
-  getGlobalHandler(): GlobalHandler;
-  setGlobalHandler(handler: GlobalHandler): void;
-};
+export type { ErrorUtilsLike };
 
 function describe(error: unknown): { name: string; message: string; stack: string } {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack ?? '' };
@@ -12,9 +10,7 @@ function describe(error: unknown): { name: string; message: string; stack: strin
 }
 
 /** Logs and reports every uncaught error, then hands it to the handler that was there before. */
-export function installGlobalErrorHandler(
-  errorUtils: ErrorUtilsLike | undefined = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils,
-): void {
+export function installGlobalErrorHandler(errorUtils: ErrorUtilsLike | undefined = platformErrorUtils()): void {
   if (!errorUtils?.getGlobalHandler || !errorUtils.setGlobalHandler) return;
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error, isFatal) => {

@@ -1,0 +1,3 @@
+import type { ErrorUtilsLike } from './uncaught-errors';
+
+export const platformErrorUtils = (): ErrorUtilsLike | undefined => undefined;
