@@ -102,7 +102,6 @@ test('its owner edits the title and tags, saves, and sees them on the page and i
   standIn,
   pageErrors,
 }) => {
-  void standIn;
   void pageErrors;
   const before = await detailOf(PUBLISHED_ID);
   const oldTag = before.tags[0]!.label;
@@ -124,6 +123,16 @@ test('its owner edits the title and tags, saves, and sees them on the page and i
   await tagField.fill('Cascade');
   await tagField.press('Enter');
   await expect(button(page, 'Retirer Cascade')).toBeVisible();
+
+  // A refused save says so in a dialog and keeps what was typed.
+  await standIn.post('fail', { method: 'PATCH', path: `/api/v1/parcours/${PUBLISHED_ID}`, status: 500, message: 'Serveur indisponible' });
+  await button(page, 'Enregistrer').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
+  await expect(dialog.getByText('Serveur indisponible')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(title).toHaveValue(newTitle);
+
   await button(page, 'Enregistrer').click();
 
   // Back on the page, refreshed from the server.
