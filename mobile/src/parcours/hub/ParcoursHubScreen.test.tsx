@@ -29,6 +29,7 @@ async function showPage(parcours: Parcours, viewer: string | null = null) {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
 });
 
 describe('ParcoursHubScreen states', () => {
@@ -45,12 +46,13 @@ describe('ParcoursHubScreen states', () => {
     ['a route without id', undefined],
   ])('shows the failure view after %s, whose "Retour" takes a plain back step', async (_name, id) => {
     const get = getSpy().mockRejectedValue(new Error('Network Error'));
+    // With no history the floating button would replace the route; the page's "Retour" still steps back.
+    jest.mocked(router.canGoBack).mockReturnValue(false);
     renderWithProviders(<ParcoursHubScreen id={id} />, { withAuth: true });
     expect(await screen.findByText('Impossible de charger ce parcours.')).toBeTruthy();
     if (id === undefined) expect(get).not.toHaveBeenCalled();
-    // The floating button comes first, the page's own "Retour" after it.
-    const buttons = screen.getAllByRole('button', { name: 'Retour' });
-    fireEvent.press(buttons[buttons.length - 1]);
+    // The page's own "Retour" comes first, the floating button over it last.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
   });

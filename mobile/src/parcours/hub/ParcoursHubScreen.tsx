@@ -34,10 +34,10 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
   if (isLoading) {
     return (
       <Screen>
-        <FloatingBackButton />
         <View style={styles.centre}>
           <LoadingSpinner size="large" />
         </View>
+        <FloatingBackButton />
       </Screen>
     );
   }
@@ -45,7 +45,6 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
   if (isError || !parcours) {
     return (
       <Screen>
-        <FloatingBackButton />
         <View style={styles.centre}>
           <Body variant="danger" style={styles.centredText}>
             {PARCOURS_LOAD_FAILED_MESSAGE}
@@ -53,6 +52,7 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
           {/* A plain back step: unlike the floating button, no fallback to the feed. */}
           <Button label="Retour" onPress={() => router.back()} />
         </View>
+        <FloatingBackButton />
       </Screen>
     );
   }
@@ -60,7 +60,6 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
   const parcoursId = parcours.id;
   return (
     <Screen noSafeArea>
-      <FloatingBackButton />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <ParcoursHubHeader parcours={parcours} isOwner={isOwner} />
         <View style={styles.actions}>
@@ -74,6 +73,8 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
           />
         </View>
       </ScrollView>
+      {/* Last, so that it stays above the content it floats over. */}
+      <FloatingBackButton />
     </Screen>
   );
 }
