@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('user/[id]');
+export { UserProfileScreen as default } from '@/follow';

@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/shell';
+export { UserLayout as default } from '@/follow';

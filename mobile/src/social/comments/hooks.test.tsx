@@ -104,7 +104,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Settled mutations hold a clean-up timer; clearing lets the test process end.
+  client.clear();
+});
 
 describe('posting a comment', () => {
   it('shows the pending comment at the head at once and raises the feed count only on success', async () => {

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('user/[id]/followers');
+export { FollowersScreen as default } from '@/follow';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('user/[id]/following');
+export { FollowingScreen as default } from '@/follow';
