@@ -43,3 +43,9 @@ export {
 } from './upload';
 export { AvatarPicker, type AvatarPickerProps } from './AvatarPicker';
 export { EditProfileForm, type EditProfileFormProps } from './EditProfileForm';
+export { ProfileHero, type ProfileHeroProps } from './ProfileHero';
+export { ProfileView, type ProfileViewProps } from './ProfileView';
+export { ProfileScreen } from './ProfileScreen';
+export { useDeleteVideo, withoutVideo } from './useDeleteVideo';
+export { VideoActionsSheet, type VideoActionsSheetProps } from './VideoActionsSheet';
+export { VideoDetailScreen } from './VideoDetailScreen';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('Profil');
+export { ProfileScreen as default } from '@/profile';

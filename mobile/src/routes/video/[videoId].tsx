@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('video/[videoId]');
+export { VideoDetailScreen as default } from '@/profile';
