@@ -32,7 +32,12 @@ export type EditProfileFormProps = {
  * The profile edit form: picture, username and biography. A picture chosen on the device is
  * uploaded first; only then does the update carry its new address.
  */
-export function EditProfileForm({ userId, initialValues, initialAvatarUrl, onSuccess }: EditProfileFormProps) {
+export function EditProfileForm({
+  userId,
+  initialValues,
+  initialAvatarUrl,
+  onSuccess,
+}: EditProfileFormProps) {
   const styles = useThemedStyles(createStyles);
   const { updateProfile, isLoading: isUpdating } = useUpdateProfile(userId);
   const [picture, setPicture] = useState<string | null>(initialAvatarUrl ?? null);

@@ -164,7 +164,11 @@ function createStyles(theme: Theme) {
       paddingHorizontal: theme.spacing['6xl'],
     },
     centredText: { textAlign: 'center' },
-    content: { paddingHorizontal: theme.spacing['3xl'], paddingBottom: theme.spacing['6xl'], gap: theme.spacing['3xl'] },
+    content: {
+      paddingHorizontal: theme.spacing['3xl'],
+      paddingBottom: theme.spacing['6xl'],
+      gap: theme.spacing['3xl'],
+    },
     topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.md },
     pressed: { opacity: 0.7 },
     preview: {

@@ -22,7 +22,8 @@ const usernameSchema = z.string().superRefine((value, ctx) => {
 });
 
 const avatarUrlSchema = z.string().superRefine((value, ctx) => {
-  if (!ABSOLUTE_URL_PATTERN.test(value)) ctx.addIssue({ code: 'custom', message: "L'URL de l'avatar est invalide" });
+  if (!ABSOLUTE_URL_PATTERN.test(value))
+    ctx.addIssue({ code: 'custom', message: "L'URL de l'avatar est invalide" });
   else if (value.length > AVATAR_URL_MAX_LENGTH)
     ctx.addIssue({ code: 'custom', message: "L'URL de l'avatar est trop longue" });
 });
