@@ -17,3 +17,9 @@ export {
   type FeedState,
   type ToggleLikeInput,
 } from './queries';
+export { FEED_VIEWABILITY_CONFIG, extractVideoId, useVisibleIndex, type VisibleIndex } from './viewability';
+export { videoToFeedItem, type FollowState } from './videoToFeedItem';
+export { FeedVideoItem, type FeedVideoItemProps } from './FeedVideoItem';
+export { FeedScreen, type FeedScreenProps } from './FeedScreen';
+export { feedShareContent, type FeedShareContent } from './shareFeedEntry';
+export { PREFETCH_RANGE, nextPlaybackUrl } from './nextVideoPrefetch';

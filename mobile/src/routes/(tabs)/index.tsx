@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('Fil');
+import { FeedScreen } from '@/feed';
+
+export default function FeedRoute() {
+  const { focus } = useLocalSearchParams<{ focus?: string | string[] }>();
+  return <FeedScreen focus={typeof focus === 'string' && focus !== '' ? focus : undefined} />;
+}

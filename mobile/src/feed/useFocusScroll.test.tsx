@@ -1,0 +1,60 @@
+import { renderHook } from '@testing-library/react-native';
+
+import type { FeedEntry } from '@/parcours';
+
+import { feedEntry } from '../../test/fixtures/feed';
+
+import { useFocusScroll, type FocusScrollInput } from './useFocusScroll';
+
+const page = (from: number) => Array.from({ length: 10 }, (_, i) => feedEntry(`v${from + i}`));
+
+describe('opening the feed on a focused video', () => {
+  function setup(focus: string | undefined) {
+    const fetchNextPage = jest.fn();
+    const scrollToIndex = jest.fn();
+    const base = { focus, fetchNextPage, scrollToIndex, isFetchingNextPage: false };
+    const hook = renderHook((props: FocusScrollInput) => useFocusScroll(props), {
+      initialProps: { ...base, items: [] as FeedEntry[], hasNextPage: false },
+    });
+    const show = (items: FeedEntry[], hasNextPage: boolean, extra: Partial<FocusScrollInput> = {}) =>
+      hook.rerender({ ...base, items, hasNextPage, ...extra });
+    return { fetchNextPage, scrollToIndex, show };
+  }
+
+  it('pages forward until the video is loaded, then jumps to it once', () => {
+    const { fetchNextPage, scrollToIndex, show } = setup('v24');
+    show(page(0), true);
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    // While that page is on its way nothing more is asked.
+    show(page(0), true, { isFetchingNextPage: true });
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    show([...page(0), ...page(10)], true);
+    expect(fetchNextPage).toHaveBeenCalledTimes(2);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+
+    const three = [...page(0), ...page(10), ...page(20)];
+    show(three, true);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith(24);
+    expect(fetchNextPage).toHaveBeenCalledTimes(2);
+
+    // Later pages and a later change of focus do not scroll again.
+    show([...three, ...page(30)], false);
+    show([...three, ...page(30)], false, { focus: 'v3' });
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays where it is when the pages run out without the video', () => {
+    const { fetchNextPage, scrollToIndex, show } = setup('missing');
+    show(page(0), false);
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it.each([[undefined], ['']])('does nothing without a focus (%j)', (focus) => {
+    const { fetchNextPage, scrollToIndex, show } = setup(focus);
+    show(page(0), true);
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+});
