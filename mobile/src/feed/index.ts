@@ -4,6 +4,7 @@ export { hasPlayableUrl, shouldMountPlayer, shouldMute, shouldPlay } from './pla
 export {
   FEED_QUERY_KEY_BASE,
   feedKeys,
+  likeCountAfter,
   likeCountOf,
   restoreFeedSnapshots,
   snapshotFeedQueries,

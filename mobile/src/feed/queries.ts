@@ -40,9 +40,13 @@ export const feedKeys = {
     [...FEED_QUERY_KEY_BASE, userId ?? ANONYMOUS, latitude, longitude] as const,
 };
 
-/** A count the server left out counts as none. */
-export const likeCountOf = (entry: Pick<FeedEntry, 'likeCount'>): number =>
-  typeof entry.likeCount === 'number' && Number.isFinite(entry.likeCount) ? entry.likeCount : 0;
+/** A like count the server left out (or sent as anything but a number) counts as 0. */
+export const likeCountOf = (count: number | null | undefined): number =>
+  typeof count === 'number' && Number.isFinite(count) ? count : 0;
+
+/** The count shown at once for a like (+1) or an unlike (-1), before the server's own count. */
+export const likeCountAfter = (count: number | null | undefined, isLiked: boolean): number =>
+  Math.max(0, likeCountOf(count) + (isLiked ? -1 : 1));
 
 function patchVariants(
   client: QueryClient,
@@ -174,7 +178,11 @@ export function useToggleLike() {
         client,
         scope,
         (entry) => entry.video.id === videoId,
-        (entry) => ({ ...entry, isLikedByMe: !isLiked, likeCount: likeCountOf(entry) + (isLiked ? -1 : 1) }),
+        (entry) => ({
+          ...entry,
+          isLikedByMe: !isLiked,
+          likeCount: likeCountAfter(entry.likeCount, isLiked),
+        }),
       );
       return { kept, scope };
     },

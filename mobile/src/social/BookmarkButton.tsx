@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+
+import { SOCIAL_COLORS } from './colors';
+import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
+import { useToggleBookmark } from './toggles';
+import type { MediaType } from './types';
+import { usePressOnce } from './usePressOnce';
+
+export type BookmarkButtonProps = {
+  mediaType: MediaType;
+  mediaId: string;
+  isBookmarkedByMe: boolean;
+  variant?: MediaActionVariant;
+};
+
+const BOOKMARK_SIZE = 26;
+
+/** The bookmark mark beside a video or a photo; it shows the state it is given. */
+export function BookmarkButton({
+  mediaType,
+  mediaId,
+  isBookmarkedByMe,
+  variant = 'default',
+}: BookmarkButtonProps) {
+  const { toggle, isLoading } = useToggleBookmark();
+  const send = useCallback(
+    () => toggle({ mediaType, mediaId, isBookmarked: isBookmarkedByMe }),
+    [toggle, mediaType, mediaId, isBookmarkedByMe],
+  );
+  const onPress = usePressOnce(send);
+  return (
+    <MediaActionButton
+      Icon={Bookmark}
+      iconSize={BOOKMARK_SIZE}
+      isSet={isBookmarkedByMe}
+      setColor={SOCIAL_COLORS.bookmarked}
+      variant={variant}
+      accessibilityLabel={isBookmarkedByMe ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+      disabled={isLoading}
+      onPress={onPress}
+    />
+  );
+}

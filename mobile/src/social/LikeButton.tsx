@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import Heart from 'lucide-react-native/icons/heart';
+
+import { likeCountOf } from '@/feed';
+
+import { SOCIAL_COLORS } from './colors';
+import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
+import { useTogglePhotoLike, useToggleVideoLike } from './toggles';
+import type { MediaType } from './types';
+import { usePressOnce } from './usePressOnce';
+
+export type LikeButtonProps = {
+  mediaType: MediaType;
+  mediaId: string;
+  isLikedByMe: boolean;
+  likeCount: number;
+  variant?: MediaActionVariant;
+  /** For a photo: the parcours whose photo list is read again after the like. */
+  parcoursId?: string;
+};
+
+const HEART_SIZE = 28;
+const UNLIKE_LABEL = 'Retirer le like';
+
+type SpecificProps = Omit<LikeButtonProps, 'mediaType'> & { variant: MediaActionVariant };
+
+function VideoLikeButton({ mediaId, isLikedByMe, likeCount, variant }: SpecificProps) {
+  const { toggle, isLoading } = useToggleVideoLike();
+  const send = useCallback(
+    () => toggle({ videoId: mediaId, isLiked: isLikedByMe }),
+    [toggle, mediaId, isLikedByMe],
+  );
+  const onPress = usePressOnce(send);
+  return (
+    <MediaActionButton
+      Icon={Heart}
+      iconSize={HEART_SIZE}
+      isSet={isLikedByMe}
+      setColor={SOCIAL_COLORS.liked}
+      variant={variant}
+      accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : 'Liker la vidéo'}
+      disabled={isLoading}
+      onPress={onPress}
+      count={likeCountOf(likeCount)}
+    />
+  );
+}
+
+function PhotoLikeButton({ mediaId, isLikedByMe, likeCount, variant, parcoursId }: SpecificProps) {
+  const { toggle, isLoading } = useTogglePhotoLike({ parcoursId });
+  const send = useCallback(
+    () => toggle({ photoId: mediaId, isLiked: isLikedByMe }),
+    [toggle, mediaId, isLikedByMe],
+  );
+  const onPress = usePressOnce(send);
+  return (
+    <MediaActionButton
+      Icon={Heart}
+      iconSize={HEART_SIZE}
+      isSet={isLikedByMe}
+      setColor={SOCIAL_COLORS.liked}
+      variant={variant}
+      accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : 'Liker la photo'}
+      disabled={isLoading}
+      onPress={onPress}
+      count={likeCountOf(likeCount)}
+    />
+  );
+}
+
+/** The heart and its count beside a video or a photo; it shows the state it is given. */
+export function LikeButton({ mediaType, variant = 'default', ...rest }: LikeButtonProps) {
+  return mediaType === 'video' ? (
+    <VideoLikeButton variant={variant} {...rest} />
+  ) : (
+    <PhotoLikeButton variant={variant} {...rest} />
+  );
+}

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+
+import { Caption, formatCount, useThemedStyles, type Theme } from '@/foundation/design';
+
+import { SOCIAL_COLORS } from './colors';
+
+export type MediaActionVariant = 'default' | 'overlay';
+
+type IconProps = { size?: number; color?: string; fill?: string; strokeWidth?: number };
+
+type MediaActionButtonProps = {
+  Icon: ComponentType<IconProps>;
+  iconSize: number;
+  isSet: boolean;
+  setColor: string;
+  variant: MediaActionVariant;
+  accessibilityLabel: string;
+  disabled: boolean;
+  onPress: () => void;
+  /** Shown under the icon when given. */
+  count?: number;
+};
+
+const ICON_STROKE = 2;
+
+const createStyles = ({ spacing }: Theme) => ({
+  button: { alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.xs },
+  overlayCount: {
+    color: SOCIAL_COLORS.overlayText,
+    textShadowColor: SOCIAL_COLORS.overlayTextShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});
+
+/** An icon over an optional count, as the like and bookmark controls beside a medium draw it. */
+export function MediaActionButton({
+  Icon,
+  iconSize,
+  isSet,
+  setColor,
+  variant,
+  accessibilityLabel,
+  disabled,
+  onPress,
+  count,
+}: MediaActionButtonProps) {
+  const styles = useThemedStyles(createStyles);
+  const idleColor = variant === 'overlay' ? SOCIAL_COLORS.idleOverlay : SOCIAL_COLORS.idle;
+  const color = isSet ? setColor : idleColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon size={iconSize} color={color} fill={isSet ? setColor : 'none'} strokeWidth={ICON_STROKE} />
+      {count !== undefined ? (
+        <Caption style={variant === 'overlay' ? styles.overlayCount : undefined}>
+          {formatCount(count)}
+        </Caption>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,299 @@
+import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { apiClient } from '@/foundation/api';
+import type { FeedData } from '@/feed';
+import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
+
+import {
+  BookmarkButton,
+  LikeButton,
+  useToggleBookmark,
+  useTogglePhotoLike,
+  useToggleVideoLike,
+} from './index';
+
+const PLAIN = ['parcours', 'feed', 'u1', null, null];
+const PLACED = ['parcours', 'feed', 'u1', 48.8, 2.3];
+const OTHER_USER = ['parcours', 'feed', 'u2', null, null];
+const VARIANTS = [PLAIN, PLACED, OTHER_USER];
+
+function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+/** Video "a" cached in three variants (9 likes, a missing count, 9 likes), "b" beside it. */
+function seededClient() {
+  const client = createTestQueryClient();
+  client.setQueryData(PLAIN, feedData(feedPage([feedEntry('a', { likeCount: 9 }), feedEntry('b')])));
+  client.setQueryData(
+    PLACED,
+    feedData(feedPage([feedEntry('a', { likeCount: undefined as unknown as number })])),
+  );
+  client.setQueryData(OTHER_USER, feedData(feedPage([feedEntry('a', { likeCount: 9 })])));
+  const before = VARIANTS.map((key) => client.getQueryData<FeedData>(key));
+  return { client, before };
+}
+
+const entryIn = (client: QueryClient, key: QueryKey, id: string) =>
+  client
+    .getQueryData<FeedData>(key)
+    ?.pages.flatMap((p) => p.items)
+    .find((e) => e.video.id === id);
+
+function controlledReply<T>(spy: jest.SpyInstance) {
+  let settle!: { resolve: (data: T) => void; reject: (error: Error) => void };
+  spy.mockReturnValue(
+    new Promise((resolve, reject) => {
+      settle = { resolve: (data) => resolve({ data }), reject };
+    }),
+  );
+  return () => settle;
+}
+
+let post: jest.SpyInstance;
+let del: jest.SpyInstance;
+
+beforeEach(() => {
+  post = jest.spyOn(apiClient, 'post');
+  del = jest.spyOn(apiClient, 'delete');
+});
+afterEach(() => {
+  post.mockRestore();
+  del.mockRestore();
+});
+
+describe('useToggleVideoLike', () => {
+  it('patches every variant before the call, a missing count counting as 0, then writes the server’s count', async () => {
+    const { client } = seededClient();
+    const settle = controlledReply<{ likeCount: number }>(post);
+    const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
+
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.toggle({ videoId: 'a', isLiked: false });
+    });
+    await waitFor(() => expect(post).toHaveBeenCalledWith('/api/v1/videos/a/like'));
+    expect(result.current.isLoading).toBe(true);
+    expect(VARIANTS.map((key) => entryIn(client, key, 'a'))).toEqual([
+      expect.objectContaining({ isLikedByMe: true, likeCount: 10 }),
+      expect.objectContaining({ isLikedByMe: true, likeCount: 1 }),
+      expect.objectContaining({ isLikedByMe: true, likeCount: 10 }),
+    ]);
+
+    await act(async () => {
+      settle().resolve({ likeCount: 12 });
+      await done;
+    });
+    expect(VARIANTS.map((key) => entryIn(client, key, 'a')?.likeCount)).toEqual([12, 12, 12]);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+  });
+
+  it('keeps the count it showed, never below 0, when the reply carries none', async () => {
+    const { client } = seededClient();
+    del.mockResolvedValue({ data: {} });
+    const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await result.current.toggle({ videoId: 'a', isLiked: true });
+    });
+    expect(VARIANTS.map((key) => entryIn(client, key, 'a')?.likeCount)).toEqual([8, 0, 8]);
+  });
+
+  it('puts every variant back when the call fails, and rejects with its error', async () => {
+    const { client, before } = seededClient();
+    post.mockRejectedValue(new Error('refusé'));
+    const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await expect(result.current.toggle({ videoId: 'a', isLiked: false })).rejects.toThrow('refusé');
+    });
+    expect(VARIANTS.map((key) => client.getQueryData(key))).toStrictEqual(before);
+    await waitFor(() => expect(result.current).toMatchObject({ isError: true, error: expect.any(Error) }));
+  });
+
+  it('cancels a running feed fetch so that its late reply cannot undo the like', async () => {
+    const { client } = seededClient();
+    let answer!: () => void;
+    void client
+      .fetchInfiniteQuery({
+        queryKey: PLAIN,
+        initialPageParam: null as string | null,
+        getNextPageParam: () => undefined,
+        queryFn: () =>
+          new Promise<ReturnType<typeof feedPage>>((resolve) => {
+            answer = () => resolve(feedPage([feedEntry('a', { likeCount: 9 })]));
+          }),
+      })
+      .catch(() => {});
+    post.mockResolvedValue({ data: { likeCount: 10 } });
+    const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await result.current.toggle({ videoId: 'a', isLiked: false });
+    });
+    await act(async () => answer());
+    expect(entryIn(client, PLAIN, 'a')).toMatchObject({ isLikedByMe: true, likeCount: 10 });
+  });
+
+  it('sends the call and changes nothing for a video no variant holds', async () => {
+    const { client, before } = seededClient();
+    post.mockResolvedValue({ data: { likeCount: 1 } });
+    const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await result.current.toggle({ videoId: 'zz', isLiked: false });
+    });
+    expect(post).toHaveBeenCalledWith('/api/v1/videos/zz/like');
+    VARIANTS.forEach((key, i) => expect(client.getQueryData(key)).toBe(before[i]));
+  });
+});
+
+describe('useTogglePhotoLike', () => {
+  it.each([
+    ['with its parcours, refreshes that photo list', { parcoursId: 'p1' }, true],
+    ['without one, refreshes nothing', undefined, false],
+  ])('%s after success and changes nothing before', async (_case, options, refreshed) => {
+    const { client, before } = seededClient();
+    client.setQueryData(['parcours', 'p1', 'photos'], { items: [] });
+    const settle = controlledReply<unknown>(post);
+    const { result } = renderHook(() => useTogglePhotoLike(options), { wrapper: wrapperFor(client) });
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.toggle({ photoId: 'ph1', isLiked: false });
+    });
+    await waitFor(() => expect(post).toHaveBeenCalledWith('/api/v1/parcours-photos/ph1/likes'));
+    VARIANTS.forEach((key, i) => expect(client.getQueryData(key)).toBe(before[i]));
+    await act(async () => {
+      settle().resolve({});
+      await done;
+    });
+    expect(client.getQueryState(['parcours', 'p1', 'photos'])?.isInvalidated).toBe(refreshed);
+  });
+
+  it('unlikes with a DELETE', async () => {
+    del.mockResolvedValue({ data: {} });
+    const { result } = renderHook(() => useTogglePhotoLike(), {
+      wrapper: wrapperFor(createTestQueryClient()),
+    });
+    await act(async () => {
+      await result.current.toggle({ photoId: 'ph1', isLiked: true });
+    });
+    expect(del).toHaveBeenCalledWith('/api/v1/parcours-photos/ph1/likes');
+  });
+});
+
+describe('useToggleBookmark', () => {
+  it('flips a video’s flag in every variant at once, and refreshes every bookmark list after success', async () => {
+    const { client } = seededClient();
+    client.setQueryData(['my-bookmarks', 'all'], { pages: [] });
+    client.setQueryData(['my-bookmarks', 'video'], { pages: [] });
+    const settle = controlledReply<unknown>(post);
+    const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.toggle({ mediaType: 'video', mediaId: 'a', isBookmarked: false });
+    });
+    await waitFor(() =>
+      expect(post).toHaveBeenCalledWith('/api/v1/users/me/bookmarks', { mediaType: 'video', mediaId: 'a' }),
+    );
+    expect(VARIANTS.map((key) => entryIn(client, key, 'a')?.isBookmarkedByMe)).toEqual([true, true, true]);
+    expect(entryIn(client, PLAIN, 'b')?.isBookmarkedByMe).toBe(false);
+    await act(async () => {
+      settle().resolve({});
+      await done;
+    });
+    for (const filter of ['all', 'video']) {
+      expect(client.getQueryState(['my-bookmarks', filter])?.isInvalidated).toBe(true);
+    }
+  });
+
+  it('puts a video’s flag back when removing the bookmark fails', async () => {
+    const { client, before } = seededClient();
+    del.mockRejectedValue(new Error('refusé'));
+    const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await expect(
+        result.current.toggle({ mediaType: 'video', mediaId: 'a', isBookmarked: true }),
+      ).rejects.toThrow('refusé');
+    });
+    expect(del).toHaveBeenCalledWith('/api/v1/users/me/bookmarks', {
+      params: { mediaType: 'video', mediaId: 'a' },
+    });
+    expect(VARIANTS.map((key) => client.getQueryData(key))).toStrictEqual(before);
+  });
+
+  it('changes nothing in the feed for a photo', async () => {
+    const { client, before } = seededClient();
+    post.mockResolvedValue({ data: {} });
+    const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await result.current.toggle({ mediaType: 'photo', mediaId: 'a', isBookmarked: false });
+    });
+    VARIANTS.forEach((key, i) => expect(client.getQueryData(key)).toBe(before[i]));
+  });
+});
+
+describe('LikeButton and BookmarkButton', () => {
+  it.each([
+    ['a video, not liked', 'video', false, 'Liker la vidéo'],
+    ['a video, liked', 'video', true, 'Retirer le like'],
+    ['a photo, not liked', 'photo', false, 'Liker la photo'],
+    ['a photo, liked', 'photo', true, 'Retirer le like'],
+  ] as const)('names the heart of %s', async (_case, mediaType, isLikedByMe, label) => {
+    renderWithProviders(
+      <LikeButton mediaType={mediaType} mediaId="m1" isLikedByMe={isLikedByMe} likeCount={1234} />,
+    );
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByText('1,2k')).toBeTruthy();
+  });
+
+  it('shows 0 for a missing count', async () => {
+    renderWithProviders(
+      <LikeButton
+        mediaType="video"
+        mediaId="v1"
+        isLikedByMe={false}
+        likeCount={undefined as unknown as number}
+      />,
+    );
+    expect(await screen.findByText('0')).toBeTruthy();
+  });
+
+  it('ignores a second press while its call runs, and is disabled meanwhile', async () => {
+    const settle = controlledReply<{ likeCount: number }>(post);
+    renderWithProviders(<LikeButton mediaType="video" mediaId="v1" isLikedByMe={false} likeCount={3} />);
+    const heart = await screen.findByRole('button', { name: 'Liker la vidéo' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await waitFor(() => expect(heart).toBeDisabled());
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => settle().resolve({ likeCount: 4 }));
+    await waitFor(() => expect(heart).not.toBeDisabled());
+  });
+
+  it('refreshes the photo list of the parcours it is given', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['parcours', 'p1', 'photos'], { items: [] });
+    post.mockResolvedValue({ data: {} });
+    renderWithProviders(
+      <LikeButton mediaType="photo" mediaId="ph1" parcoursId="p1" isLikedByMe={false} likeCount={0} />,
+      { queryClient: client },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Liker la photo' }));
+    await waitFor(() => expect(client.getQueryState(['parcours', 'p1', 'photos'])?.isInvalidated).toBe(true));
+  });
+
+  it.each([
+    [false, 'Ajouter aux favoris'],
+    [true, 'Retirer des favoris'],
+  ])('names the bookmark (set: %s) and sends the matching call', async (isBookmarkedByMe, label) => {
+    post.mockResolvedValue({ data: {} });
+    del.mockResolvedValue({ data: {} });
+    renderWithProviders(
+      <BookmarkButton mediaType="photo" mediaId="ph1" isBookmarkedByMe={isBookmarkedByMe} />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect((isBookmarkedByMe ? del : post).mock.calls).toHaveLength(1));
+  });
+});
