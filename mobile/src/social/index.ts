@@ -14,3 +14,30 @@ export { CommentsBottomSheet, type CommentsBottomSheetProps } from './comments/C
 export { CommentRow, type CommentRowProps } from './comments/CommentRow';
 export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
 export { CommentButton, type CommentButtonProps } from './comments/CommentButton';
+export { LikeButton, type LikeButtonProps } from './LikeButton';
+export { BookmarkButton, type BookmarkButtonProps } from './BookmarkButton';
+export type { MediaActionVariant } from './MediaActionButton';
+export {
+  useToggleBookmark,
+  useTogglePhotoLike,
+  useToggleVideoLike,
+  type Toggle,
+  type TogglePhotoLikeOptions,
+} from './toggles';
+export {
+  addBookmark,
+  BOOKMARKS_PAGE_LIMIT,
+  fetchMyBookmarks,
+  likeMedia,
+  removeBookmark,
+  unlikeMedia,
+} from './api';
+export { BOOKMARKS_QUERY_KEY_BASE, socialKeys } from './keys';
+export type {
+  BookmarkFilter,
+  BookmarkItem,
+  MediaType,
+  ToggleBookmarkInput,
+  TogglePhotoLikeInput,
+  ToggleVideoLikeInput,
+} from './types';
