@@ -41,3 +41,12 @@ export type {
   TogglePhotoLikeInput,
   ToggleVideoLikeInput,
 } from './types';
+export { useMyBookmarks } from './bookmarks/useMyBookmarks';
+export { BookmarkThumbnail, type BookmarkThumbnailProps } from './bookmarks/BookmarkThumbnail';
+export {
+  BOOKMARK_FILTER_TABS,
+  BookmarksFilterTabs,
+  type BookmarksFilterTabsProps,
+} from './bookmarks/BookmarksFilterTabs';
+export { BookmarksGrid, type BookmarksGridProps } from './bookmarks/BookmarksGrid';
+export { BookmarksScreen } from './bookmarks/BookmarksScreen';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('user/bookmarks');
+export { BookmarksScreen as default } from '@/social';
