@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'tavio-demo-2026';
+// hugo (u101) has 45 followers (fan01…fan45), follows 25 of them and has about thirty videos.
+const HUGO = 'u101';
+
+// Screens under the top of a stack stay in the page, hidden: act on what the user sees.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/auth/login');
+  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  await visible(page.getByLabel('email', { exact: true })).fill(email);
+  await visible(page.getByLabel('mot de passe', { exact: true })).fill(PASSWORD);
+  await button(page, 'SE CONNECTER').click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
+}
+
+/** Moves to a path inside the running app: a reload would drop the in-memory session. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** The counter whose press area is labelled `label` shows `count`. */
+const counter = (page: Page, label: string) => button(page, label);
+
+/** Scrolls the last matching element into view until `expected` of them are drawn. */
+async function scrollUntilCount(items: Locator, expected: number) {
+  for (let round = 0; round < 20; round += 1) {
+    const count = await items.count();
+    if (count >= expected) break;
+    await items.last().scrollIntoViewIfNeeded();
+    await items.page().mouse.wheel(0, 2000);
+    await items.page().waitForTimeout(300);
+  }
+  await expect(items).toHaveCount(expected);
+}
+
+test('a public profile: follow and unfollow, page through followers, following and videos', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  void standIn;
+  void pageErrors;
+  await signIn(page, 'marie@tavio.test');
+  await navigateInApp(page, `/user/${HUGO}`);
+
+  await expect(visible(page.getByText('hugo', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('VTT dans les bois de l’Ouest.'))).toBeVisible();
+  await expect(counter(page, 'Voir les abonnés')).toContainText('45');
+  await expect(counter(page, 'Voir les abonnements')).toContainText('25');
+
+  // Follow, then unfollow: the follower count moves with each press.
+  await button(page, 'Suivre cet utilisateur').click();
+  await expect(counter(page, 'Voir les abonnés')).toContainText('46');
+  await expect(button(page, 'Ne plus suivre')).toContainText('Suivi');
+  await button(page, 'Ne plus suivre').click();
+  await expect(counter(page, 'Voir les abonnés')).toContainText('45');
+  await expect(button(page, 'Suivre cet utilisateur')).toContainText('Suivre');
+
+  // The videos tab pages through all of hugo's videos as the page scrolls.
+  await visible(page.getByRole('tab', { name: 'Vidéos' })).click();
+  const cells = visible(page.getByRole('button', { name: /^Vidéo : / }));
+  await expect(cells).toHaveCount(12);
+  await scrollUntilCount(cells, 29);
+
+  // Followers: three pages (20, 20, 5).
+  await counter(page, 'Voir les abonnés').click();
+  await expect(page).toHaveURL(new RegExp(`/user/${HUGO}/followers$`));
+  const followerRows = visible(page.getByRole('button', { name: /^Voir le profil de fan/ }));
+  await expect(followerRows).toHaveCount(20);
+  await scrollUntilCount(followerRows, 45);
+  await expect(visible(page.getByText('@fan01', { exact: true }))).toBeVisible();
+
+  await button(page, 'Retour').click();
+  await expect(page).toHaveURL(new RegExp(`/user/${HUGO}$`));
+
+  // Following: two pages (20, 5).
+  await counter(page, 'Voir les abonnements').click();
+  await expect(page).toHaveURL(new RegExp(`/user/${HUGO}/following$`));
+  const followingRows = visible(page.getByRole('button', { name: /^Voir le profil de fan/ }));
+  await expect(followingRows).toHaveCount(20);
+  await scrollUntilCount(followingRows, 25);
+
+  // A row leads to that user's profile and lists: the newest follow is fan25, who follows hugo.
+  await followingRows.first().click();
+  await expect(page).toHaveURL(/\/user\/u225$/);
+  await expect(visible(page.getByText('fan25', { exact: true }))).toBeVisible();
+  await counter(page, 'Voir les abonnements').click();
+  await expect(visible(page.getByRole('button', { name: 'Voir le profil de hugo' }))).toBeVisible();
+
+  // lucas follows only marie and has no follower.
+  await navigateInApp(page, '/user/u2/followers');
+  await expect(visible(page.getByText('Aucun abonné pour le moment', { exact: true }))).toBeVisible();
+});
+
+test('one’s own id leads to the profile tab', async ({ page, standIn, pageErrors }) => {
+  void standIn;
+  void pageErrors;
+  await signIn(page, 'marie@tavio.test');
+  await navigateInApp(page, '/user/u1');
+  await expect(page).toHaveURL(/\/profile$/);
+});
