@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
 import { commentsRoutes } from './comments.js';
+import { engagementRoutes } from './engagement.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
 import { geocodingRoutes } from './geocoding.js';
@@ -10,6 +11,7 @@ import { parcoursRoutes } from './parcours.js';
 import { questsRoutes } from './quests.js';
 import { tagsRoutes } from './tags.js';
 import { trailsRoutes } from './trails.js';
+import { uploadsRoutes } from './uploads.js';
 import { usersRoutes } from './users.js';
 
 /** Every feature's routes, registered under /api/v1 in this order. */
@@ -22,7 +24,9 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   tagsRoutes,
   followsRoutes,
   commentsRoutes,
+  engagementRoutes,
   questsRoutes,
+  uploadsRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { client, signIn, startServer, type Client, type TestServer } from './helpers.js';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+
+type FilePart = { field?: string; name?: string; type: string; bytes: Buffer };
+
+function formOf(...files: FilePart[]): FormData {
+  const form = new FormData();
+  for (const file of files) {
+    form.append(file.field ?? 'file', new Blob([file.bytes], { type: file.type }), file.name ?? 'photo.png');
+  }
+  return form;
+}
+
+describe('media upload', () => {
+  let server: TestServer;
+  let api: Client;
+  let token: string;
+
+  const upload = async (body: FormData | string, headers: Record<string, string> = {}, bearer = token) => {
+    const response = await fetch(`${server.baseUrl}/api/v1/media/upload`, {
+      method: 'POST',
+      headers: { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...headers },
+      body,
+    });
+    return { status: response.status, body: (await response.json()) as { url?: string; message?: string } };
+  };
+
+  before(async () => {
+    server = await startServer();
+    api = client(server.baseUrl);
+    token = (await signIn(api, 'lucas@tavio.test')).accessToken;
+  });
+  after(() => server.close());
+
+  it('stores a picture, serves it back with the type its bytes show, and takes it as the avatar', async () => {
+    // Declared JPEG, but the bytes are a PNG: it is served as what it is.
+    const reply = await upload(formOf({ name: '1234', type: 'image/jpeg', bytes: PNG }));
+    assert.equal(reply.status, 200);
+    assert.match(reply.body.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/storage\/media\/m\d+$/);
+
+    const served = await fetch(reply.body.url!);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+
+    const changed = await api.put('/api/v1/users/me', { avatarUrl: reply.body.url }, { token });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.avatarUrl, reply.body.url);
+    assert.equal(changed.body.username, 'lucas');
+  });
+
+  it('takes a JPEG too', async () => {
+    const reply = await upload(formOf({ name: 'photo.jpg', type: 'image/jpeg', bytes: JPEG }));
+    assert.equal(reply.status, 200);
+  });
+
+  const refusals: [string, () => Promise<{ status: number; body: { message?: string } }>, number][] = [
+    ['no bearer', () => upload(formOf({ type: 'image/png', bytes: PNG }), {}, ''), 401],
+    ['a JSON body', () => upload('{}', { 'Content-Type': 'application/json' }), 400],
+    ['no "file" part', () => upload(formOf({ field: 'picture', type: 'image/png', bytes: PNG })), 400],
+    [
+      'two files',
+      () => upload(formOf({ type: 'image/png', bytes: PNG }, { type: 'image/png', bytes: PNG })),
+      400,
+    ],
+    [
+      'a text file',
+      () => upload(formOf({ name: 'a.txt', type: 'text/plain', bytes: Buffer.from('bonjour') })),
+      400,
+    ],
+    [
+      'text bytes declared PNG',
+      () => upload(formOf({ type: 'image/png', bytes: Buffer.from('bonjour') })),
+      400,
+    ],
+    ['an empty file', () => upload(formOf({ type: 'image/png', bytes: Buffer.alloc(0) })), 400],
+    [
+      'a picture over 5 MB',
+      () => upload(formOf({ type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) })),
+      413,
+    ],
+  ];
+
+  for (const [what, send, status] of refusals) {
+    it(`refuses ${what} with ${status} and a message`, async () => {
+      const reply = await send();
+      assert.equal(reply.status, status);
+      assert.equal(typeof reply.body.message, 'string');
+    });
+  }
+});
