@@ -2,6 +2,7 @@ import type { Clock } from './clock.js';
 import { hashPasswordSync } from './passwords.js';
 import { seedAuth, type AuthData } from './seed/auth.js';
 import { seedComments, type CommentsData } from './seed/comments.js';
+import { seedEngagement, type EngagementData } from './seed/engagement.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
@@ -11,11 +12,11 @@ import { seedQuests, type QuestsData } from './seed/quests.js';
  * Everything the stand-in knows, as plain Maps and arrays. A feature adds its members by
  * exporting `XData` and `seedX` from `seed/<feature>.ts` and listing them here.
  */
-export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData & QuestsData;
+export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData & QuestsData & EngagementData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
-  return {
+  const data = {
     ...auth,
     // Adds its follower accounts to the users.
     ...seedFollows(env, auth.users),
@@ -24,6 +25,8 @@ function seedAll(env: SeedEnv): StoreData {
     ...seedComments(env),
     ...seedQuests(env),
   };
+  // Mirrors its video bookmarks in the parcours' bookmark set.
+  return { ...data, ...seedEngagement(env, data) };
 }
 
 export interface Store extends StoreData {

@@ -2,6 +2,7 @@ import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
 import { commentsRoutes } from './comments.js';
 import { engagementRoutes } from './engagement.js';
+import { engagementRoutes } from './engagement.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
 import { geocodingRoutes } from './geocoding.js';
@@ -24,6 +25,7 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   tagsRoutes,
   followsRoutes,
   commentsRoutes,
+  engagementRoutes,
   engagementRoutes,
   questsRoutes,
   uploadsRoutes,
