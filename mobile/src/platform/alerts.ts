@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { alerts as platformAlerts } from './alerts.web';
+
 // System alerts. Phone: the platform's own alert. Browser: an in-app dialog drawn by `Host`,
 // so that a browser test can read it and press its buttons.
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -17,4 +19,5 @@ export type AlertsPort = {
   Host: ComponentType;
 };
 
-export { alerts } from './alerts.web';
+// The phone build resolves alerts.native.ts in place of this entry; the browser build comes here.
+export const alerts: AlertsPort = platformAlerts;

@@ -84,7 +84,11 @@ function createStyles(theme: Theme) {
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: theme.spacing.md },
     button: { paddingVertical: theme.spacing.md, paddingHorizontal: theme.spacing.lg },
     pressed: { opacity: 0.7 },
-    buttonText: { color: theme.colors.accent.brand, fontSize: theme.typography.fontSize.xl, fontWeight: '600' },
+    buttonText: {
+      color: theme.colors.accent.brand,
+      fontSize: theme.typography.fontSize.xl,
+      fontWeight: '600',
+    },
     destructive: { color: theme.colors.semantic.danger },
   } as const;
 }
