@@ -1,4 +1,5 @@
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { EditProfileScreen } from './EditProfileScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { APP_VERSION, SettingsView } from './SettingsView';

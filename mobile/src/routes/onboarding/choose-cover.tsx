@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('onboarding/choose-cover');
+export { ChooseCoverScreen as default } from '@/foundation/onboarding';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('onboarding/index');
+export { OnboardingWelcome as default } from '@/foundation/onboarding';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('onboarding/location');
+export { OnboardingLocation as default } from '@/foundation/onboarding';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('onboarding/notifications');
+export { OnboardingNotifications as default } from '@/foundation/onboarding';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('onboarding/ready');
+export { OnboardingReady as default } from '@/foundation/onboarding';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/foundation/shell';
-
-export default placeholderRoute('settings/edit-profile');
+export { EditProfileScreen as default } from '@/foundation/settings';
