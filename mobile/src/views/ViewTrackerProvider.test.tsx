@@ -92,15 +92,18 @@ describe('ViewTrackerProvider', () => {
     expect(batches()[0]).toEqual(idsOf(...range(1, count)));
   });
 
-  it.each(['background', 'inactive'] as const)('flushes when the app turns %s, and not with an empty queue', async (state) => {
-    const tracker = await mountTracker();
-    setAppState(state);
-    expect(post).not.toHaveBeenCalled();
-    setAppState('active');
-    track(tracker, view(1));
-    setAppState(state);
-    expect(batches()).toEqual([idsOf(1)]);
-  });
+  it.each(['background', 'inactive'] as const)(
+    'flushes when the app turns %s, and not with an empty queue',
+    async (state) => {
+      const tracker = await mountTracker();
+      setAppState(state);
+      expect(post).not.toHaveBeenCalled();
+      setAppState('active');
+      track(tracker, view(1));
+      setAppState(state);
+      expect(batches()).toEqual([idsOf(1)]);
+    },
+  );
 
   it('gives overlapping flushes disjoint batches and puts a failed one back at the end', async () => {
     const tracker = await mountTracker();

@@ -1,8 +1,22 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
 
 import { postViewsBatch } from './api';
-import { FLUSH_INTERVAL_MS, FLUSH_ON_EVENTS, MIN_TRACKABLE_WATCH_SECONDS, PERSIST_DEBOUNCE_MS } from './constants';
+import {
+  FLUSH_INTERVAL_MS,
+  FLUSH_ON_EVENTS,
+  MIN_TRACKABLE_WATCH_SECONDS,
+  PERSIST_DEBOUNCE_MS,
+} from './constants';
 import { clearBuffer, loadBuffer, saveBuffer } from './storage';
 import type { ViewEvent } from './types';
 import { createViewBuffer } from './viewBuffer';

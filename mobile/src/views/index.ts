@@ -1,4 +1,9 @@
-export { ViewTrackerContext, ViewTrackerProvider, useViewTracker, type ViewTracker } from './ViewTrackerProvider';
+export {
+  ViewTrackerContext,
+  ViewTrackerProvider,
+  useViewTracker,
+  type ViewTracker,
+} from './ViewTrackerProvider';
 export {
   FLUSH_INTERVAL_MS,
   FLUSH_ON_EVENTS,
