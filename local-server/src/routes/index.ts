@@ -2,13 +2,13 @@ import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
 import { commentsRoutes } from './comments.js';
 import { engagementRoutes } from './engagement.js';
-import { engagementRoutes } from './engagement.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
 import { geocodingRoutes } from './geocoding.js';
 import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
+import { photoSearchRoutes } from './photoSearch.js';
 import { questsRoutes } from './quests.js';
 import { tagsRoutes } from './tags.js';
 import { trailsRoutes } from './trails.js';
@@ -26,10 +26,9 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   followsRoutes,
   commentsRoutes,
   engagementRoutes,
-  engagementRoutes,
   questsRoutes,
   uploadsRoutes,
 ];
 
-/** Services outside "/api/v1" (object storage, media, the map service), registered at the root. */
-export const ROOT_ROUTES: readonly FeatureRoutes[] = [mediaRoutes, mapsRoutes, geocodingRoutes];
+/** Services outside "/api/v1" (object storage, media, the map service, the photo search), registered at the root. */
+export const ROOT_ROUTES: readonly FeatureRoutes[] = [mediaRoutes, mapsRoutes, geocodingRoutes, photoSearchRoutes];
