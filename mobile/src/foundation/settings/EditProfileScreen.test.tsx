@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
 
 import { renderWithProviders } from '../../../test/render';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -15,4 +15,15 @@ it('says so when the profile cannot be read, under a header that still leads bac
   expect(await screen.findByText('Impossible de charger le profil')).toBeTruthy();
   expect(screen.getByText('Modifier le profil')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+});
+
+it('fills the form with the loaded profile of the signed-in user', async () => {
+  await tokenManager.setAccessToken('access');
+  await tokenManager.setUser({ id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
+  jest.spyOn(apiClient, 'get').mockResolvedValue({
+    data: { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: 'Randonneuse', avatarUrl: null },
+  });
+  renderWithProviders(<EditProfileScreen />, { withAuth: true });
+  expect(await screen.findByDisplayValue('marie')).toBeTruthy();
+  expect(screen.getByDisplayValue('Randonneuse')).toBeTruthy();
 });

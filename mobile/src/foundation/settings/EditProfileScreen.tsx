@@ -1,6 +1,7 @@
+import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { Body, goBackOrHome, LoadingSpinner, Screen, ScreenHeader, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, LoadingSpinner, Screen, ScreenHeader, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import { EditProfileForm, useFetchCurrentUserProfile } from '@/profile';
 
@@ -12,6 +13,7 @@ const createStyles = ({ spacing }: Theme) => ({
     paddingHorizontal: spacing['6xl'],
   },
   failure: { textAlign: 'center' as const },
+  scroll: { paddingBottom: spacing['8xl'] },
 });
 
 export function EditProfileScreen() {
@@ -36,12 +38,16 @@ export function EditProfileScreen() {
     );
   } else if (profile && user) {
     content = (
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
         <EditProfileForm
           userId={user.id}
           initialValues={{ username: profile.username, bio: profile.bio ?? '' }}
           initialAvatarUrl={profile.avatarUrl ?? null}
-          onSuccess={goBackOrHome}
+          onSuccess={() => router.back()}
         />
       </ScrollView>
     );
