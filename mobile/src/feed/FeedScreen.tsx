@@ -48,12 +48,22 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   const tabBarHeight = useTabBarHeight();
   const pageHeight = Math.max(1, windowHeight - tabBarHeight);
 
-  useNextVideoPrefetch(items, activeVideoId);
-
   const scrollToIndex = useCallback((index: number) => {
     listRef.current?.scrollToIndex({ index, animated: false });
   }, []);
-  useFocusScroll({ focus, items, hasNextPage, isFetchingNextPage, fetchNextPage, scrollToIndex });
+  const seekingFocus = useFocusScroll({
+    focus,
+    items,
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    scrollToIndex,
+    activeVideoId,
+  });
+  // Pages passed on the way to a focused video get no player.
+  const playingId = seekingFocus ? null : activeVideoId;
+
+  useNextVideoPrefetch(items, playingId);
 
   // The pages take no like callback of their own; a guest is sent to the sign-in.
   const onLike = useCallback(
@@ -69,13 +79,13 @@ export function FeedScreen({ focus }: FeedScreenProps) {
     ({ item }) => (
       <FeedVideoItem
         item={item}
-        isActive={item.video.id === activeVideoId}
+        isActive={item.video.id === playingId}
         height={pageHeight}
         onOverlayOpenChange={setOverlayOpen}
         onLike={onLike}
       />
     ),
-    [activeVideoId, pageHeight, onLike],
+    [playingId, pageHeight, onLike],
   );
 
   const getItemLayout = useCallback(
@@ -143,7 +153,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
         data={items}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
-        extraData={activeVideoId}
+        extraData={playingId}
         getItemLayout={getItemLayout}
         pagingEnabled
         snapToInterval={pageHeight}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { FeedEntry } from '@/parcours';
 
@@ -11,11 +11,16 @@ export type FocusScrollInput = {
   fetchNextPage: () => void;
   /** Jumps the pager to an index at once, without animation. */
   scrollToIndex: (index: number) => void;
+  /** The entry the pager reports as active. */
+  activeVideoId: string | null;
 };
 
 /**
  * Opens the pager on the entry named by `focus`: pages the feed forward until it is loaded, then
  * jumps to it once. Later changes of `focus` while the screen lives do not scroll again.
+ *
+ * Returns true while the jump is still to come (or has not landed yet): the pages passed on the
+ * way are not meant to be watched, so the screen starts no player for them.
  */
 export function useFocusScroll({
   focus,
@@ -24,22 +29,37 @@ export function useFocusScroll({
   isFetchingNextPage,
   fetchNextPage,
   scrollToIndex,
-}: FocusScrollInput): void {
-  const done = useRef(false);
+  activeVideoId,
+}: FocusScrollInput): boolean {
+  const [jumpedTo, setJumpedTo] = useState<string | null>(null);
+  const [landed, setLanded] = useState(false);
+  const [gaveUpOn, setGaveUpOn] = useState<string | null>(null);
   const scrollRef = useRef(scrollToIndex);
   useEffect(() => {
     scrollRef.current = scrollToIndex;
   }, [scrollToIndex]);
 
   useEffect(() => {
-    if (!focus || done.current || items.length === 0) return;
+    if (jumpedTo !== null) {
+      if (!landed && activeVideoId === jumpedTo) setLanded(true);
+      return;
+    }
+    if (!focus || items.length === 0) return;
     const index = items.findIndex((entry) => entry.video.id === focus);
     if (index !== -1) {
-      done.current = true;
+      setJumpedTo(focus);
       scrollRef.current(index);
+      if (activeVideoId === focus) setLanded(true);
       return;
     }
     // The check runs again once the asked page has merged into the items.
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage();
-  }, [focus, items, hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (hasNextPage) {
+      if (!isFetchingNextPage) fetchNextPage();
+      return;
+    }
+    setGaveUpOn(focus);
+  }, [focus, items, hasNextPage, isFetchingNextPage, fetchNextPage, activeVideoId, jumpedTo, landed]);
+
+  if (jumpedTo !== null) return !landed;
+  return Boolean(focus) && gaveUpOn !== focus;
 }

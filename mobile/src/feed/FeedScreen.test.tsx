@@ -1,0 +1,87 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import type { FeedEntry } from '@/parcours';
+
+import { feedEntry } from '../../test/fixtures/feed';
+import { renderWithProviders } from '../../test/render';
+
+import { FeedScreen } from './FeedScreen';
+import type { FeedState } from './queries';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+let mockFeed: FeedState;
+jest.mock('./queries', () => ({
+  ...jest.requireActual('./queries'),
+  useFeed: () => mockFeed,
+  useToggleLike: () => ({ toggle: jest.fn(), isPending: false }),
+}));
+
+// Each page is drawn by the feed item, which has its own tests; here it only names its entry.
+jest.mock('./FeedVideoItem', () => ({
+  FeedVideoItem: ({ item, height }: { item: FeedEntry; height: number }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`page ${item.video.id} ${height}`}</Text>;
+  },
+}));
+
+function feed(state: Partial<FeedState>): FeedState {
+  return {
+    items: [],
+    isLoading: false,
+    isError: false,
+    hasNextPage: false,
+    isFetchingNextPage: false,
+    fetchNextPage: jest.fn(),
+    refetch: jest.fn(),
+    ...state,
+  };
+}
+
+const ERROR_TITLE = 'Impossible de charger le fil';
+const EMPTY_TITLE = "Pas encore de parcours près de toi. L'algo élargit la recherche…";
+
+describe('the feed tab', () => {
+  beforeEach(() => mockPush.mockClear());
+
+  it.each<[string, Partial<FeedState>, string]>([
+    ['loading comes first, even over a failure', { isLoading: true, isError: true }, 'spinner'],
+    ['a failure replaces the pager, also with entries loaded', { isError: true, items: [feedEntry('a')] }, ERROR_TITLE],
+    ['no entry gives the empty view', { items: [] }, EMPTY_TITLE],
+    ['entries give the pager', { items: [feedEntry('a'), feedEntry('b')] }, 'page a'],
+  ])('%s', async (_name, state, expected) => {
+    mockFeed = feed(state);
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    if (expected === 'spinner') {
+      await screen.findByTestId('screen-content');
+      expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+      expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+    } else {
+      expect(await screen.findByText(expected, { exact: false })).toBeTruthy();
+    }
+  });
+
+  it('retries through refetch and sends an empty feed to the Explorer', async () => {
+    mockFeed = feed({ isError: true });
+    const { unmount } = renderWithProviders(<FeedScreen />, { withAuth: true });
+    expect(await screen.findByText('Vérifie ta connexion et réessaie.')).toBeTruthy();
+    fireEvent.press(screen.getByText('RÉESSAYER', { exact: false }));
+    expect(mockFeed.refetch).toHaveBeenCalledTimes(1);
+    unmount();
+
+    mockFeed = feed({});
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    expect(await screen.findByText('Explore la carte pour découvrir des parcours autour de toi.')).toBeTruthy();
+    fireEvent.press(screen.getByText('EXPLORER LA MAP', { exact: false }));
+    expect(mockPush).toHaveBeenCalledWith('/(tabs)/search');
+  });
+
+  it('gives every page the window height less the tab bar', async () => {
+    mockFeed = feed({ items: [feedEntry('a')] });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    // The jest window is 1334 high; the bar is its 60-point row and 1-point border (no inset).
+    expect(await screen.findByText('page a 1273')).toBeTruthy();
+  });
+});
