@@ -1,4 +1,9 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  InfiniteQueryObserver,
+  QueryClientProvider,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -116,6 +121,27 @@ describe('the feed cache contract', () => {
     expect(client.getQueryData(ANON_EMPTY)).toBeUndefined();
     expect(client.getQueryCache().find({ queryKey: ANON_EMPTY, exact: true })).toBeUndefined();
     expect(client.getQueryData(OTHER)).toBe(before(OTHER));
+  });
+
+  it('leaves a variant that a screen reads without the value it got after the snapshot', async () => {
+    const client = createTestQueryClient();
+    const observer = new InfiniteQueryObserver(client, {
+      queryKey: ANON_EMPTY,
+      queryFn: async () => feedPage([]),
+      initialPageParam: null as string | null,
+      getNextPageParam: () => undefined,
+      enabled: false,
+    });
+    const stop = observer.subscribe(() => {});
+    const snapshot = snapshotFeedQueries(client);
+    client.setQueryData(ANON_EMPTY, feedData(feedPage([feedEntry('optimistic')])));
+
+    restoreFeedSnapshots(client, snapshot);
+    expect(client.getQueryData(ANON_EMPTY)).toBeUndefined();
+    // Still in the cache for the screen that reads it, which now sees no value either.
+    expect(client.getQueryCache().find({ queryKey: ANON_EMPTY, exact: true })).toBeDefined();
+    expect(observer.getCurrentResult().data).toBeUndefined();
+    stop();
   });
 
   it('exposes the two-word prefix', () => {
