@@ -13,7 +13,7 @@ export type ProfileViewProps = {
 function Counter({ value, word }: { value: number; word: string }) {
   const styles = useThemedStyles(createStyles);
   return (
-    <View style={styles.counter}>
+    <View style={styles.counter} accessible accessibilityLabel={`${value} ${word}`}>
       <Body size="lg" style={styles.number}>
         {String(value)}
       </Body>

@@ -1,4 +1,10 @@
-import type { FormFilePort, MediaPickerPort, PickImageOptions, PickedImage } from '@/platform/media-picker';
+import type {
+  FormFile,
+  FormFilePort,
+  MediaPickerPort,
+  PickImageOptions,
+  PickedImage,
+} from '@/platform/media-picker';
 
 type NextPick = { kind: 'image'; uri: string } | { kind: 'cancel' } | { kind: 'refuse' } | { kind: 'fail' };
 
@@ -21,10 +27,17 @@ export const mediaPicker = {
   },
 } satisfies MediaPickerPort;
 
-/** Records the file as the part's value, as the phone's FormData takes it. */
+let appended: { form: FormData; field: string; file: FormFile }[] = [];
+
+/** Records each file part by its form; jest's FormData cannot hold the phone's file records. */
 export const appendFormFile: FormFilePort['appendFormFile'] = async (form, field, file) => {
-  form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  appended.push({ form, field, file });
 };
+
+/** The file parts added to `form`, with their field names. */
+export function filePartsOf(form: unknown): { field: string; file: FormFile }[] {
+  return appended.filter((entry) => entry.form === form).map(({ field, file }) => ({ field, file }));
+}
 
 export function givePickedImage(uri: string): void {
   nextPick = { kind: 'image', uri };
@@ -47,4 +60,5 @@ export function resetMediaPicker(): void {
   requests = [];
   permissionAsked = 0;
   libraryOpened = 0;
+  appended = [];
 }
