@@ -230,6 +230,23 @@ describe('useFeed', () => {
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
   });
 
+  it('asks the next page even while the feed is being fetched again', async () => {
+    let first = true;
+    get.mockImplementation(async (_path: string, config: { params: { cursor?: string } }) => {
+      if (config.params.cursor) return { data: feedPage([feedEntry('b')]) };
+      if (first) {
+        first = false;
+        return { data: feedPage([feedEntry('a')], 'c2') };
+      }
+      return new Promise(() => {}); // the refetch never answers
+    });
+    const { result } = renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.refetch());
+    act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.items.map((e) => e.video.id)).toEqual(['a', 'b']));
+  });
+
   it('keeps the loaded pages when the next one fails', async () => {
     replyPages({ first: feedPage([feedEntry('a')], 'c2'), c2: new Error('down') });
     const { result } = renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });

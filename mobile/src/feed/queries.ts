@@ -140,10 +140,11 @@ export function useFeed(): FeedState {
 
   const pages = query.data?.pages;
   const items = useMemo(() => uniqueEntries(pages), [pages]);
-  const { fetchNextPage: fetchNext, refetch: refetchQuery } = query;
+  const { fetchNextPage: fetchNext, refetch: refetchQuery, isFetchingNextPage } = query;
+  // A second ask while the next page is on its way is dropped; one made during a refetch wins over it.
   const fetchNextPage = useCallback(() => {
-    void fetchNext({ cancelRefetch: false });
-  }, [fetchNext]);
+    if (!isFetchingNextPage) void fetchNext();
+  }, [fetchNext, isFetchingNextPage]);
   const refetch = useCallback(() => {
     void refetchQuery();
   }, [refetchQuery]);
@@ -154,7 +155,7 @@ export function useFeed(): FeedState {
     isError: query.isError,
     hasNextPage: query.hasNextPage,
     fetchNextPage,
-    isFetchingNextPage: query.isFetchingNextPage,
+    isFetchingNextPage,
     refetch,
   };
 }
