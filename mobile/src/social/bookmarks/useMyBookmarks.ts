@@ -15,8 +15,9 @@ export function useMyBookmarks(filter: BookmarkFilter) {
   });
   const { data, fetchNextPage: fetchNext } = query;
   const items = useMemo(() => (data ? data.pages.flatMap((page) => page.items) : []), [data]);
+  // A second ask while a page is on its way joins it instead of sending the page again.
   const fetchNextPage = useCallback(() => {
-    void fetchNext().catch(() => undefined);
+    void fetchNext({ cancelRefetch: false }).catch(() => undefined);
   }, [fetchNext]);
   return {
     items,

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient, type CursorPage } from '@/foundation/api';
+import { QueryClient } from '@tanstack/react-query';
+
+import { renderWithProviders } from '../../../test/render';
+
+import type { BookmarkItem } from '../types';
+import { BookmarksScreen } from './BookmarksScreen';
+
+jest.mock('expo-router', () => ({
+  router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
+}));
+const mockPush = jest.fn();
+
+const videoMark = (n: number, thumbnailUrl: string | null = `http://api.test/t${n}.jpg`): BookmarkItem => ({
+  id: `b${n}`,
+  mediaType: 'video',
+  video: { id: `v${n}`, thumbnailUrl, parcoursTitle: `Boucle ${n}` },
+});
+const photoMark = (n: number, parcoursTitle = ''): BookmarkItem => ({
+  id: `b${n}`,
+  mediaType: 'photo',
+  photo: { parcoursId: `p${n}`, storageUrl: null, parcoursTitle },
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+type Params = { mediaType: string; cursor?: string; limit: number };
+const paramsOf = (call: unknown[]) => (call[1] as { params: Params }).params;
+const reply = (items: BookmarkItem[], nextCursor: string | null = null) => ({
+  data: { items, nextCursor } satisfies CursorPage<BookmarkItem>,
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockPush.mockReset();
+});
+
+describe('BookmarksScreen', () => {
+  it('opens on "Tous", each filter asks its own kind, and a filter seen before shows at once', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (_url, config) => {
+      const { mediaType } = (config as { params: Params }).params;
+      if (mediaType === 'photo') return reply([]);
+      return reply([videoMark(1), photoMark(2, 'Sous-bois')]);
+    });
+    // The app's cache keeps a list fresh for five minutes.
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, staleTime: 300_000, gcTime: Infinity } },
+    });
+    renderWithProviders(<BookmarksScreen />, { queryClient });
+    expect(await screen.findByText('Mes favoris')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Boucle 1' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Tous' })).toBeSelected();
+    expect(paramsOf(get.mock.calls[0]!)).toEqual({ mediaType: 'all', limit: 20 });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Photos' }));
+    expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Photos' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tous' })).not.toBeSelected();
+    expect(paramsOf(get.mock.calls[1]!)).toEqual({ mediaType: 'photo', limit: 20 });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tous' }));
+    // Cached: the list is there on the same render, no spinner in between.
+    expect(screen.getByRole('button', { name: 'Boucle 1' })).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages at the end once at a time, and stops after the last page', async () => {
+    const second = deferred<ReturnType<typeof reply>>();
+    const get = jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValueOnce(reply([videoMark(1), videoMark(2)], 'cursor-2'))
+      .mockReturnValueOnce(second.promise);
+    renderWithProviders(<BookmarksScreen />);
+    await screen.findByRole('button', { name: 'Boucle 2' });
+    const grid = screen.getByTestId('bookmarks-grid');
+
+    fireEvent(grid, 'onEndReached');
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    fireEvent(screen.getByTestId('bookmarks-grid'), 'onEndReached');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(paramsOf(get.mock.calls[1]!)).toEqual({ mediaType: 'all', cursor: 'cursor-2', limit: 20 });
+
+    await act(async () => second.resolve(reply([videoMark(3)])));
+    expect(await screen.findByRole('button', { name: 'Boucle 3' })).toBeTruthy();
+    fireEvent(screen.getByTestId('bookmarks-grid'), 'onEndReached');
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load shows the empty text', async () => {
+    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('hors ligne'));
+    renderWithProviders(<BookmarksScreen />);
+    expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
+  });
+});
+
+describe('BookmarkThumbnail', () => {
+  it('names, draws and opens each kind of bookmark', async () => {
+    const broken: BookmarkItem = { id: 'b9', mediaType: 'video' };
+    jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValueOnce(reply([videoMark(1, null), photoMark(2), photoMark(3, 'Crêtes'), broken]));
+    renderWithProviders(<BookmarksScreen />);
+
+    const video = await screen.findByRole('button', { name: 'Boucle 1' });
+    expect(screen.getAllByTestId('bookmark-thumbnail-blank')).toHaveLength(4);
+    expect(screen.getAllByTestId('bookmark-badge-video')).toHaveLength(2);
+    expect(screen.getAllByTestId('bookmark-badge-photo')).toHaveLength(2);
+
+    fireEvent.press(video);
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/video/[videoId]', params: { videoId: 'v1' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/parcours/[id]/photos', params: { id: 'p2' } });
+    expect(screen.getByRole('button', { name: 'Crêtes' })).toBeTruthy();
+
+    mockPush.mockReset();
+    fireEvent.press(screen.getByRole('button', { name: 'Vidéo' }));
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+});
