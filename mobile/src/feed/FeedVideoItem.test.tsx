@@ -1,20 +1,34 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
 import type { CommentTarget, CommentsSheetValue } from '@/social';
 import type { FeedEntry } from '@/parcours';
 
-import { feedEntry } from '../../test/fixtures/feed';
+import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
 import { storeSignedInUser } from '../../test/fixtures/parcours';
-import { renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
 
 import { FeedVideoItem } from './FeedVideoItem';
+import { FEED_QUERY_KEY_BASE, updateFeedItem, type FeedData } from './queries';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useIsFocused: jest.requireActual('../../test/fakes/focus').useIsFocused,
   useRouter: () => ({ push: mockPush }),
 }));
+
+// Counts how often each page draws its identity block.
+const mockDrawn: string[] = [];
+jest.mock('./FeedItemInfo', () => {
+  const actual = jest.requireActual('./FeedItemInfo');
+  return {
+    FeedItemInfo: (props: { item: FeedEntry }) => {
+      mockDrawn.push(props.item.video.id);
+      return actual.FeedItemInfo(props);
+    },
+  };
+});
 
 let mockSheet: CommentsSheetValue;
 jest.mock('@/social', () => ({ ...jest.requireActual('@/social'), useCommentsSheet: () => mockSheet }));
@@ -111,5 +125,31 @@ describe('a feed page', () => {
       [{ pathname: '/user/[id]', params: { id: 'u9' } }],
       [{ pathname: '/(tabs)/search', params: { focusParcours: 'p-v1' } }],
     ]);
+  });
+
+  it('draws again only the page whose entry changed in the cache', async () => {
+    await storeSignedInUser({ id: 'u1' });
+    const client = createTestQueryClient();
+    const key = [...FEED_QUERY_KEY_BASE, 'anonymous', null, null];
+    client.setQueryData<FeedData>(key, feedData(feedPage([feedEntry('a'), feedEntry('b')])));
+    function Pages() {
+      const { data } = useQuery<FeedData>({ queryKey: key, queryFn: () => new Promise<FeedData>(() => undefined), enabled: false });
+      const items = data?.pages.flatMap((page) => page.items) ?? [];
+      return items.map((item) => <FeedVideoItem key={item.video.id} item={item} isActive={false} height={700} />);
+    }
+    renderWithProviders(<Pages />, { queryClient: client, withAuth: true });
+    // Signed in once both pages offer to follow their author.
+    expect(await screen.findAllByLabelText('Suivre cet utilisateur')).toHaveLength(2);
+    mockDrawn.length = 0;
+
+    act(() =>
+      updateFeedItem(
+        client,
+        (candidate) => candidate.video.id === 'b',
+        (candidate) => ({ ...candidate, isLikedByMe: true, likeCount: 1 }),
+      ),
+    );
+    expect(await screen.findByLabelText('Retirer le like')).toBeTruthy();
+    expect(mockDrawn).toEqual(['b']);
   });
 });
