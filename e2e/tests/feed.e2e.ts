@@ -175,8 +175,10 @@ test('comments open over the video: post, edit and delete through the long press
 
   await button(item(page, videoId), 'Voir les commentaires').click();
   await expect(page.getByText('Commentaires', { exact: true })).toBeVisible();
-  // Under the sheet the page has no player.
+  // Under the sheet the page has no player and the pager does not scroll.
   await expect.poll(() => players(page)).toEqual([]);
+  const overflow = () => page.getByTestId('feed-pager').evaluate((pager) => getComputedStyle(pager).overflowY);
+  expect(await overflow()).toBe('hidden');
 
   await page.getByPlaceholder('Ajouter un commentaire…').fill('Superbe lumière sur la crête');
   await button(page, 'Envoyer le commentaire').click();
@@ -196,6 +198,7 @@ test('comments open over the video: post, edit and delete through the long press
 
   await button(page, 'Fermer les commentaires').click();
   await expectPlaying(page, videoId);
+  expect(await overflow()).toBe('auto');
 });
 
 test('following an author from the feed hides the button', async ({ page, standIn, pageErrors }) => {
