@@ -155,11 +155,17 @@ test('a like shows at once and is kept by the server; a failed one comes back', 
   await expect(page2.getByText(String(other.likeCount), { exact: true })).toBeVisible();
 });
 
-test('a guest who likes is asked to sign in', async ({ page, standIn, pageErrors }) => {
+test('a guest can share (a browser without share sheet is no error) and is asked to sign in to like', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   const { items } = await feedAs(null);
   await openFeed(page);
+  await expectPlaying(page, items[0].video.id);
+  await button(item(page, items[0].video.id), 'Partager la vidéo').click();
   await expectPlaying(page, items[0].video.id);
   await button(item(page, items[0].video.id), 'Liker la vidéo').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
