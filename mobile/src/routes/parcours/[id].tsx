@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ParcoursHubScreen } from '@/parcours';
+import { ParcoursHubScreen } from '@/parcours-page';
 
 export default function ParcoursRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditParcoursScreen } from '@/parcours';
+import { EditParcoursScreen } from '@/parcours-page';
 
 export default function EditParcoursRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

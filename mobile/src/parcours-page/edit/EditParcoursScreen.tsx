@@ -16,7 +16,7 @@ import {
 } from '@/foundation/design';
 import { TagChipsInput } from '@/tags';
 
-import { PARCOURS_DESCRIPTION_MAX, PARCOURS_TITLE_MAX } from '../limits';
+import { PARCOURS_DESCRIPTION_MAX, PARCOURS_TITLE_MAX } from '@/parcours';
 import { useEditParcoursForm } from './useEditParcoursForm';
 
 export type EditParcoursScreenProps = { id: string | undefined };

@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
-import { ParcoursHubScreen, type Parcours } from '@/parcours';
+import type { Parcours } from '@/parcours';
+
+import { ParcoursHubScreen } from './ParcoursHubScreen';
 
 import { mapFake } from '../../../test/fakes/map';
 import { parcoursFixture, storeSignedInUser } from '../../../test/fixtures/parcours';
@@ -148,7 +150,13 @@ describe('still map', () => {
     await showPage(parcoursFixture());
     expect(mapFake.view).toMatchObject({ gestures: false, attribution: false, logo: false });
     expect(mapFake.sources.get('hub-trace')?.data).toMatchObject({
-      geometry: { type: 'LineString', coordinates: [[2.35, 48.85], [2.37, 48.86]] },
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [2.35, 48.85],
+          [2.37, 48.86],
+        ],
+      },
     });
     expect(mapFake.layers.find((layer) => layer.id === 'hub-trace-line')).toMatchObject({
       sourceId: 'hub-trace',

@@ -5,7 +5,7 @@ import { useThemedStyles, type Theme } from '@/foundation/design';
 import { computeCenterAndZoom, MAP_STYLE_URL, toGeoJsonLine } from '@/map';
 import { MapGeoJsonSource, MapLayer, MapMarker, MapView } from '@/platform/map';
 
-import type { LatLng } from '../records';
+import type { LatLng } from '@/parcours';
 
 export const PARCOURS_HUB_MAP_HEIGHT = 220;
 // The start dot keeps a white rim on both themes so it stands out from the map.

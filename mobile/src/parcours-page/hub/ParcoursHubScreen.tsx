@@ -11,7 +11,7 @@ import {
   type Theme,
 } from '@/foundation/design';
 
-import { useParcoursDetail } from '../queries';
+import { useParcoursDetail } from '@/parcours';
 import { ParcoursHubActions } from './ParcoursHubActions';
 import { ParcoursHubHeader } from './ParcoursHubHeader';
 import { useIsParcoursOwner } from './useIsParcoursOwner';

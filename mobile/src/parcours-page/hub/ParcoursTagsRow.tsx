@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useThemedStyles, type Theme } from '@/foundation/design';
 import { TagChip } from '@/tags';
 
-import type { ParcoursTag } from '../records';
+import type { ParcoursTag } from '@/parcours';
 
 export type ParcoursTagsRowProps = {
   tags: readonly ParcoursTag[];

@@ -1,6 +1,6 @@
 import { useAuth } from '@/foundation/session';
 
-import type { Parcours } from '../records';
+import type { Parcours } from '@/parcours';
 
 /** True when the signed-in user wrote this parcours. */
 export function useIsParcoursOwner(parcours: Parcours | null | undefined): boolean {

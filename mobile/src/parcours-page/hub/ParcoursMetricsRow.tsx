@@ -17,7 +17,11 @@ export type ParcoursMetricsRowProps = {
 };
 
 /** Distance, duration and, when there is any, the climb of a parcours. */
-export function ParcoursMetricsRow({ distanceMeters, durationSeconds, ascentMeters }: ParcoursMetricsRowProps) {
+export function ParcoursMetricsRow({
+  distanceMeters,
+  durationSeconds,
+  ascentMeters,
+}: ParcoursMetricsRowProps) {
   const styles = useThemedStyles(createStyles);
   const metrics: { key: string; Icon: MetricIcon; value: string; label: string }[] = [
     { key: 'distance', Icon: Route, value: formatDistance(distanceMeters), label: 'Distance' },

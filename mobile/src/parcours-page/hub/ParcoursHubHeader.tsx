@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Avatar, Body, Caption, Title, useThemedStyles, type Theme } from '@/foundation/design';
 
-import type { Parcours } from '../records';
+import type { Parcours } from '@/parcours';
 import { ParcoursDescription } from './ParcoursDescription';
 import { ParcoursHubMap } from './ParcoursHubMap';
 import { ParcoursMetricsRow } from './ParcoursMetricsRow';

@@ -5,7 +5,9 @@ import { router } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
-import { EditParcoursScreen, type Parcours } from '@/parcours';
+import type { Parcours } from '@/parcours';
+
+import { EditParcoursScreen } from './EditParcoursScreen';
 
 import { lastAlert } from '../../../test/fakes/alerts';
 import { parcoursFixture } from '../../../test/fixtures/parcours';
@@ -34,9 +36,13 @@ function refusal(status: number, message: string) {
 
 const patchSpy = () => jest.spyOn(apiClient, 'patch');
 const saveButton = () => screen.getByRole('button', { name: /^Enregistre/ });
-const isDisabled = (element: ReturnType<typeof screen.getByRole>) => element.props.accessibilityState?.disabled === true;
+const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
+  element.props.accessibilityState?.disabled === true;
 
-async function openForm(detail: Detail = parcoursFixture(), queryClient: QueryClient = createTestQueryClient()) {
+async function openForm(
+  detail: Detail = parcoursFixture(),
+  queryClient: QueryClient = createTestQueryClient(),
+) {
   serveDetail(detail);
   renderWithProviders(<EditParcoursScreen id="p1" />, { queryClient });
   await screen.findByLabelText('Titre');
@@ -64,7 +70,12 @@ describe('EditParcoursScreen', () => {
   });
 
   it.each([
-    ['a null description unchanged', { description: null }, {}, { title: 'Boucle des étangs', description: null }],
+    [
+      'a null description unchanged',
+      { description: null },
+      {},
+      { title: 'Boucle des étangs', description: null },
+    ],
     [
       'a title with spaces around and a blank description',
       {},
@@ -77,14 +88,18 @@ describe('EditParcoursScreen', () => {
       { Description: '  Belle vue.  ' },
       { title: 'Boucle des étangs', description: 'Belle vue.' },
     ],
-  ])('sends %s trimmed, then goes back', async (_name, overrides, typed: Record<string, string>, expected) => {
-    const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
-    await openForm(parcoursFixture(overrides));
-    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
-    await pressSave();
-    expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', { ...expected, tags: ['Forêt'] });
-    expect(router.back).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'sends %s trimmed, then goes back',
+    async (_name, overrides, typed: Record<string, string>, expected) => {
+      const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
+      await openForm(parcoursFixture(overrides));
+      for (const [label, text] of Object.entries(typed))
+        fireEvent.changeText(screen.getByLabelText(label), text);
+      await pressSave();
+      expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', { ...expected, tags: ['Forêt'] });
+      expect(router.back).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends the edited tag list, empty when every tag is removed', async () => {
     const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
@@ -112,7 +127,10 @@ describe('EditParcoursScreen', () => {
     expect(isDisabled(saveButton())).toBe(false);
 
     await pressSave();
-    expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Tu ne peux modifier que tes propres parcours' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Erreur',
+      message: 'Tu ne peux modifier que tes propres parcours',
+    });
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Nouveau titre')).toBeTruthy();
 
@@ -158,7 +176,11 @@ describe('EditParcoursScreen', () => {
     expect(isDisabled(saveButton())).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Titre'), 'Un titre');
     await pressSave();
-    expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', { title: 'Un titre', description: null, tags: [] });
+    expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', {
+      title: 'Un titre',
+      description: null,
+      tags: [],
+    });
   });
 
   it('follows a refresh of the parcours until a field is edited, then keeps what is typed', async () => {

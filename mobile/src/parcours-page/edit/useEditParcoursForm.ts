@@ -7,8 +7,8 @@ import { resolveApiError } from '@/foundation/api';
 import { goBackOrHome } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 
-import { editParcoursSchema, type EditParcoursValues } from '../limits';
-import { useParcoursDetail, useUpdateParcours } from '../queries';
+import { editParcoursSchema, type EditParcoursValues } from '@/parcours';
+import { useParcoursDetail, useUpdateParcours } from '@/parcours';
 
 type EditParcoursOutput = z.output<typeof editParcoursSchema>;
 

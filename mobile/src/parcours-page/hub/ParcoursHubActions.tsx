@@ -44,9 +44,21 @@ export function ParcoursHubActions({
   const photosText = photosRowText(photoCount);
   return (
     <View style={styles.box}>
-      <ActionRow Icon={Video} text={videosText} label={videosText} disabled={videoCount === 0} onPress={onVideosPress} />
+      <ActionRow
+        Icon={Video}
+        text={videosText}
+        label={videosText}
+        disabled={videoCount === 0}
+        onPress={onVideosPress}
+      />
       <View style={styles.divider} />
-      <ActionRow Icon={ImageIcon} text={photosText} label={photosText} disabled={photoCount === 0} onPress={onPhotosPress} />
+      <ActionRow
+        Icon={ImageIcon}
+        text={photosText}
+        label={photosText}
+        disabled={photoCount === 0}
+        onPress={onPhotosPress}
+      />
       {isOwner && onEditPress ? (
         <>
           <View style={styles.divider} />
