@@ -94,7 +94,11 @@ function AuthenticatedProfile() {
 
   return (
     <Screen noSafeArea>
-      <VideoGridScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <VideoGridScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID="own-profile"
+      >
         <ProfileHero
           avatarUrl={profile.avatarUrl}
           onEditPress={() => router.push('/settings/edit-profile')}
