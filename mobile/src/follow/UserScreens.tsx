@@ -2,9 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Body, FloatingBackButton, Screen, useThemedStyles } from '@/foundation/design';
+import { Body, FloatingBackButton, Screen, useThemedStyles, GroupStack } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
-import { GroupStack } from '@/foundation/shell';
 
 import { FollowersList, FollowingList } from './FollowLists';
 import { UserProfileHub } from './UserProfileHub';

@@ -1,4 +1,4 @@
-import { GroupStack } from '@/foundation/shell';
+import { GroupStack } from '@/foundation/design';
 
 /** The quest folder's stack: detail and play screens, no headers, the theme's background. */
 export function QuestLayout() {

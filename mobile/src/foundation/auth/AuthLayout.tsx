@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { GroupStack } from '@/foundation/shell';
+import { GroupStack } from '@/foundation/design';
 
 /** The account flows' stack, its screens declared in this order. */
 export function AuthLayout() {

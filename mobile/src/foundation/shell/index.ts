@@ -5,6 +5,5 @@ export { queryClient, QUERY_STALE_TIME_MS } from './QueryProvider';
 export { MIN_SPLASH_DURATION_MS } from './AppGate';
 export { TAB_DEFINITIONS, hiddenTabs, tabPressNeedsSignIn, type TabDefinition } from './tabs';
 export { TabLayout } from './TabLayout';
-export { GroupStack, type GroupStackProps } from './GroupStack';
 export { NotFoundScreen } from './NotFoundScreen';
 export { PlaceholderScreen, placeholderRoute, type PlaceholderScreenProps } from './PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/shell';
+export { GroupStack as default } from '@/foundation/design';

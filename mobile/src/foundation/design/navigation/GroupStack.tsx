@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { useTheme } from '@/foundation/design';
+import { useTheme } from '../theme';
 
 export type GroupStackProps = { children?: ReactNode };
 

@@ -9,3 +9,4 @@ export {
   useTabBarHeight,
   type ThemedTabBarProps,
 } from './ThemedTabBar';
+export { GroupStack, type GroupStackProps } from './GroupStack';
