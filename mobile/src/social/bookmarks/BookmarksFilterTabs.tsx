@@ -26,7 +26,7 @@ export function BookmarksFilterTabs({ active, onChange }: BookmarksFilterTabsPro
           <Pressable
             key={value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(value)}
             style={[styles.segment, selected && styles.selected]}
           >
