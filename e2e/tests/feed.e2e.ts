@@ -106,11 +106,16 @@ test('the feed opens on the first video, a swipe plays the next one, paging goes
   await page.getByTestId('feed-pager').focus();
   await page.keyboard.press('PageDown');
   await expectPlaying(page, items[2].video.id);
+  const height = await pageHeight(page);
+  const scrollTop = () => page.getByTestId('feed-pager').evaluate((pager) => pager.scrollTop);
+  await expect.poll(scrollTop).toBe(height * 2);
 
   // Scrolling to the end of the first page asks the second one.
   const nextPage = page.waitForRequest((request) => /\/api\/v1\/feed\?.*cursor=/.test(request.url()));
-  const height = await pageHeight(page);
-  await page.getByTestId('feed-pager').evaluate((pager, top) => { pager.scrollTop = top; }, height * 9);
+  await page.getByTestId('feed-pager').evaluate((pager, top) => {
+    pager.scrollTop = top;
+  }, height * 9);
+  await expect.poll(scrollTop).toBe(height * 9);
   await nextPage;
   const { items: second } = await feedAs(null, `limit=10&cursor=${encodeURIComponent((await feedAs(null)).nextCursor ?? '')}`);
   await expectPlaying(page, items[9].video.id);
