@@ -7,7 +7,7 @@ import { feedEntry } from '../../test/fixtures/feed';
 import { renderWithProviders } from '../../test/render';
 
 import { FeedScreen } from './FeedScreen';
-import type { FeedState } from './queries';
+import type { FeedState } from '@/feed-data';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -17,7 +17,7 @@ import type { FeedEntry } from '@/parcours';
 
 import { FeedVideoItem } from './FeedVideoItem';
 import { useNextVideoPrefetch } from './nextVideoPrefetch';
-import { useFeed, useToggleLike, type ToggleLikeInput } from './queries';
+import { useFeed, useToggleLike, type ToggleLikeInput } from '@/feed-data';
 import { useFocusScroll } from './useFocusScroll';
 import { useVisibleIndex } from './viewability';
 

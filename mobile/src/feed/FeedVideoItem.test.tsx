@@ -10,7 +10,7 @@ import { storeSignedInUser } from '../../test/fixtures/parcours';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 
 import { FeedVideoItem } from './FeedVideoItem';
-import { FEED_QUERY_KEY_BASE, updateFeedItem, type FeedData } from './queries';
+import { FEED_QUERY_KEY_BASE, updateFeedItem, type FeedData } from '@/feed-data';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -1,23 +1,6 @@
 export { FeedVideoPlayerCore, type FeedVideoPlayerCoreProps } from './FeedVideoPlayerCore';
 export { FeedVideoScrubber, type FeedVideoScrubberProps } from './FeedVideoScrubber';
 export { hasPlayableUrl, shouldMountPlayer, shouldMute, shouldPlay } from './playRules';
-export {
-  FEED_QUERY_KEY_BASE,
-  feedKeys,
-  likeCountAfter,
-  likeCountOf,
-  restoreFeedSnapshots,
-  snapshotFeedQueries,
-  updateFeedItem,
-  useFeed,
-  useToggleLike,
-  type FeedData,
-  type FeedItemPredicate,
-  type FeedItemUpdater,
-  type FeedSnapshot,
-  type FeedState,
-  type ToggleLikeInput,
-} from './queries';
 export { FEED_VIEWABILITY_CONFIG, extractVideoId, useVisibleIndex, type VisibleIndex } from './viewability';
 export { videoToFeedItem, type FollowState } from './videoToFeedItem';
 export { FeedVideoItem, type FeedVideoItemProps } from './FeedVideoItem';

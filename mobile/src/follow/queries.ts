@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { updateFeedItem } from '@/feed';
+import { updateFeedItem } from '@/feed-data';
 
 import {
   followUser,

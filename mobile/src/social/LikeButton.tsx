@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import Heart from 'lucide-react-native/icons/heart';
 
-import { likeCountOf } from '@/feed';
+import { likeCountOf } from '@/feed-data';
 
 import { SOCIAL_COLORS } from './colors';
 import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';

@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import type { FeedData } from '@/feed';
+import type { FeedData } from '@/feed-data';
 import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 

@@ -7,7 +7,7 @@ import {
   snapshotFeedQueries,
   updateFeedItem,
   type FeedSnapshot,
-} from '@/feed';
+} from '@/feed-data';
 import type { LikeReply } from '@/parcours';
 
 import { addBookmark, likeMedia, removeBookmark, unlikeMedia } from './api';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { updateFeedItem } from '@/feed';
+import { updateFeedItem } from '@/feed-data';
 
 /** Moves a video's comment count in every cached feed variant; never below 0, absent counts as 0. */
 export function shiftFeedCommentCount(client: QueryClient, videoId: string, delta: number): void {
