@@ -25,6 +25,15 @@ function focusedRoute(app: AppRouter): string {
   return names.join(' > ');
 }
 
+beforeEach(() => {
+  // The feed tab is the first screen: give it an empty first page instead of a network that is not there.
+  const get = apiClient.get.bind(apiClient);
+  jest.spyOn(apiClient, 'get').mockImplementation(((url: string, config?: object) =>
+    url === '/api/v1/feed'
+      ? Promise.resolve({ data: { items: [], nextCursor: null } })
+      : get(url, config)) as typeof apiClient.get);
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -85,7 +94,7 @@ describe('route table', () => {
       fireEvent.press(screen.getByText("Retour à l'accueil"));
     });
     await waitFor(() => expect(router.getPathname()).toBe('/'));
-    expect(await screen.findByText('Fil')).toBeTruthy();
+    expect(await screen.findByLabelText('Fil')).toBeTruthy();
   });
 
   it.each([
@@ -93,7 +102,7 @@ describe('route table', () => {
     ['/video/v1', 'video/[videoId]'],
   ])('%s opens on the root stack, above the tabs', async (url, routeName) => {
     const app = renderApp('/');
-    await screen.findByText('Fil');
+    await screen.findByLabelText('Fil');
     act(() => router.push(url));
     await waitFor(() => expect(rootStack(app).routes.map((route) => route.name)).toEqual(['(tabs)', routeName]));
   });
@@ -111,7 +120,7 @@ describe('tab bar', () => {
 
   it('sends a signed-out press on "Créer" to the sign-in screen and keeps the tab', async () => {
     const router = renderApp('/');
-    await screen.findByText('Fil');
+    await screen.findByLabelText('Fil');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Créer'));
     });
@@ -126,7 +135,7 @@ describe('tab bar', () => {
   it('opens the create tab when signed in', async () => {
     await signIn();
     const router = renderApp('/');
-    await screen.findByText('Fil');
+    await screen.findByLabelText('Fil');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Créer'));
     });
@@ -139,7 +148,7 @@ describe('tab bar', () => {
     // The renewal never answers, so the restore keeps running.
     jest.spyOn(apiClient, 'post').mockImplementation(() => new Promise(() => undefined));
     const router = renderApp('/');
-    await screen.findByText('Fil');
+    await screen.findByLabelText('Fil');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Créer'));
     });
