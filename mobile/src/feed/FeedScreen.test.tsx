@@ -13,8 +13,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 let mockFeed: FeedState;
-jest.mock('./queries', () => ({
-  ...jest.requireActual('./queries'),
+jest.mock('@/feed-data', () => ({
+  ...jest.requireActual('@/feed-data'),
   useFeed: () => mockFeed,
   useToggleLike: () => ({ toggle: jest.fn(), isPending: false }),
 }));
