@@ -5,11 +5,11 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Route-tree tests mount the whole app; on a loaded CI machine they need more than 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Route-tree tests mount the whole app; on a loaded CI machine they need more than 5 s.
-      testTimeout: 20000,
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

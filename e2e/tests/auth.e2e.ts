@@ -5,8 +5,10 @@ import { API_URL, expect, test, type StandIn } from './fixtures';
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, content: string | RegExp) => page.getByText(content).filter({ visible: true });
 
 async function waitForApp(page: Page, path: string) {
@@ -20,11 +22,18 @@ async function signIn(page: Page, email: string, password: string) {
   await button(page, 'SE CONNECTER').click();
 }
 
-async function mailOf(standIn: StandIn, email: string): Promise<{ verificationToken: string | null; resetToken: string | null }> {
+async function mailOf(
+  standIn: StandIn,
+  email: string,
+): Promise<{ verificationToken: string | null; resetToken: string | null }> {
   return standIn.get(`mail?email=${encodeURIComponent(email)}`);
 }
 
-test('a new account: sign up, check the mailbox, verify, sign in, choose a cover', async ({ page, standIn, pageErrors }) => {
+test('a new account: sign up, check the mailbox, verify, sign in, choose a cover', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void pageErrors;
   await waitForApp(page, '/auth/register');
   await field(page, 'pseudo').fill('nouvelle_rando');
@@ -57,7 +66,11 @@ test('a new account: sign up, check the mailbox, verify, sign in, choose a cover
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
-test('signing in lands on the feed with an avatar, on the cover choice without', async ({ page, standIn, pageErrors }) => {
+test('signing in lands on the feed with an avatar, on the cover choice without', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   await waitForApp(page, '/auth/login');
@@ -69,7 +82,11 @@ test('signing in lands on the feed with an avatar, on the cover choice without',
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
-test('a wrong password shows the server message and keeps the form', async ({ page, standIn, pageErrors }) => {
+test('a wrong password shows the server message and keeps the form', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   await waitForApp(page, '/auth/login');
@@ -79,7 +96,11 @@ test('a wrong password shows the server message and keeps the form', async ({ pa
   await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
 });
 
-test('forgot password, reset through the link, sign in with the new password', async ({ page, standIn, pageErrors }) => {
+test('forgot password, reset through the link, sign in with the new password', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void pageErrors;
   await waitForApp(page, '/auth/login');
   await button(page, 'Mot de passe oublié').click();
@@ -114,7 +135,11 @@ test('a reset link without its token offers a new request', async ({ page, stand
   await expect(page).toHaveURL(/\/auth\/forgot-password$/);
 });
 
-test('the create tab asks a signed-out user to sign in, and opens once signed in', async ({ page, standIn, pageErrors }) => {
+test('the create tab asks a signed-out user to sign in, and opens once signed in', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   await waitForApp(page, '/');

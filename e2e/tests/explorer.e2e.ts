@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, expect, navigateInApp, test } from './fixtures';
 
 // The seeded world's centre; the first seeded parcours sit within about 2 km of it.
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
@@ -12,7 +12,15 @@ const SAFE_TOP = 200;
 const SAFE_BOTTOM = 140;
 
 type PinKind = 'ugc' | 'osm';
-type RenderedPin = { id: string | null; kind: PinKind | null; clusterId: number | null; count: number; source: string; x: number; y: number };
+type RenderedPin = {
+  id: string | null;
+  kind: PinKind | null;
+  clusterId: number | null;
+  count: number;
+  source: string;
+  x: number;
+  y: number;
+};
 
 async function api<T>(path: string): Promise<T> {
   const reply = await fetch(`${API_URL}/api/v1${path}`);
@@ -23,7 +31,8 @@ async function api<T>(path: string): Promise<T> {
 /** Waits until the map is drawn and settled. */
 async function waitForMapIdle(page: Page) {
   await page.waitForFunction(() => {
-    const element = document.querySelector('.maplibregl-map') as (HTMLElement & { __engineMap?: unknown }) | null;
+    const element = document.querySelector('.maplibregl-map') as
+      (HTMLElement & { __engineMap?: unknown }) | null;
     return Boolean(element?.__engineMap) && element?.getAttribute('data-map-idle') === 'true';
   });
 }
@@ -53,7 +62,10 @@ function renderedPins(page: Page): Promise<RenderedPin[]> {
             y: box.top + point.y,
           };
         })
-        .filter((pin: RenderedPin) => pin.y > top && pin.y < box.bottom - bottom && pin.x > box.left + 20 && pin.x < box.right - 20);
+        .filter(
+          (pin: RenderedPin) =>
+            pin.y > top && pin.y < box.bottom - bottom && pin.x > box.left + 20 && pin.x < box.right - 20,
+        );
     },
     { profiles: PROFILES, top: SAFE_TOP, bottom: SAFE_BOTTOM },
   );
@@ -61,15 +73,22 @@ function renderedPins(page: Page): Promise<RenderedPin[]> {
 
 /** The kinds of pins under a cluster. */
 function clusterKinds(page: Page, pin: RenderedPin): Promise<PinKind[]> {
-  return page.evaluate(async ({ source, clusterId }) => {
-    const element = document.querySelector('.maplibregl-map') as HTMLElement & { __engineMap?: any };
-    const leaves = await element.__engineMap.getSource(source).getClusterLeaves(clusterId, 1000, 0);
-    return leaves.map((leaf: any) => leaf.properties.kind);
-  }, { source: pin.source, clusterId: pin.clusterId });
+  return page.evaluate(
+    async ({ source, clusterId }) => {
+      const element = document.querySelector('.maplibregl-map') as HTMLElement & { __engineMap?: any };
+      const leaves = await element.__engineMap.getSource(source).getClusterLeaves(clusterId, 1000, 0);
+      return leaves.map((leaf: any) => leaf.properties.kind);
+    },
+    { source: pin.source, clusterId: pin.clusterId },
+  );
 }
 
 /** Finds a single pin of a kind, opening the clusters that hold one the way a person would: by tapping them. */
-async function findPin(page: Page, kind: PinKind, accept: (pin: RenderedPin) => boolean | Promise<boolean> = () => true) {
+async function findPin(
+  page: Page,
+  kind: PinKind,
+  accept: (pin: RenderedPin) => boolean | Promise<boolean> = () => true,
+) {
   for (let attempt = 0; attempt < 8; attempt += 1) {
     await waitForMapIdle(page);
     const pins = await renderedPins(page);
@@ -109,14 +128,6 @@ function mapCentre(page: Page) {
   });
 }
 
-/** Moves to a path inside the running app: a reload would drop the in-memory session. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(CENTRE);
@@ -138,10 +149,13 @@ test('shows clustered pins by profile, narrows them with a pill and opens a parc
   await page.mouse.move(640, 400);
   await page.mouse.wheel(0, 600);
   await expect
-    .poll(async () => {
-      await waitForMapIdle(page);
-      return (await renderedPins(page)).some((pin) => pin.clusterId !== null && pin.count > 1);
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        await waitForMapIdle(page);
+        return (await renderedPins(page)).some((pin) => pin.clusterId !== null && pin.count > 1);
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   const sources = async () => new Set((await renderedPins(page)).map((pin) => pin.source));
   expect((await sources()).size).toBeGreaterThan(1);
@@ -150,7 +164,15 @@ test('shows clustered pins by profile, narrows them with a pill and opens a parc
   await expect.poll(async () => [...(await sources())], { timeout: 10_000 }).toEqual(['pins-hiking']);
 
   // A hiking parcours with tags, so that the sheet has every line to show.
-  type Detail = { parcours: { id: string; title: string; distanceMeters: number; ascentMeters: number | null; tags: { label: string }[] } };
+  type Detail = {
+    parcours: {
+      id: string;
+      title: string;
+      distanceMeters: number;
+      ascentMeters: number | null;
+      tags: { label: string }[];
+    };
+  };
   let chosen: Detail['parcours'] | null = null;
   const pin = await findPin(page, 'ugc', async (candidate) => {
     const { parcours } = await api<Detail>(`/parcours/${candidate.id}`);
@@ -163,7 +185,10 @@ test('shows clustered pins by profile, narrows them with a pill and opens a parc
 
   const sheet = page.getByTestId('parcours-sheet');
   await expect(sheet.getByText(parcours.title)).toBeVisible();
-  const distance = parcours.distanceMeters < 1000 ? `${Math.round(parcours.distanceMeters)} m` : `${(parcours.distanceMeters / 1000).toFixed(1)} km`;
+  const distance =
+    parcours.distanceMeters < 1000
+      ? `${Math.round(parcours.distanceMeters)} m`
+      : `${(parcours.distanceMeters / 1000).toFixed(1)} km`;
   await expect(sheet.getByText(distance, { exact: true })).toBeVisible();
   await expect(sheet.getByText(`${parcours.ascentMeters} m de montée`)).toBeVisible();
   await expect(sheet.getByText(parcours.tags[0]!.label, { exact: true })).toBeVisible();
@@ -184,27 +209,39 @@ test('a place chosen in the search flies the map there', async ({ page, standIn,
   await expect(page.getByRole('button', { name: 'Rechercher', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filtrer par Tout' })).toBeVisible();
   await expect
-    .poll(async () => {
-      const { longitude, latitude, zoom } = await mapCentre(page);
-      return [longitude.toFixed(3), latitude.toFixed(3), Math.round(zoom)];
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const { longitude, latitude, zoom } = await mapCentre(page);
+        return [longitude.toFixed(3), latitude.toFixed(3), Math.round(zoom)];
+      },
+      { timeout: 15_000 },
+    )
     .toEqual(['2.439', '48.847', 14]);
 });
 
-test('"/search?focusParcours=ID" selects that parcours and shows it', async ({ page, standIn, pageErrors }) => {
+test('"/search?focusParcours=ID" selects that parcours and shows it', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   const id = '5eed0000-0000-4000-8000-000000000042';
-  const { parcours } = await api<{ parcours: { title: string; trace: { latitude: number; longitude: number }[] } }>(`/parcours/${id}`);
+  const { parcours } = await api<{
+    parcours: { title: string; trace: { latitude: number; longitude: number }[] };
+  }>(`/parcours/${id}`);
   await openExplorer(page, `/search?focusParcours=${id}`);
 
   await expect(page.getByTestId('parcours-sheet').getByText(parcours.title)).toBeVisible();
   const start = parcours.trace[0]!;
   await expect
-    .poll(async () => {
-      const { longitude, latitude } = await mapCentre(page);
-      return [longitude.toFixed(3), latitude.toFixed(3)];
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const { longitude, latitude } = await mapCentre(page);
+        return [longitude.toFixed(3), latitude.toFixed(3)];
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([start.longitude.toFixed(3), start.latitude.toFixed(3)]);
 });
 
@@ -237,7 +274,9 @@ test('adding a video to an external trail imports it as a parcours, then opens t
 
   await expect(page.getByTestId('attach-video-sheet')).toBeVisible();
   await expect(sheet).toBeHidden();
-  const { parcoursId } = await api<{ parcoursId: string | null }>(`/parcours/by-external-ref/osm/${externalId}`);
+  const { parcoursId } = await api<{ parcoursId: string | null }>(
+    `/parcours/by-external-ref/osm/${externalId}`,
+  );
   expect(parcoursId).toMatch(/^[0-9a-f-]{36}$/);
 
   await page.getByRole('button', { name: 'Annuler' }).click();

@@ -29,7 +29,10 @@ async function signInToFeed(page: Page, email = 'marie@tavio.test') {
   await expect(page).toHaveURL(/:\d+\/$/);
 }
 
-async function feedAs(email: string | null, query = 'limit=10'): Promise<{ items: Entry[]; nextCursor: string | null }> {
+async function feedAs(
+  email: string | null,
+  query = 'limit=10',
+): Promise<{ items: Entry[]; nextCursor: string | null }> {
   const headers: Record<string, string> = {};
   if (email) {
     const login = await fetch(`${API_URL}/api/v1/auth/login`, {
@@ -47,7 +50,11 @@ async function feedAs(email: string | null, query = 'limit=10'): Promise<{ items
 function players(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('video')].map((video) => ({
-      page: video.closest('[data-testid^="feed-item-"]')?.getAttribute('data-testid')?.slice('feed-item-'.length) ?? null,
+      page:
+        video
+          .closest('[data-testid^="feed-item-"]')
+          ?.getAttribute('data-testid')
+          ?.slice('feed-item-'.length) ?? null,
       playing: !video.paused && video.readyState >= 2 && video.currentTime > 0,
     })),
   );
@@ -75,7 +82,9 @@ async function swipe(page: Page, pages = 1) {
   await expect
     .poll(() => pager.evaluate((element) => element.scrollTop), { timeout: 5_000 })
     .toBeGreaterThanOrEqual(from + height * pages - 2);
-  await expect.poll(() => pager.evaluate((element) => Math.abs(element.scrollTop % element.clientHeight))).toBeLessThan(2);
+  await expect
+    .poll(() => pager.evaluate((element) => Math.abs(element.scrollTop % element.clientHeight)))
+    .toBeLessThan(2);
 }
 
 async function longPress(target: Locator) {
@@ -117,13 +126,20 @@ test('the feed opens on the first video, a swipe plays the next one, paging goes
   }, height * 9);
   await expect.poll(scrollTop).toBe(height * 9);
   await nextPage;
-  const { items: second } = await feedAs(null, `limit=10&cursor=${encodeURIComponent((await feedAs(null)).nextCursor ?? '')}`);
+  const { items: second } = await feedAs(
+    null,
+    `limit=10&cursor=${encodeURIComponent((await feedAs(null)).nextCursor ?? '')}`,
+  );
   await expectPlaying(page, items[9].video.id);
   await swipe(page);
   await expectPlaying(page, second[0].video.id);
 });
 
-test('a like shows at once and is kept by the server; a failed one comes back', async ({ page, standIn, pageErrors }) => {
+test('a like shows at once and is kept by the server; a failed one comes back', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void pageErrors;
   const { items } = await feedAs('marie@tavio.test');
   const index = items.findIndex((entry) => !entry.isLikedByMe);
@@ -141,7 +157,10 @@ test('a like shows at once and is kept by the server; a failed one comes back', 
   await expect(page1.getByText(String(target.likeCount + 1), { exact: true })).toBeVisible({ timeout: 1000 });
 
   await expect
-    .poll(async () => (await feedAs('marie@tavio.test')).items.find((e) => e.video.id === target.video.id)?.isLikedByMe)
+    .poll(
+      async () =>
+        (await feedAs('marie@tavio.test')).items.find((e) => e.video.id === target.video.id)?.isLikedByMe,
+    )
     .toBe(true);
   await page.reload();
   await signInToFeed(page);
@@ -176,7 +195,11 @@ test('a guest can share (a browser without share sheet is no error) and is asked
   await expect(page).toHaveURL(/\/auth\/login$/);
 });
 
-test('comments open over the video: post, edit and delete through the long press', async ({ page, standIn, pageErrors }) => {
+test('comments open over the video: post, edit and delete through the long press', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   const { items } = await feedAs('marie@tavio.test');
@@ -188,7 +211,8 @@ test('comments open over the video: post, edit and delete through the long press
   await expect(page.getByText('Commentaires', { exact: true })).toBeVisible();
   // Under the sheet the page has no player and the pager does not scroll.
   await expect.poll(() => players(page)).toEqual([]);
-  const overflow = () => page.getByTestId('feed-pager').evaluate((pager) => getComputedStyle(pager).overflowY);
+  const overflow = () =>
+    page.getByTestId('feed-pager').evaluate((pager) => getComputedStyle(pager).overflowY);
   expect(await overflow()).toBe('hidden');
 
   await page.getByPlaceholder('Ajouter un commentaire…').fill('Superbe lumière sur la crête');
@@ -223,14 +247,23 @@ test('following an author from the feed hides the button', async ({ page, standI
   await expectPlaying(page, target.video.id);
 
   await button(item(page, target.video.id), 'Suivre cet utilisateur').click();
-  await expect(item(page, target.video.id).getByRole('button', { name: 'Suivre cet utilisateur' })).toHaveCount(0);
+  await expect(
+    item(page, target.video.id).getByRole('button', { name: 'Suivre cet utilisateur' }),
+  ).toHaveCount(0);
 });
 
-test('"/?focus=ID" opens the feed on that video, paging until it is found', async ({ page, standIn, pageErrors }) => {
+test('"/?focus=ID" opens the feed on that video, paging until it is found', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   void standIn;
   void pageErrors;
   const first = await feedAs(null);
-  const { items: second } = await feedAs(null, `limit=10&cursor=${encodeURIComponent(first.nextCursor ?? '')}`);
+  const { items: second } = await feedAs(
+    null,
+    `limit=10&cursor=${encodeURIComponent(first.nextCursor ?? '')}`,
+  );
   const target = second[4];
   await openFeed(page, `/?focus=${encodeURIComponent(target.video.id)}`);
   await expectPlaying(page, target.video.id);

@@ -48,6 +48,38 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+export const DEMO_PASSWORD = 'tavio-demo-2026';
+
+/** Opens an address and waits until the start-up splash has gone. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
+  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+}
+
+/** Moves to a path inside the running app: a reload would drop the browser's in-memory session. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Signs in through the sign-in screen and waits until the app has left the auth screens. */
+export async function signInThroughTheApp(page: Page, email: string, password = DEMO_PASSWORD) {
+  await openApp(page, '/auth/login');
+  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth'), { timeout: 15_000 });
+}
+
+/** An access token from the stand-in, for checking server state from a test. */
+export async function apiSignIn(email: string, password = DEMO_PASSWORD): Promise<string> {
+  const reply = await fetch(`${API_URL}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
+  return ((await reply.json()) as { accessToken: string }).accessToken;
 }

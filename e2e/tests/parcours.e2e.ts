@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 const PASSWORD = 'tavio-demo-2026';
 // Seeded parcours of marie (u1): the first is published, the 49th is a draft.
@@ -25,37 +25,19 @@ async function detailOf(id: string): Promise<Detail> {
 }
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, content: string) => page.getByText(content, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page: Page, content: string) =>
+  page.getByText(content, { exact: true }).filter({ visible: true });
 
-const distanceText = (meters: number) => (meters < 1000 ? `${Math.round(meters)} m` : `${(meters / 1000).toFixed(1)} km`);
+const distanceText = (meters: number) =>
+  meters < 1000 ? `${Math.round(meters)} m` : `${(meters / 1000).toFixed(1)} km`;
 function durationText(seconds: number) {
   const total = Math.max(0, Math.floor(seconds));
   const pad = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(total / 3600);
   const tail = `${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
   return hours > 0 ? `${hours}:${tail}` : tail;
-}
-
-async function openApp(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
-}
-
-async function signInThroughUi(page: Page, email: string) {
-  await openApp(page, '/auth/login');
-  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await button(page, 'SE CONNECTER').click();
-  await expect(page).not.toHaveURL(/\/auth\/login$/);
-}
-
-/** Moves to a path inside the running app: a reload would drop the in-memory session. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /** True once the still map has drawn the parcours' trace source. */
@@ -91,7 +73,9 @@ test('a visitor sees the trace, metrics, description and tags of a parcours, and
   await expect(text(page, parcours.description!)).toBeVisible();
   await expect(button(page, 'Voir plus')).toBeVisible();
   await expect(text(page, parcours.tags[0]!.label)).toBeVisible();
-  await expect(button(page, parcours.videoCount === 1 ? 'Voir la vidéo' : `Voir les ${parcours.videoCount} vidéos`)).toBeVisible();
+  await expect(
+    button(page, parcours.videoCount === 1 ? 'Voir la vidéo' : `Voir les ${parcours.videoCount} vidéos`),
+  ).toBeVisible();
 
   await expect(button(page, 'Éditer le parcours')).toHaveCount(0);
   await expect(text(page, 'Brouillon')).toHaveCount(0);
@@ -107,7 +91,7 @@ test('its owner edits the title and tags, saves, and sees them on the page and i
   const oldTag = before.tags[0]!.label;
   const newTitle = 'Boucle du lavoir rénovée';
 
-  await signInThroughUi(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, `/parcours/${PUBLISHED_ID}`);
   await expect(text(page, before.title)).toBeVisible();
   await expect(text(page, 'Brouillon')).toHaveCount(0);
@@ -125,7 +109,12 @@ test('its owner edits the title and tags, saves, and sees them on the page and i
   await expect(button(page, 'Retirer Cascade')).toBeVisible();
 
   // A refused save says so in a dialog and keeps what was typed.
-  await standIn.post('fail', { method: 'PATCH', path: `/api/v1/parcours/${PUBLISHED_ID}`, status: 500, message: 'Serveur indisponible' });
+  await standIn.post('fail', {
+    method: 'PATCH',
+    path: `/api/v1/parcours/${PUBLISHED_ID}`,
+    status: 500,
+    message: 'Serveur indisponible',
+  });
   await button(page, 'Enregistrer').click();
   const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
   await expect(dialog.getByText('Serveur indisponible')).toBeVisible();
@@ -165,7 +154,7 @@ test('another user sees no edit row nor draft badge, and the server refuses thei
   void pageErrors;
   const draft = await detailOf(DRAFT_ID);
 
-  await signInThroughUi(page, 'chloe@tavio.test');
+  await signInThroughTheApp(page, 'chloe@tavio.test');
   await navigateInApp(page, `/parcours/${DRAFT_ID}`);
   await expect(text(page, draft.title)).toBeVisible();
   await expect(button(page, 'Éditer le parcours')).toHaveCount(0);

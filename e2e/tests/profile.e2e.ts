@@ -3,9 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, apiSignIn, expect, openApp, signInThroughTheApp, test } from './fixtures';
 
-const DEMO_PASSWORD = 'tavio-demo-2026';
 const AVATAR_JPEG = readFileSync(
   fileURLToPath(new URL('../../local-server/media/seed/avatars/marie.jpg', import.meta.url)),
 );
@@ -16,17 +15,9 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const text = (page: Page, content: string | RegExp) =>
   page.getByText(content, { exact: typeof content === 'string' }).filter({ visible: true });
 
-async function openApp(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
-}
-
 /** Tokens live in memory in the browser: every load starts signed out, so sign in through the form. */
 async function signIn(page: Page, email = 'marie@tavio.test') {
-  await openApp(page, '/auth/login');
-  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await button(page, 'SE CONNECTER').click();
+  await signInThroughTheApp(page, email);
   await expect(page).toHaveURL(/:\d+\/$/, { timeout: 15_000 });
 }
 
@@ -36,15 +27,6 @@ async function openProfileTab(page: Page) {
   const profile = page.getByTestId('own-profile').filter({ visible: true });
   await expect(profile).toBeVisible();
   return profile;
-}
-
-async function tokenOf(email: string) {
-  const login = await fetch(`${API_URL}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  return ((await login.json()) as { accessToken: string }).accessToken;
 }
 
 async function apiGet<T>(path: string, token: string): Promise<T> {
@@ -79,7 +61,7 @@ test('signed in, the profile tab shows the cover, the counters and the own video
 }) => {
   void standIn;
   void pageErrors;
-  const token = await tokenOf('marie@tavio.test');
+  const token = await apiSignIn('marie@tavio.test');
   const firstPage = await apiGet<VideoPage>('/users/me/videos?limit=12', token);
   expect(firstPage.items.length).toBeGreaterThan(0);
 
@@ -153,7 +135,7 @@ test('editing the username, the biography and the picture shows them on the prof
   await expect(profile.getByText('Toujours sur les crêtes.', { exact: true })).toBeVisible();
   const me = await apiGet<{ username: string; avatarUrl: string }>(
     '/users/me',
-    await tokenOf('marie@tavio.test'),
+    await apiSignIn('marie@tavio.test'),
   );
   expect(me.username).toBe('marie_rando');
   expect(me.avatarUrl).toMatch(/\/storage\/media\/m\d+$/);
@@ -167,7 +149,7 @@ test('a long press on an own video deletes it, and it stays gone after a reload'
 }) => {
   void standIn;
   void pageErrors;
-  const token = await tokenOf('marie@tavio.test');
+  const token = await apiSignIn('marie@tavio.test');
   // The grid shows the first page of twelve; count cells by title against what that page holds.
   const firstPage = async () => (await apiGet<VideoPage>('/users/me/videos?limit=12', token)).items;
   const before = await firstPage();
@@ -206,7 +188,7 @@ test('a video bookmarked in the feed is found under "Mes favoris" with its filte
 }) => {
   void standIn;
   void pageErrors;
-  const token = await tokenOf('marie@tavio.test');
+  const token = await apiSignIn('marie@tavio.test');
   type Bookmarks = { items: { mediaType: string; video?: { id: string; parcoursTitle: string } }[] };
   const bookmarkedIds = async () =>
     (await apiGet<Bookmarks>('/users/me/bookmarks?mediaType=all', token)).items.map((item) => item.video?.id);

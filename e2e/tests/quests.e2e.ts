@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, apiSignIn, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 const QUEST_ID = 'q1';
 const EMAIL = 'marie@tavio.test';
-const PASSWORD = 'tavio-demo-2026';
 // Metres per degree of latitude on the app's sphere.
 const METERS_PER_DEGREE = (12742000 * Math.PI) / 360;
 
@@ -19,32 +18,6 @@ async function api<T>(method: string, path: string, token?: string): Promise<T> 
   return (await reply.json()) as T;
 }
 
-async function apiSignIn(email: string): Promise<string> {
-  const reply = await fetch(`${API_URL}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD }),
-  });
-  if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
-  return ((await reply.json()) as { accessToken: string }).accessToken;
-}
-
-/** Moves to a path inside the running app: a reload would drop the in-memory session. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function signInThroughTheApp(page: Page) {
-  await page.goto('/auth/login');
-  await page.getByPlaceholder('toi@exemple.fr').fill(EMAIL);
-  await page.getByPlaceholder('••••••••').fill(PASSWORD);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
-}
-
 test('plays a seeded quest checkpoint by checkpoint and earns its XP once', async ({
   page,
   context,
@@ -53,7 +26,10 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
 }) => {
   void standIn;
   void pageErrors;
-  const quest = await api<{ title: string; xpReward: number; checkpoints: Checkpoint[] }>('GET', `/quests/${QUEST_ID}`);
+  const quest = await api<{ title: string; xpReward: number; checkpoints: Checkpoint[] }>(
+    'GET',
+    `/quests/${QUEST_ID}`,
+  );
   const [first] = quest.checkpoints;
   const at = (point: Checkpoint, metersNorth = 0) => ({
     latitude: point.latitude + metersNorth / METERS_PER_DEGREE,
@@ -62,7 +38,7 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(at(first!, 80));
 
-  await signInThroughTheApp(page);
+  await signInThroughTheApp(page, EMAIL);
   // The Explorer shows the quests around the position as markers; a marker opens the quest card.
   await navigateInApp(page, '/search');
   await page.locator(`[data-marker-id="${QUEST_ID}"]`).click();
@@ -95,6 +71,12 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
   await expect(page.getByText(`${quest.checkpoints.length} / ${quest.checkpoints.length}`)).toBeVisible();
 
   const token = await apiSignIn(EMAIL);
-  const completions = await api<{ items: { questId: string; xpEarned: number }[] }>('GET', '/quests/completions', token);
-  expect(completions.items).toEqual([expect.objectContaining({ questId: QUEST_ID, xpEarned: quest.xpReward })]);
+  const completions = await api<{ items: { questId: string; xpEarned: number }[] }>(
+    'GET',
+    '/quests/completions',
+    token,
+  );
+  expect(completions.items).toEqual([
+    expect.objectContaining({ questId: QUEST_ID, xpEarned: quest.xpReward }),
+  ]);
 });

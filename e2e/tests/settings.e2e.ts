@@ -38,7 +38,9 @@ async function profileOf(email: string) {
     body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
-  const me = await fetch(`${API_URL}/api/v1/users/me`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const me = await fetch(`${API_URL}/api/v1/users/me`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   return (await me.json()) as { avatarUrl: string | null };
 }
 

@@ -1,31 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
-const PASSWORD = 'tavio-demo-2026';
 // hugo (u101) has 45 followers (fan01…fan45), follows 25 of them and has about thirty videos.
 const HUGO = 'u101';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/auth/login');
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
-  await visible(page.getByLabel('email', { exact: true })).fill(email);
-  await visible(page.getByLabel('mot de passe', { exact: true })).fill(PASSWORD);
-  await button(page, 'SE CONNECTER').click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
-}
-
-/** Moves to a path inside the running app: a reload would drop the in-memory session. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** The counter whose press area is labelled `label` shows `count`. */
 const counter = (page: Page, label: string) => button(page, label);
@@ -49,7 +31,7 @@ test('a public profile: follow and unfollow, page through followers, following a
 }) => {
   void standIn;
   void pageErrors;
-  await signIn(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, `/user/${HUGO}`);
 
   await expect(visible(page.getByText('hugo', { exact: true }))).toBeVisible();
@@ -104,7 +86,7 @@ test('a public profile: follow and unfollow, page through followers, following a
 test('one’s own id leads to the profile tab', async ({ page, standIn, pageErrors }) => {
   void standIn;
   void pageErrors;
-  await signIn(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, '/user/u1');
   await expect(page).toHaveURL(/\/profile$/);
 });

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, FlatList, type ViewToken } from 'react-native';
 
 import type { FeedEntry } from '@/parcours';
 
@@ -83,5 +83,25 @@ describe('the feed tab', () => {
     renderWithProviders(<FeedScreen />, { withAuth: true });
     // The jest window is 1334 high; the bar is its 60-point row and 1-point border (no inset).
     expect(await screen.findByText('page a 1273')).toBeTruthy();
+  });
+
+  // The list's end event may already have been spent; reaching the last loaded video asks again.
+  it.each([
+    ['the last loaded video, more to come', 'b', { hasNextPage: true }, 1],
+    ['an earlier video', 'a', { hasNextPage: true }, 0],
+    ['the last video of the last page', 'b', { hasNextPage: false }, 0],
+    ['the last video while its next page loads', 'b', { hasNextPage: true, isFetchingNextPage: true }, 0],
+  ])('on %s', async (_case, visibleId, state, asks) => {
+    const items = [feedEntry('a'), feedEntry('b')];
+    mockFeed = feed({ items, ...state });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const visible = items.find((entry) => entry.video.id === visibleId)!;
+    const token = { item: visible, key: visibleId, index: items.indexOf(visible), isViewable: true } as ViewToken;
+    act(() => {
+      list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: [token], changed: [token] });
+    });
+    expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(asks);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -100,6 +100,15 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   const onEndReached = useCallback(() => {
     if (hasNextPage) fetchNextPage();
   }, [hasNextPage, fetchNextPage]);
+
+  // The list sends its end event once per content length; one that came while no page could be
+  // asked would leave the last page a dead end. Reaching the last loaded video asks again.
+  const lastVideoId = items.length > 0 ? items[items.length - 1]?.video.id : undefined;
+  useEffect(() => {
+    if (activeVideoId !== null && activeVideoId === lastVideoId && hasNextPage && !isFetchingNextPage) {
+      fetchNextPage();
+    }
+  }, [activeVideoId, lastVideoId, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const openExplorer = useCallback(() => router.push(EXPLORER_ROUTE), [router]);
 
