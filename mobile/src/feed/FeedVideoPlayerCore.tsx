@@ -5,12 +5,15 @@ import { Pressable, View } from 'react-native';
 import Play from 'lucide-react-native/icons/play';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
+import { settleInterruptedPlays } from '@/platform/video-playback';
 import { useViewTracker } from '@/views';
 
 import { PLAYER_OVERLAY_COLORS } from './colors';
 import { FeedVideoScrubber } from './FeedVideoScrubber';
 import { shouldPlay } from './playRules';
 import { useAppState } from './useAppState';
+
+settleInterruptedPlays();
 
 export type FeedVideoPlayerCoreProps = {
   videoId: string;
