@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import Heart from 'lucide-react-native/icons/heart';
+import HeartIcon from 'lucide-react-native/icons/heart';
 
 import { likeCountOf } from '@/feed-data';
 
@@ -24,21 +24,23 @@ const UNLIKE_LABEL = 'Retirer le like';
 
 type SpecificProps = Omit<LikeButtonProps, 'mediaType'> & { variant: MediaActionVariant };
 
-function VideoLikeButton({ mediaId, isLikedByMe, likeCount, variant }: SpecificProps) {
-  const { toggle, isLoading } = useToggleVideoLike();
-  const send = useCallback(
-    () => toggle({ videoId: mediaId, isLiked: isLikedByMe }),
-    [toggle, mediaId, isLikedByMe],
-  );
+type HeartProps = Pick<SpecificProps, 'isLikedByMe' | 'likeCount' | 'variant'> & {
+  likeLabel: string;
+  isLoading: boolean;
+  send: () => Promise<unknown>;
+};
+
+/** The drawing both kinds share; only the toggle behind it differs. */
+function Heart({ isLikedByMe, likeCount, variant, likeLabel, isLoading, send }: HeartProps) {
   const onPress = usePressOnce(send);
   return (
     <MediaActionButton
-      Icon={Heart}
+      Icon={HeartIcon}
       iconSize={HEART_SIZE}
       isSet={isLikedByMe}
       setColor={SOCIAL_COLORS.liked}
       variant={variant}
-      accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : 'Liker la vidéo'}
+      accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : likeLabel}
       disabled={isLoading}
       onPress={onPress}
       count={likeCountOf(likeCount)}
@@ -46,24 +48,36 @@ function VideoLikeButton({ mediaId, isLikedByMe, likeCount, variant }: SpecificP
   );
 }
 
-function PhotoLikeButton({ mediaId, isLikedByMe, likeCount, variant, parcoursId }: SpecificProps) {
+function VideoLikeButton({ mediaId, isLikedByMe, ...shown }: SpecificProps) {
+  const { toggle, isLoading } = useToggleVideoLike();
+  const send = useCallback(
+    () => toggle({ videoId: mediaId, isLiked: isLikedByMe }),
+    [toggle, mediaId, isLikedByMe],
+  );
+  return (
+    <Heart
+      {...shown}
+      isLikedByMe={isLikedByMe}
+      likeLabel="Liker la vidéo"
+      isLoading={isLoading}
+      send={send}
+    />
+  );
+}
+
+function PhotoLikeButton({ mediaId, isLikedByMe, parcoursId, ...shown }: SpecificProps) {
   const { toggle, isLoading } = useTogglePhotoLike({ parcoursId });
   const send = useCallback(
     () => toggle({ photoId: mediaId, isLiked: isLikedByMe }),
     [toggle, mediaId, isLikedByMe],
   );
-  const onPress = usePressOnce(send);
   return (
-    <MediaActionButton
-      Icon={Heart}
-      iconSize={HEART_SIZE}
-      isSet={isLikedByMe}
-      setColor={SOCIAL_COLORS.liked}
-      variant={variant}
-      accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : 'Liker la photo'}
-      disabled={isLoading}
-      onPress={onPress}
-      count={likeCountOf(likeCount)}
+    <Heart
+      {...shown}
+      isLikedByMe={isLikedByMe}
+      likeLabel="Liker la photo"
+      isLoading={isLoading}
+      send={send}
     />
   );
 }

@@ -4,7 +4,7 @@ import { FormField } from '@/foundation/design/form-field';
 import { useChangePassword } from '../passwordMutations';
 import { changePasswordSchema, type ChangePasswordFormValues } from '../schemas';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
-import { PASSWORD_PLACEHOLDER } from './placeholders';
+import { CURRENT_PASSWORD_INPUT, NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';
 
 export type ChangePasswordFormProps = { onSuccess: () => void };
@@ -35,30 +35,21 @@ export function ChangePasswordForm({ onSuccess }: ChangePasswordFormProps) {
         control={control}
         name="currentPassword"
         label="mot de passe actuel"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="current-password"
-        textContentType="password"
+        {...CURRENT_PASSWORD_INPUT}
         errorMessage={errors.currentPassword?.message}
       />
       <FormField
         control={control}
         name="newPassword"
         label="nouveau mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.newPassword?.message}
       />
       <FormField
         control={control}
         name="confirmPassword"
         label="confirmer le nouveau mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
       />
       <Caption style={styles.hint}>{'> toutes tes sessions seront fermees apres modification.'}</Caption>

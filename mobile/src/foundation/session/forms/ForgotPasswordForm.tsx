@@ -4,7 +4,7 @@ import { FormField } from '@/foundation/design/form-field';
 import { useForgotPassword } from '../passwordMutations';
 import { forgotPasswordSchema, type ForgotPasswordFormValues } from '../schemas';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
-import { EMAIL_PLACEHOLDER } from './placeholders';
+import { EMAIL_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';
 
 export type ForgotPasswordFormProps = { onSuccess: (email: string) => void };
@@ -32,18 +32,14 @@ export function ForgotPasswordForm({ onSuccess }: ForgotPasswordFormProps) {
       onSubmit={onSubmit}
     >
       <Body variant="secondary" style={styles.paragraph}>
-        Indique l&apos;adresse e-mail liee a ton compte. Si elle existe, tu vas recevoir un lien pour reinitialiser
-        ton mot de passe.
+        Indique l&apos;adresse e-mail liee a ton compte. Si elle existe, tu vas recevoir un lien pour
+        reinitialiser ton mot de passe.
       </Body>
       <FormField
         control={control}
         name="email"
         label="email"
-        placeholder={EMAIL_PLACEHOLDER}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_INPUT}
         errorMessage={errors.email?.message}
       />
     </AuthFormShell>

@@ -10,7 +10,7 @@ import { useAuth } from '../AuthProvider';
 import { AUTH_ROUTES } from '../authRoutes';
 import { loginSchema, type LoginFormValues } from '../schemas';
 import { AuthFormShell } from './AuthFormShell';
-import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './placeholders';
+import { CURRENT_PASSWORD_INPUT, EMAIL_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';
 
 export type LoginFormProps = { onSuccess: (user: AuthUser) => void };
@@ -39,11 +39,7 @@ export function LoginForm({ onSuccess }: LoginFormProps) {
         control={control}
         name="email"
         label="email"
-        placeholder={EMAIL_PLACEHOLDER}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_INPUT}
         errorMessage={errors.email?.message}
       />
       <View style={styles.passwordRow}>
@@ -52,10 +48,7 @@ export function LoginForm({ onSuccess }: LoginFormProps) {
             control={control}
             name="password"
             label="mot de passe"
-            placeholder={PASSWORD_PLACEHOLDER}
-            secureTextEntry
-            autoComplete="current-password"
-            textContentType="password"
+            {...CURRENT_PASSWORD_INPUT}
             errorMessage={errors.password?.message}
           />
         </View>

@@ -3,7 +3,7 @@ import { FormField } from '@/foundation/design/form-field';
 import { useAuth } from '../AuthProvider';
 import { registerSchema, type RegisterFormValues } from '../schemas';
 import { AuthFormShell } from './AuthFormShell';
-import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './placeholders';
+import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';
 
 export type RegisterFormProps = { onSuccess: (email: string) => void };
@@ -40,31 +40,21 @@ export function RegisterForm({ onSuccess }: RegisterFormProps) {
         control={control}
         name="email"
         label="email"
-        placeholder={EMAIL_PLACEHOLDER}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_INPUT}
         errorMessage={errors.email?.message}
       />
       <FormField
         control={control}
         name="password"
         label="mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.password?.message}
       />
       <FormField
         control={control}
         name="confirmPassword"
         label="confirmer mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
       />
     </AuthFormShell>

@@ -4,7 +4,7 @@ import { FormField } from '@/foundation/design/form-field';
 import { useResetPassword } from '../passwordMutations';
 import { resetPasswordSchema, type ResetPasswordFormValues } from '../schemas';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
-import { PASSWORD_PLACEHOLDER } from './placeholders';
+import { NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';
 
 export type ResetPasswordFormProps = { token: string; onSuccess: () => void };
@@ -38,20 +38,14 @@ export function ResetPasswordForm({ token, onSuccess }: ResetPasswordFormProps) 
         control={control}
         name="newPassword"
         label="nouveau mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.newPassword?.message}
       />
       <FormField
         control={control}
         name="confirmPassword"
         label="confirmer le mot de passe"
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
       />
     </AuthFormShell>

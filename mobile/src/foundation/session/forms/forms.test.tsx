@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { ForgotPasswordForm, LoginForm, RegisterForm, ResetPasswordForm, ChangePasswordForm } from '@/foundation/session';
+import {
+  ForgotPasswordForm,
+  LoginForm,
+  RegisterForm,
+  ResetPasswordForm,
+  ChangePasswordForm,
+} from '@/foundation/session';
 
 import { renderWithProviders } from '../../../../test/render';
 
@@ -14,12 +20,21 @@ type Sent = { url: string; body: unknown };
 function scriptServer(answer: (sent: Sent) => Reply | Promise<Reply>) {
   const sent: Sent[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request = { url: config.url ?? '', body: config.data ? JSON.parse(config.data as string) : undefined };
+    const request = {
+      url: config.url ?? '',
+      body: config.data ? JSON.parse(config.data as string) : undefined,
+    };
     sent.push(request);
     const reply = await answer(request);
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
     if (reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      'ERR_BAD_REQUEST',
+      config,
+      null,
+      response,
+    );
   };
   const previous = apiClient.defaults.adapter;
   apiClient.defaults.adapter = adapter;
@@ -158,8 +173,16 @@ describe('server failures', () => {
   });
 
   it.each([
-    ['a transport failure shows its own message', () => Promise.reject(new Error('Network Error')), 'Network Error'],
-    ['a failure that is no error object', () => Promise.reject('boom'), 'Une erreur est survenue, veuillez réessayer'],
+    [
+      'a transport failure shows its own message',
+      () => Promise.reject(new Error('Network Error')),
+      'Network Error',
+    ],
+    [
+      'a failure that is no error object',
+      () => Promise.reject('boom'),
+      'Une erreur est survenue, veuillez réessayer',
+    ],
   ])('%s', async (_case, answer, text) => {
     scriptServer(answer as () => Promise<Reply>);
     const button = await show(<ForgotPasswordForm onSuccess={jest.fn()} />, 'ENVOYER LE LIEN');
@@ -173,7 +196,10 @@ describe('server failures', () => {
     const onSuccess = jest.fn(() => {
       throw new Error('Navigation impossible');
     });
-    const button = await show(<ResetPasswordForm token="t1" onSuccess={onSuccess} />, 'REINITIALISER LE MOT DE PASSE');
+    const button = await show(
+      <ResetPasswordForm token="t1" onSuccess={onSuccess} />,
+      'REINITIALISER LE MOT DE PASSE',
+    );
     await type('nouveau mot de passe', 'motdepasse');
     await type('confirmer le mot de passe', 'motdepasse');
     fireEvent.press(button);
@@ -187,9 +213,17 @@ describe('what a success sends and hands back', () => {
       name: 'sign-up sends the three fields and hands back the e-mail',
       ui: (onSuccess: jest.Mock) => <RegisterForm onSuccess={onSuccess} />,
       submit: "S'INSCRIRE",
-      fill: { pseudo: 'new_user', email: 'new@tavio.test', 'mot de passe': 'motdepasse', 'confirmer mot de passe': 'motdepasse' },
+      fill: {
+        pseudo: 'new_user',
+        email: 'new@tavio.test',
+        'mot de passe': 'motdepasse',
+        'confirmer mot de passe': 'motdepasse',
+      },
       reply: { email: 'new@tavio.test', message: 'Compte créé.' },
-      request: { url: '/api/v1/auth/register', body: { email: 'new@tavio.test', password: 'motdepasse', username: 'new_user' } },
+      request: {
+        url: '/api/v1/auth/register',
+        body: { email: 'new@tavio.test', password: 'motdepasse', username: 'new_user' },
+      },
       handed: ['new@tavio.test'],
     },
     {
@@ -220,7 +254,10 @@ describe('what a success sends and hands back', () => {
         'confirmer le nouveau mot de passe': 'nouveaumdp',
       },
       reply: { message: 'ok' },
-      request: { url: '/api/v1/auth/change-password', body: { currentPassword: 'ancienmdp', newPassword: 'nouveaumdp' } },
+      request: {
+        url: '/api/v1/auth/change-password',
+        body: { currentPassword: 'ancienmdp', newPassword: 'nouveaumdp' },
+      },
       handed: [],
     },
   ])('$name', async ({ ui, submit, fill, reply, request, handed }) => {
