@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { API_URL } from '../scripts/settings.mjs';
 
@@ -35,18 +35,39 @@ type Fixtures = { standIn: StandIn; pageErrors: Error[] };
  * raised no uncaught error.
  */
 export const test = base.extend<Fixtures>({
-  standIn: async ({}, use) => {
-    const standIn = new StandIn();
-    await standIn.reset();
-    await use(standIn);
-  },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await use(errors);
-    expect(errors, 'uncaught page errors').toEqual([]);
-  },
+  // Both run for every journey, whether or not it names them.
+  standIn: [
+    async ({}, use) => {
+      const standIn = new StandIn();
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** The primary background of each theme, as the browser reports it. */
+export const BACKGROUNDS = { dark: 'rgb(13, 21, 15)', light: 'rgb(244, 241, 232)' } as const;
+
+/** The first opaque background colour at or above an element. */
+export function backgroundBehind(locator: Locator) {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+}
 
 export const DEMO_PASSWORD = 'tavio-demo-2026';
 

@@ -1,20 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, backgroundBehind, BACKGROUNDS, expect, test } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
-const BACKGROUNDS = { dark: 'rgb(13, 21, 15)', light: 'rgb(244, 241, 232)' } as const;
-
-/** The first opaque background colour at or above an element. */
-function backgroundBehind(locator: Locator) {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
-}
 
 /** Tokens live in memory in the browser: every journey signs in through the form. */
 async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {

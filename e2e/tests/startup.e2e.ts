@@ -1,19 +1,4 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-const BACKGROUNDS = { dark: 'rgb(13, 21, 15)', light: 'rgb(244, 241, 232)' } as const;
-
-/** The first opaque background colour at or above an element. */
-function backgroundBehind(locator: Locator) {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
-}
+import { backgroundBehind, BACKGROUNDS, expect, test } from './fixtures';
 
 /** The logo's drawing, sampled twice: its animation moves it between samples. */
 async function logoFrames(page: import('@playwright/test').Page) {
