@@ -2,6 +2,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The layers of src/, from the top: routes → app → features → foundation → platform.
+// Every folder of src/ other than these four layers is a feature with an index.ts entry.
+const LAYERS = ['routes', 'app', 'foundation', 'platform'];
+const SRC = path.join(__dirname, 'src');
+const FEATURES = fs
+  .readdirSync(SRC, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/foundation',
+    from: './src',
+    except: ['./foundation', './platform'],
+    message: 'foundation/ imports only itself and platform/.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './foundation'],
+    message: 'platform/ imports no feature and not app/.',
+  },
+  ...['foundation', 'platform', ...FEATURES].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/app',
+    message: 'Only routes/ import the composition root.',
+  })),
+  ...['foundation', 'platform', 'app', ...FEATURES].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/routes',
+    message: 'Nothing imports a route file.',
+  })),
+  // A feature is reached only through its index.ts, from anywhere outside it.
+  ...FEATURES.map((feature) => ({
+    target: `./src/!(${feature})/**/*`,
+    from: `./src/${feature}`,
+    except: ['./index.ts', './index.tsx'],
+    message: `Import ${feature}/ through its index.ts.`,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +59,8 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       // Loading on mount sets state from an effect by design; this rule is about render cost.
       'react-hooks/set-state-in-effect': 'off',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
         {

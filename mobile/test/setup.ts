@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 // ---- Alerts port: every alert is recorded by the fake, emptied before each test.
-jest.mock('@/platform/alerts', () => require('./fakes/alerts'));
+jest.mock('@/platform/alerts.impl', () => require('./fakes/alerts'));
 
 beforeEach(() => {
   require('./fakes/alerts').resetAlerts();
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 // ---- Media picker port: picks answer what a test scripted with the fake; reset before each test.
-jest.mock('@/platform/media-picker', () => require('./fakes/media-picker'));
+jest.mock('@/platform/media-picker.impl', () => require('./fakes/media-picker'));
 
 beforeEach(() => {
   require('./fakes/media-picker').resetMediaPicker();

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AttachVideoFlow } from '@/create';
 import { Caption, Screen, StatusBarBackdrop, useDebounce, useThemedStyles, type Theme } from '@/foundation/design';
 import { useLocation } from '@/foundation/location';
-import { ErrorBoundary } from '@/foundation/shell';
+import { ErrorBoundary } from '@/foundation/errors';
 import {
   AppMapView,
   MapFiltersRow,

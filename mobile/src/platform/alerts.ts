@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { alerts as platformAlerts } from './alerts.web';
+import { alerts as platformAlerts } from './alerts.impl';
 
 // System alerts. Phone: the platform's own alert. Browser: an in-app dialog drawn by `Host`,
 // so that a browser test can read it and press its buttons.
@@ -19,5 +19,5 @@ export type AlertsPort = {
   Host: ComponentType;
 };
 
-// The phone build resolves alerts.native.ts in place of this entry; the browser build comes here.
+// Typed by the contract, so that callers see every optional argument whatever the platform's file infers.
 export const alerts: AlertsPort = platformAlerts;

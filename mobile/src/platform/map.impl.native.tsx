@@ -64,7 +64,11 @@ function MapView({
       }}
       onRegionDidChange={(event) => {
         const { center, zoom, bounds } = event.nativeEvent;
-        onRegionDidChange?.({ center: [center[0], center[1]], zoom, bounds: [bounds[0], bounds[1], bounds[2], bounds[3]] });
+        onRegionDidChange?.({
+          center: [center[0], center[1]],
+          zoom,
+          bounds: [bounds[0], bounds[1], bounds[2], bounds[3]],
+        });
       }}
     >
       <Camera ref={camera} initialViewState={{ center: initialCenter, zoom: initialZoom }} />
@@ -73,11 +77,23 @@ function MapView({
   );
 }
 
-function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, onPress, sourceRef, children }: GeoJsonSourceProps) {
+function MapGeoJsonSource({
+  id,
+  data,
+  cluster,
+  clusterRadius,
+  clusterMaxZoom,
+  onPress,
+  sourceRef,
+  children,
+}: GeoJsonSourceProps) {
   const source = useRef<GeoJSONSourceRef>(null);
   useImperativeHandle(
     sourceRef,
-    () => ({ getClusterExpansionZoom: (clusterId: number) => source.current?.getClusterExpansionZoom(clusterId) ?? Promise.reject(new Error('source absente')) }),
+    () => ({
+      getClusterExpansionZoom: (clusterId: number) =>
+        source.current?.getClusterExpansionZoom(clusterId) ?? Promise.reject(new Error('source absente')),
+    }),
     [],
   );
   return (

@@ -144,20 +144,16 @@ function MapView({
       pendingMove.current = null;
     }
   }, [value]);
-  useImperativeHandle(
-    cameraRef,
-    () => {
-      const run = (move: (map: EngineMap) => void) => {
-        if (value) move(value.map);
-        else pendingMove.current = move;
-      };
-      return {
-        flyTo: (center, zoom, durationMs) => run((map) => map.flyTo({ center, zoom, duration: durationMs })),
-        zoomTo: (zoom, durationMs) => run((map) => map.zoomTo(zoom, { duration: durationMs })),
-      };
-    },
-    [value],
-  );
+  useImperativeHandle(cameraRef, () => {
+    const run = (move: (map: EngineMap) => void) => {
+      if (value) move(value.map);
+      else pendingMove.current = move;
+    };
+    return {
+      flyTo: (center, zoom, durationMs) => run((map) => map.flyTo({ center, zoom, duration: durationMs })),
+      zoomTo: (zoom, durationMs) => run((map) => map.zoomTo(zoom, { duration: durationMs })),
+    };
+  }, [value]);
 
   return (
     <View ref={container} style={[styles.fill, style]} testID={testID}>
@@ -166,7 +162,16 @@ function MapView({
   );
 }
 
-function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, onPress, sourceRef, children }: GeoJsonSourceProps) {
+function MapGeoJsonSource({
+  id,
+  data,
+  cluster,
+  clusterRadius,
+  clusterMaxZoom,
+  onPress,
+  sourceRef,
+  children,
+}: GeoJsonSourceProps) {
   const { map, pressable } = useMapContext();
   const [ready, setReady] = useState(false);
   const layers = useMemo(() => new Set<string>(), []);
@@ -215,7 +220,9 @@ function MapGeoJsonSource({ id, data, cluster, clusterRadius, clusterMaxZoom, on
     () => ({
       getClusterExpansionZoom: (clusterId: number) => {
         const source = map.getSource(id) as GeoJSONSource | undefined;
-        return source ? source.getClusterExpansionZoom(clusterId) : Promise.reject(new Error('source absente'));
+        return source
+          ? source.getClusterExpansionZoom(clusterId)
+          : Promise.reject(new Error('source absente'));
       },
     }),
     [map, id],
@@ -231,7 +238,12 @@ function MapLayer({ id, type, filter, paint, layout }: MapLayerProps) {
   // A change of style rebuilds the layer; the key keeps that to real changes.
   const specKey = JSON.stringify({ type, filter, paint, layout });
   useEffect(() => {
-    const spec = JSON.parse(specKey) as { type: MapLayerProps['type']; filter?: unknown; paint?: object; layout?: object };
+    const spec = JSON.parse(specKey) as {
+      type: MapLayerProps['type'];
+      filter?: unknown;
+      paint?: object;
+      layout?: object;
+    };
     map.addLayer({
       id,
       type: spec.type,

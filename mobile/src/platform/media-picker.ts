@@ -1,7 +1,10 @@
-import { mediaPicker as platformMediaPicker } from './media-picker.web';
-
 // Picking pictures from the device. Phone: the photo library with its crop step. Browser: a file
 // input opened on demand. Tests: a fake that answers what the test scripted.
+import {
+  appendFormFile as platformAppendFormFile,
+  mediaPicker as platformMediaPicker,
+} from './media-picker.impl';
+
 export type PickImageOptions = {
   /** Crop frame, width by height (the phone's crop step; the browser has none). */
   aspect?: [number, number];
@@ -27,6 +30,6 @@ export type FormFilePort = {
   appendFormFile(form: FormData, field: string, file: FormFile): Promise<void>;
 };
 
-// The phone build resolves media-picker.native.ts in place of this entry; the browser build comes here.
+// Typed by the contract, so that callers see every optional argument whatever the platform's file infers.
 export const mediaPicker: MediaPickerPort = platformMediaPicker;
-export { appendFormFile } from './media-picker.web';
+export const appendFormFile: FormFilePort['appendFormFile'] = platformAppendFormFile;

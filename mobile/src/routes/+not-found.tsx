@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/foundation/shell';
+export { NotFoundScreen as default } from '@/app';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
-import { NavigationRoot } from '@/foundation/shell/NavigationRoot';
+import { NavigationRoot } from '@/app/NavigationRoot';
 
 import { createTestQueryClient } from '../render';
 

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 
 import { tokenManager, type AuthUser } from '@/foundation/api';
 
-import { errorReporter } from '../shell/errorReporter';
+import { errorReporter } from '../errors';
 import { loginUser, logoutUser, registerUser, type LoginCredentials, type RegisterInput } from './authApi';
 import { authReducer, RESTORING_STATE, type AuthState } from './authState';
 import { restoreSession } from './restore';

@@ -16,4 +16,3 @@ export {
   type RegisterFormValues,
   type ResetPasswordFormValues,
 } from './schemas';
-export * from './forms';

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/foundation/shell';
+export { TabLayout as default } from '@/app';

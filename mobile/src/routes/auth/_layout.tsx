@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/foundation/auth';
+export { AuthLayout as default } from '@/account';

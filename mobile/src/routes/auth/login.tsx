@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/foundation/auth';
+export { LoginScreen as default } from '@/account';

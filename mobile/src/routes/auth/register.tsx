@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/foundation/auth';
+export { RegisterScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/foundation/auth';
+export { ResetPasswordScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { VerifyEmailScreen as default } from '@/foundation/auth';
+export { VerifyEmailScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { PrivacyScreen as default } from '@/foundation/legal';
+export { PrivacyScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '@/foundation/legal';
+export { TermsScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { ChooseCoverScreen as default } from '@/foundation/onboarding';
+export { ChooseCoverScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { OnboardingWelcome as default } from '@/foundation/onboarding';
+export { OnboardingWelcome as default } from '@/account';

@@ -1,1 +1,1 @@
-export { OnboardingLocation as default } from '@/foundation/onboarding';
+export { OnboardingLocation as default } from '@/account';

@@ -1,1 +1,1 @@
-export { OnboardingNotifications as default } from '@/foundation/onboarding';
+export { OnboardingNotifications as default } from '@/account';

@@ -1,1 +1,1 @@
-export { OnboardingReady as default } from '@/foundation/onboarding';
+export { OnboardingReady as default } from '@/account';

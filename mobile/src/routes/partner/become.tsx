@@ -1,1 +1,1 @@
-export { PartnerBecomeScreen as default } from '@/foundation/partner';
+export { PartnerBecomeScreen as default } from '@/account';

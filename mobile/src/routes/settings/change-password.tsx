@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '@/foundation/settings';
+export { ChangePasswordScreen as default } from '@/account';

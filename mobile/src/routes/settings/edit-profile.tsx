@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/foundation/settings';
+export { EditProfileScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/foundation/settings';
+export { SettingsScreen as default } from '@/account';

@@ -1,3 +1,3 @@
-import { placeholderRoute } from '@/foundation/shell';
+import { placeholderRoute } from '@/app';
 
 export default placeholderRoute('parcours/[id]/videos');

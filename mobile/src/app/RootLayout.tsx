@@ -14,8 +14,7 @@ import { CommentsSheetProvider } from '@/social';
 import { ViewTrackerProvider } from '@/views';
 
 import { AppGate } from './AppGate';
-import { ErrorBoundary } from './ErrorBoundary';
-import { initializeErrorReporter, wrapRootView } from './errorReporter';
+import { ErrorBoundary, initializeErrorReporter, wrapRootView } from '@/foundation/errors';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { QueryProvider } from './QueryProvider';
 
@@ -25,9 +24,9 @@ installGlobalErrorHandler();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const FONT_FILES = {
-  [FONT_NAMES.SYNE_MONO]: require('../../../assets/fonts/SyneMono-Regular.ttf'),
-  [FONT_NAMES.PHILOSOPHER_REGULAR]: require('../../../assets/fonts/Philosopher-Regular.ttf'),
-  [FONT_NAMES.PHILOSOPHER_BOLD]: require('../../../assets/fonts/Philosopher-Bold.ttf'),
+  [FONT_NAMES.SYNE_MONO]: require('../../assets/fonts/SyneMono-Regular.ttf'),
+  [FONT_NAMES.PHILOSOPHER_REGULAR]: require('../../assets/fonts/Philosopher-Regular.ttf'),
+  [FONT_NAMES.PHILOSOPHER_BOLD]: require('../../assets/fonts/Philosopher-Bold.ttf'),
 };
 
 function RootLayoutView() {

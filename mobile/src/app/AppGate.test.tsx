@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppGate } from './AppGate';
 
 let finishRestore: (user: null) => void;
-jest.mock('../session/restore', () => ({
+jest.mock('@/foundation/session/restore', () => ({
   restoreSession: () => new Promise((resolve) => (finishRestore = resolve)),
 }));
 jest.mock('./NavigationRoot', () => ({
@@ -20,7 +20,7 @@ jest.mock('@/foundation/design', () => ({
 }));
 
 function renderGate() {
-  const { AuthProvider } = jest.requireActual('../session/AuthProvider');
+  const { AuthProvider } = jest.requireActual('@/foundation/session/AuthProvider');
   const { QueryClient, QueryClientProvider } = jest.requireActual('@tanstack/react-query');
   render(
     <QueryClientProvider client={new QueryClient()}>

@@ -1,6 +1,5 @@
 export { RootLayout } from './RootLayout';
-export { ErrorBoundary } from './ErrorBoundary';
-export { errorReporter, createErrorReporter, initializeErrorReporter, type ErrorReporter } from './errorReporter';
+
 export { queryClient, QUERY_STALE_TIME_MS } from './QueryProvider';
 export { MIN_SPLASH_DURATION_MS } from './AppGate';
 export { TAB_DEFINITIONS, hiddenTabs, tabPressNeedsSignIn, type TabDefinition } from './tabs';

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
 import { AppFooter, TerminalScreen } from '@/foundation/design';
-import { AUTH_ROUTES, RegisterForm } from '@/foundation/session';
+import { AUTH_ROUTES } from '@/foundation/session';
+
+import { RegisterForm } from '../forms';
 
 import { LEGAL_LINKS } from './footers';
 
@@ -16,7 +18,11 @@ export function RegisterScreen() {
       showBack
       footer={
         <AppFooter
-          link={{ prefix: 'Déjà un compte ? ', label: 'Se connecter', onPress: () => router.push(AUTH_ROUTES.LOGIN) }}
+          link={{
+            prefix: 'Déjà un compte ? ',
+            label: 'Se connecter',
+            onPress: () => router.push(AUTH_ROUTES.LOGIN),
+          }}
           legalLinks={LEGAL_LINKS}
         />
       }

@@ -1,8 +1,8 @@
 import { Body, useThemedStyles } from '@/foundation/design';
 import { FormField } from '@/foundation/design/form-field';
 
-import { useForgotPassword } from '../passwordMutations';
-import { forgotPasswordSchema, type ForgotPasswordFormValues } from '../schemas';
+import { useForgotPassword } from '@/foundation/session';
+import { forgotPasswordSchema, type ForgotPasswordFormValues } from '@/foundation/session';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
 import { EMAIL_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';

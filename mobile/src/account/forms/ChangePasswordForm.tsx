@@ -1,8 +1,8 @@
 import { Caption, useThemedStyles } from '@/foundation/design';
 import { FormField } from '@/foundation/design/form-field';
 
-import { useChangePassword } from '../passwordMutations';
-import { changePasswordSchema, type ChangePasswordFormValues } from '../schemas';
+import { useChangePassword } from '@/foundation/session';
+import { changePasswordSchema, type ChangePasswordFormValues } from '@/foundation/session';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
 import { CURRENT_PASSWORD_INPUT, NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';

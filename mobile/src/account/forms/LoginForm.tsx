@@ -5,10 +5,8 @@ import { View } from 'react-native';
 import type { AuthUser } from '@/foundation/api';
 import { IconButton, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { FormField } from '@/foundation/design/form-field';
+import { AUTH_ROUTES, loginSchema, useAuth, type LoginFormValues } from '@/foundation/session';
 
-import { useAuth } from '../AuthProvider';
-import { AUTH_ROUTES } from '../authRoutes';
-import { loginSchema, type LoginFormValues } from '../schemas';
 import { AuthFormShell } from './AuthFormShell';
 import { CURRENT_PASSWORD_INPUT, EMAIL_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Body, TerminalHeader, useThemedStyles } from '@/foundation/design';
-import { AuthPrompt, createAuthPageStyles } from '@/foundation/session';
+import { AuthPrompt, createAuthPageStyles } from '../forms';
 
 export type HighlightedText = { before: string; highlighted: string; after: string };
 

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
-import { ErrorBoundary } from './ErrorBoundary';
-import { createErrorReporter, errorReporter } from './errorReporter';
+import { ErrorBoundary, createErrorReporter, errorReporter } from '@/foundation/errors';
 import { installGlobalErrorHandler, type ErrorUtilsLike } from './globalErrorHandler';
 
 jest.mock('@sentry/react-native', () => ({

@@ -1,6 +1,6 @@
 import { platformErrorUtils, type ErrorUtilsLike } from '@/platform/uncaught-errors';
 
-import { errorReporter } from './errorReporter';
+import { errorReporter } from '@/foundation/errors';
 
 export type { ErrorUtilsLike };
 
@@ -10,7 +10,9 @@ function describe(error: unknown): { name: string; message: string; stack: strin
 }
 
 /** Logs and reports every uncaught error, then hands it to the handler that was there before. */
-export function installGlobalErrorHandler(errorUtils: ErrorUtilsLike | undefined = platformErrorUtils()): void {
+export function installGlobalErrorHandler(
+  errorUtils: ErrorUtilsLike | undefined = platformErrorUtils(),
+): void {
   if (!errorUtils?.getGlobalHandler || !errorUtils.setGlobalHandler) return;
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error, isFatal) => {

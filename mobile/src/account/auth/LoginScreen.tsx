@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 
 import type { AuthUser } from '@/foundation/api';
 import { AppFooter, TerminalScreen } from '@/foundation/design';
-import { AUTH_ROUTES, LoginForm } from '@/foundation/session';
+import { AUTH_ROUTES } from '@/foundation/session';
+
+import { LoginForm } from '../forms';
 
 import { LEGAL_LINKS } from './footers';
 

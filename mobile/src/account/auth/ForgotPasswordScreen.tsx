@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AppFooter, TerminalScreen } from '@/foundation/design';
-import { ForgotPasswordForm } from '@/foundation/session';
+import { ForgotPasswordForm } from '../forms';
 
 import { AuthStatePage } from './AuthStatePage';
 import { BACK_TO_LOGIN_LINK } from './footers';
@@ -20,7 +20,8 @@ export function ForgotPasswordScreen() {
           paragraph={{
             before: 'Si un compte est lie a ',
             highlighted: sentTo,
-            after: ', tu vas recevoir un lien de reinitialisation dans quelques minutes. Pense a verifier tes spams.',
+            after:
+              ', tu vas recevoir un lien de reinitialisation dans quelques minutes. Pense a verifier tes spams.',
           }}
         />
       )}

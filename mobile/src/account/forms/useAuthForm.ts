@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { z } from 'zod';
 
-import { useFormApiError } from '../useFormApiError';
+import { useFormApiError } from '@/foundation/session';
 
 /**
  * The form controller of an account form: checked against its schema on submit, then again on

@@ -2,7 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { AppFooter, Button, TerminalScreen } from '@/foundation/design';
-import { AUTH_ROUTES, ResetPasswordForm } from '@/foundation/session';
+import { AUTH_ROUTES } from '@/foundation/session';
+
+import { ResetPasswordForm } from '../forms';
 
 import { AuthStatePage } from './AuthStatePage';
 import { BACK_TO_LOGIN_LINK, firstParam } from './footers';
@@ -20,7 +22,10 @@ export function ResetPasswordScreen() {
         command="tavio auth password --error"
         paragraph="Ce lien de reinitialisation est invalide ou incomplet. Demande un nouveau lien depuis l'ecran de connexion."
       >
-        <Button label="DEMANDER UN NOUVEAU LIEN" onPress={() => router.replace(AUTH_ROUTES.FORGOT_PASSWORD)} />
+        <Button
+          label="DEMANDER UN NOUVEAU LIEN"
+          onPress={() => router.replace(AUTH_ROUTES.FORGOT_PASSWORD)}
+        />
       </AuthStatePage>
     );
   } else if (done) {

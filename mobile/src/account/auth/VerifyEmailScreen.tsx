@@ -1,7 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { AppFooter, Body, Button, TerminalScreen, useThemedStyles } from '@/foundation/design';
-import { AUTH_ROUTES, createAuthPageStyles } from '@/foundation/session';
+import { AUTH_ROUTES } from '@/foundation/session';
+
+import { createAuthPageStyles } from '../forms';
 
 import { AuthStatePage } from './AuthStatePage';
 import { firstParam } from './footers';

@@ -19,7 +19,13 @@ it('says so when the profile cannot be read, under a header that still leads bac
 
 it('fills the form with the loaded profile of the signed-in user', async () => {
   await tokenManager.setAccessToken('access');
-  await tokenManager.setUser({ id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
+  await tokenManager.setUser({
+    id: 'u1',
+    email: 'marie@tavio.test',
+    username: 'marie',
+    bio: null,
+    avatarUrl: null,
+  });
   jest.spyOn(apiClient, 'get').mockResolvedValue({
     data: { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: 'Randonneuse', avatarUrl: null },
   });

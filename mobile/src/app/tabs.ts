@@ -22,7 +22,9 @@ export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   { name: 'profile', title: 'Profil', icon: 'person-outline', requiresAuth: false },
 ];
 
-export const hiddenTabs: readonly string[] = TAB_DEFINITIONS.filter((tab) => tab.hidden).map((tab) => tab.name);
+export const hiddenTabs: readonly string[] = TAB_DEFINITIONS.filter((tab) => tab.hidden).map(
+  (tab) => tab.name,
+);
 
 /** Whether a press on a tab's button must open the sign-in screen instead of the tab. */
 export function tabPressNeedsSignIn(

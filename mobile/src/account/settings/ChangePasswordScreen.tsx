@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
 import { Screen, ScreenHeader, useThemedStyles, type Theme } from '@/foundation/design';
-import { AUTH_ROUTES, ChangePasswordForm, useAuth } from '@/foundation/session';
+import { AUTH_ROUTES, useAuth } from '@/foundation/session';
+
+import { ChangePasswordForm } from '../forms';
 
 const createStyles = ({ spacing }: Theme) => ({
   scroll: { paddingBottom: spacing['8xl'] },

@@ -1,7 +1,7 @@
 import { FormField } from '@/foundation/design/form-field';
 
-import { useAuth } from '../AuthProvider';
-import { registerSchema, type RegisterFormValues } from '../schemas';
+import { useAuth } from '@/foundation/session';
+import { registerSchema, type RegisterFormValues } from '@/foundation/session';
 import { AuthFormShell } from './AuthFormShell';
 import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';

@@ -1,8 +1,8 @@
 import { Body, useThemedStyles } from '@/foundation/design';
 import { FormField } from '@/foundation/design/form-field';
 
-import { useResetPassword } from '../passwordMutations';
-import { resetPasswordSchema, type ResetPasswordFormValues } from '../schemas';
+import { useResetPassword } from '@/foundation/session';
+import { resetPasswordSchema, type ResetPasswordFormValues } from '@/foundation/session';
 import { AuthFormShell, createAuthPageStyles } from './AuthFormShell';
 import { NEW_PASSWORD_INPUT } from './fieldInputs';
 import { useAuthForm } from './useAuthForm';

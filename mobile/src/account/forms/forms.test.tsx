@@ -3,15 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import {
-  ForgotPasswordForm,
-  LoginForm,
-  RegisterForm,
-  ResetPasswordForm,
-  ChangePasswordForm,
-} from '@/foundation/session';
+import { ForgotPasswordForm, LoginForm, RegisterForm, ResetPasswordForm, ChangePasswordForm } from '.';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 type Reply = { status: number; data?: unknown };
 type Sent = { url: string; body: unknown };

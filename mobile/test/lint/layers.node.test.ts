@@ -1,0 +1,41 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The layer directions are only worth having if a wrong import fails lint: each case lints a
+// virtual file at a real place in the tree and expects the layer rule to refuse it, or not.
+const root = path.resolve(__dirname, '../..');
+// The configuration is handed over as an object: jest's module system cannot run ESLint's own
+// loader. The cycle rule reads files from disk, which these virtual files are not.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+});
+
+async function layerErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+it.each([
+  ['src/foundation/design/x.ts', "import { FeedScreen } from '@/feed';", /foundation\/ imports only itself/],
+  ['src/platform/x.ts', "import { useFeed } from '@/feed-data';", /platform\/ imports no feature/],
+  ['src/feed/x.ts', "import { TabLayout } from '@/app';", /Only routes\/ import the composition root/],
+  ['src/social/x.ts', "import { FeedScreen } from '@/feed/FeedScreen';", /Import feed\/ through its index.ts/],
+  ['src/social/x.ts', "import { FeedScreen } from '../feed/FeedScreen';", /Import feed\/ through its index.ts/],
+  ['src/routes/x.tsx', "import { FeedScreen } from '@/feed/FeedScreen';", /Import feed\/ through its index.ts/],
+])('%s refuses %s', async (file, source, message) => {
+  expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([expect.stringMatching(message)]);
+});
+
+it.each([
+  ['src/social/x.ts', "import { FeedScreen } from '@/feed';"],
+  ['src/feed/x.ts', "import { isActivePage } from './playRules';"],
+  ['src/routes/x.tsx', "import { RootLayout } from '@/app';"],
+  ['src/foundation/x.ts', "import { alerts } from '@/platform/alerts';"],
+])('%s accepts %s', async (file, source) => {
+  expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
+});
