@@ -6,6 +6,7 @@ import {
   Map,
   Marker,
   UserLocation,
+  ViewAnnotation,
   type CameraRef,
   type GeoJSONSourceRef,
   type LayerProps,
@@ -119,7 +120,24 @@ function MapImages({ images }: MapImagesProps) {
   return <Images images={images} />;
 }
 
-function MapMarker({ id, coordinate, onPress, children }: MapMarkerProps) {
+function MapMarker({ id, coordinate, onPress, draggable = false, onDragEnd, children }: MapMarkerProps) {
+  // Only view annotations follow a drag on the phone; plain markers stay the lighter choice.
+  if (draggable) {
+    return (
+      <ViewAnnotation
+        id={id}
+        lngLat={coordinate}
+        draggable
+        onPress={onPress ? () => onPress() : undefined}
+        onDragEnd={(event) => {
+          const [longitude, latitude] = event.nativeEvent.lngLat;
+          onDragEnd?.([longitude, latitude]);
+        }}
+      >
+        {children}
+      </ViewAnnotation>
+    );
+  }
   return (
     <Marker id={id} lngLat={coordinate} onPress={onPress ? () => onPress() : undefined}>
       {children}

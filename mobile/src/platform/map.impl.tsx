@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { GeoJSONSource, Map as EngineMap, MapMouseEvent } from 'maplibre-gl';
+import type { GeoJSONSource, Map as EngineMap, Marker as EngineMarker, MapMouseEvent } from 'maplibre-gl';
 import {
   createContext,
   useContext,
@@ -283,31 +283,50 @@ function MapImages({ images }: MapImagesProps) {
   return null;
 }
 
-function MapMarker({ id, coordinate, onPress, children }: MapMarkerProps) {
+function MapMarker({ id, coordinate, onPress, draggable = false, onDragEnd, children }: MapMarkerProps) {
   const { map, engine } = useMapContext();
   const element = useMemo(() => {
     const div = document.createElement('div');
     div.dataset.markerId = id;
     return div;
   }, [id]);
-  const onPressRef = useRef(onPress);
+  const latest = useRef({ onPress, onDragEnd, coordinate });
   useEffect(() => {
-    onPressRef.current = onPress;
+    latest.current = { onPress, onDragEnd, coordinate };
   });
   const [longitude, latitude] = coordinate;
+  const [marker, setMarker] = useState<EngineMarker | null>(null);
 
   useEffect(() => {
-    const marker = new engine.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
+    const created = new engine.Marker({ element }).setLngLat(latest.current.coordinate).addTo(map);
     const handleClick = (event: MouseEvent) => {
       event.stopPropagation();
-      onPressRef.current?.();
+      latest.current.onPress?.();
+    };
+    // The caller owns the position: the marker goes back until the caller moves it.
+    const handleDragEnd = () => {
+      const dropped = created.getLngLat();
+      created.setLngLat(latest.current.coordinate);
+      latest.current.onDragEnd?.([dropped.lng, dropped.lat]);
     };
     element.addEventListener('click', handleClick);
+    created.on('dragend', handleDragEnd);
+    setMarker(created);
     return () => {
       element.removeEventListener('click', handleClick);
-      marker.remove();
+      created.off('dragend', handleDragEnd);
+      created.remove();
+      setMarker(null);
     };
-  }, [map, engine, element, longitude, latitude]);
+  }, [map, engine, element]);
+
+  useEffect(() => {
+    marker?.setLngLat([longitude, latitude]);
+  }, [marker, longitude, latitude]);
+
+  useEffect(() => {
+    marker?.setDraggable(draggable);
+  }, [marker, draggable]);
 
   return createPortal(children, element);
 }

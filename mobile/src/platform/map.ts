@@ -15,6 +15,7 @@ export type MapCameraHandle = {
   zoomTo(zoom: number, durationMs: number): void;
 };
 
+/** A press on the map itself (never on a marker); `lngLat` is null when the engine gives no position. */
 export type MapPressEvent = { lngLat: LngLatPair | null };
 
 export type MapRegionEvent = { center: LngLatPair; zoom: number; bounds: LngLatBoundsTuple };
@@ -71,7 +72,12 @@ export type MapImagesProps = { images: Record<string, ImageRequireSource> };
 export type MapMarkerProps = {
   id: string;
   coordinate: LngLatPair;
+  /** A press on the marker; it is not also a press on the map. */
   onPress?: () => void;
+  /** The user can drag the marker; it stays where `coordinate` says unless the caller moves it. */
+  draggable?: boolean;
+  /** Where a drag dropped the marker. */
+  onDragEnd?: (coordinate: LngLatPair) => void;
   children: ReactElement;
 };
 

@@ -27,6 +27,7 @@ type FakeState = {
   layers: (MapLayerProps & { sourceId: string | null })[];
   images: string[];
   cameraCalls: CameraCall[];
+  markers: Map<string, MapMarkerProps>;
   expansionZoom: ((sourceId: string, clusterId: number) => Promise<number>) | null;
 };
 
@@ -36,6 +37,7 @@ const state: FakeState = {
   layers: [],
   images: [],
   cameraCalls: [],
+  markers: new Map(),
   expansionZoom: null,
 };
 
@@ -47,6 +49,7 @@ export function resetMapFake(): void {
   state.layers = [];
   state.images = [];
   state.cameraCalls = [];
+  state.markers.clear();
   state.expansionZoom = null;
 }
 
@@ -66,6 +69,10 @@ export const mapFake = {
   get cameraCalls() {
     return state.cameraCalls;
   },
+  /** The markers drawn now, by id, with the properties they were last drawn with. */
+  get markers() {
+    return state.markers;
+  },
   /** Scripts the answer of every clustered source's expansion-zoom request; null makes it unavailable. */
   setExpansionZoom(answer: ((sourceId: string, clusterId: number) => Promise<number>) | null) {
     state.expansionZoom = answer;
@@ -78,6 +85,11 @@ export const mapFake = {
   },
   pressSource(sourceId: string, features: GeoJSON.Feature[]) {
     state.sources.get(sourceId)?.onPress?.(features);
+  },
+  /** Drops a marker at a new place, as a finished drag does; a marker that cannot be dragged ignores it. */
+  dragMarker(id: string, lngLat: LngLatPair) {
+    const marker = state.markers.get(id);
+    if (marker?.draggable) marker.onDragEnd?.(lngLat);
   },
 };
 
@@ -131,7 +143,10 @@ function MapImages({ images }: MapImagesProps) {
   return null;
 }
 
-function MapMarker({ id, onPress, children }: MapMarkerProps) {
+function MapMarker(props: MapMarkerProps) {
+  const { id, onPress, children } = props;
+  state.markers.set(id, props);
+  useEffect(() => () => void state.markers.delete(id), [id]);
   return (
     <Pressable testID={`map-marker-${id}`} accessibilityRole="button" onPress={onPress}>
       {children}
