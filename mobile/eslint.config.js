@@ -1,4 +1,5 @@
 // eslint-config-expo plus the rules that catch faults.
+/* global __dirname -- a CommonJS file run by node */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
