@@ -47,3 +47,24 @@ jest.mock('@/platform/media-picker.impl', () => require('./fakes/media-picker'))
 beforeEach(() => {
   require('./fakes/media-picker').resetMediaPicker();
 });
+
+// ---- Files port: an in-memory documents directory and scripted PUTs; emptied before each test.
+jest.mock('@/platform/files.impl', () => require('./fakes/files'));
+
+beforeEach(() => {
+  require('./fakes/files').resetFiles();
+});
+
+// ---- Camera port: permissions as a test sets them, recordings that the test ends.
+jest.mock('@/platform/camera.impl', () => require('./fakes/camera'));
+
+beforeEach(() => {
+  require('./fakes/camera').resetCamera();
+});
+
+// ---- Random UUIDs: predictable and distinct, counted again from 1 in each test.
+jest.mock('@/platform/random.impl', () => require('./fakes/random'));
+
+beforeEach(() => {
+  require('./fakes/random').resetRandom();
+});

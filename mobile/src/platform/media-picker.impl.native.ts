@@ -17,6 +17,26 @@ export const mediaPicker = {
     const asset = result.assets[0];
     return asset ? { uri: asset.uri } : null;
   },
+
+  async requestLibraryPermission() {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return permission.granted;
+  },
+
+  async pickVideo(options = {}) {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      videoMaxDuration: options.maxDurationSeconds,
+      quality: 1,
+    });
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    if (!asset) return null;
+    // The library gives the length in milliseconds, or nothing when it does not know it.
+    return { uri: asset.uri, durationMs: typeof asset.duration === 'number' ? asset.duration : null };
+  },
 } satisfies MediaPickerPort;
 
 /** React Native's FormData reads the file itself from a {uri, name, type} record. */

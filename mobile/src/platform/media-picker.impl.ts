@@ -3,47 +3,93 @@ import type { FormFilePort, MediaPickerPort } from './media-picker';
 const ACCEPTED_IMAGE_TYPES = 'image/jpeg,image/png';
 
 // The input of the pick under way, if any: a new pick closes it so only one input is ever in the page.
-let pendingInput: { input: HTMLInputElement; settle: (image: { uri: string } | null) => void } | null = null;
+let pendingInput: { input: HTMLInputElement; settle: () => void } | null = null;
 
 function closePending() {
   if (!pendingInput) return;
   const { input, settle } = pendingInput;
   pendingInput = null;
   input.remove();
-  settle(null);
+  settle();
+}
+
+/** Opens a hidden file input, made for this pick and removed after it; null on cancel. */
+function pickFile(accept: string): Promise<File | null> {
+  closePending();
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.style.display = 'none';
+    const entry = { input, settle: () => resolve(null) };
+    pendingInput = entry;
+    const finish = (file: File | null) => {
+      if (pendingInput !== entry) return;
+      pendingInput = null;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const METADATA_TIMEOUT_MS = 10000;
+
+/**
+ * A video's length read from its metadata by a detached `<video>` element, in milliseconds, or null
+ * when the file does not say. Recorder-made WebM files announce no length: seeking far past the end
+ * makes the element find the real one.
+ */
+function readVideoDurationMs(address: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    let done = false;
+    const finish = (seconds: number | null) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      resolve(seconds !== null && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
+    };
+    const timer = setTimeout(() => finish(null), METADATA_TIMEOUT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.addEventListener('loadedmetadata', () => {
+      if (Number.isFinite(video.duration)) finish(video.duration);
+      else video.currentTime = Number.MAX_SAFE_INTEGER;
+    });
+    video.addEventListener('durationchange', () => {
+      if (Number.isFinite(video.duration) && video.readyState >= 1) finish(video.duration);
+    });
+    video.addEventListener('error', () => finish(null));
+    video.src = address;
+  });
 }
 
 /**
- * The browser has no photo library: a hidden file input, made for each pick and removed after it,
- * asks for one JPEG or PNG picture. The picture is handed on as a page-local blob address.
+ * The browser has no photo library: a hidden file input asks for one file. The file is handed on
+ * as a page-local blob address.
  */
 export const mediaPicker = {
-  pickImage() {
-    closePending();
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = ACCEPTED_IMAGE_TYPES;
-      input.style.display = 'none';
-      const entry = {
-        input,
-        settle: (image: { uri: string } | null) => resolve(image),
-      };
-      pendingInput = entry;
-      const finish = (image: { uri: string } | null) => {
-        if (pendingInput !== entry) return;
-        pendingInput = null;
-        input.remove();
-        resolve(image);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file ? { uri: URL.createObjectURL(file) } : null);
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickImage() {
+    const file = await pickFile(ACCEPTED_IMAGE_TYPES);
+    return file ? { uri: URL.createObjectURL(file) } : null;
+  },
+
+  // A page may always open a file input.
+  async requestLibraryPermission() {
+    return true;
+  },
+
+  async pickVideo() {
+    const file = await pickFile('video/*');
+    if (!file) return null;
+    const uri = URL.createObjectURL(file);
+    return { uri, durationMs: await readVideoDurationMs(uri) };
   },
 } satisfies MediaPickerPort;
 

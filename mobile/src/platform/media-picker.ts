@@ -1,4 +1,4 @@
-// Picking pictures from the device. Phone: the photo library with its crop step. Browser: a file
+// Picking pictures and videos from the device. Phone: the photo library with its crop step. Browser: a file
 // input opened on demand. Tests: a fake that answers what the test scripted.
 import {
   appendFormFile as platformAppendFormFile,
@@ -17,9 +17,25 @@ export type PickedImage = {
   uri: string;
 };
 
+export type PickVideoOptions = {
+  /** Longest video the library offers, in seconds (the phone's picker; the browser takes any file). */
+  maxDurationSeconds?: number;
+};
+
+export type PickedVideo = {
+  /** Address of the picked file, readable by the files port. */
+  uri: string;
+  /** Length in milliseconds, or null when the platform cannot tell. */
+  durationMs: number | null;
+};
+
 export type MediaPickerPort = {
   /** Resolves with the picked picture, or null when access was refused or the pick cancelled. */
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+  /** Asks for the photo library; resolves with true when access is granted. */
+  requestLibraryPermission(): Promise<boolean>;
+  /** One video from the library at the highest quality, or null when the pick was cancelled. */
+  pickVideo(options?: PickVideoOptions): Promise<PickedVideo | null>;
 };
 
 /** A file to send as one part of a multipart form. */

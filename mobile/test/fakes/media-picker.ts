@@ -4,12 +4,20 @@ import type {
   MediaPickerPort,
   PickImageOptions,
   PickedImage,
+  PickVideoOptions,
+  PickedVideo,
 } from '@/platform/media-picker';
 
-type NextPick = { kind: 'image'; uri: string } | { kind: 'cancel' } | { kind: 'refuse' } | { kind: 'fail' };
+type NextPick =
+  | { kind: 'image'; uri: string }
+  | { kind: 'video'; video: PickedVideo }
+  | { kind: 'cancel' }
+  | { kind: 'refuse' }
+  | { kind: 'fail' }
+  | { kind: 'fail-permission' };
 
 let nextPick: NextPick = { kind: 'cancel' };
-let requests: (PickImageOptions | undefined)[] = [];
+let requests: (PickImageOptions | PickVideoOptions | undefined)[] = [];
 let permissionAsked = 0;
 let libraryOpened = 0;
 
@@ -21,9 +29,22 @@ export const mediaPicker = {
     if (nextPick.kind === 'refuse') return null;
     libraryOpened += 1;
     if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
-    if (nextPick.kind === 'cancel') return null;
+    if (nextPick.kind !== 'image') return null;
     const picked: PickedImage = { uri: nextPick.uri };
     return picked;
+  },
+
+  async requestLibraryPermission() {
+    permissionAsked += 1;
+    if (nextPick.kind === 'fail-permission') throw new Error('Permission indisponible');
+    return nextPick.kind !== 'refuse';
+  },
+
+  async pickVideo(options) {
+    requests.push(options);
+    libraryOpened += 1;
+    if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
+    return nextPick.kind === 'video' ? nextPick.video : null;
   },
 } satisfies MediaPickerPort;
 
@@ -41,6 +62,13 @@ export function filePartsOf(form: unknown): { field: string; file: FormFile }[] 
 
 export function givePickedImage(uri: string): void {
   nextPick = { kind: 'image', uri };
+}
+/** The next video pick gives `uri`, `durationMs` long (null: the library does not know). */
+export function givePickedVideo(uri: string, durationMs: number | null): void {
+  nextPick = { kind: 'video', video: { uri, durationMs } };
+}
+export function failLibraryPermission(): void {
+  nextPick = { kind: 'fail-permission' };
 }
 export function cancelNextPick(): void {
   nextPick = { kind: 'cancel' };
