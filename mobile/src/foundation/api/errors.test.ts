@@ -35,8 +35,16 @@ describe('parseStoredUser', () => {
     ['not JSON', '{nope', null],
     ['an array', '[1,2]', null],
     ['without username', JSON.stringify({ id: 'u1', email: 'a@b.c' }), null],
-    ['a numeric bio', JSON.stringify({ ...base, bio: 3, avatarUrl: 'http://x/a.jpg' }), { ...base, bio: null, avatarUrl: 'http://x/a.jpg' }],
-    ['extra fields', JSON.stringify({ ...base, bio: 'hi', token: 'secret' }), { ...base, bio: 'hi', avatarUrl: null }],
+    [
+      'a numeric bio',
+      JSON.stringify({ ...base, bio: 3, avatarUrl: 'http://x/a.jpg' }),
+      { ...base, bio: null, avatarUrl: 'http://x/a.jpg' },
+    ],
+    [
+      'extra fields',
+      JSON.stringify({ ...base, bio: 'hi', token: 'secret' }),
+      { ...base, bio: 'hi', avatarUrl: null },
+    ],
   ])('%s', (_case, text, expected) => {
     expect(parseStoredUser(text)).toEqual(expected);
   });

@@ -9,11 +9,5 @@ export {
   type ApiErrorBody,
 } from './errors';
 export { isRecord, type CursorPage } from './records';
-export {
-  tokenManager,
-  parseStoredUser,
-  type AuthTokens,
-  type AuthUser,
-  type TokenManager,
-} from './tokens';
+export { tokenManager, parseStoredUser, type AuthTokens, type AuthUser, type TokenManager } from './tokens';
 export { attachAuthInterceptor, attachRefreshTokenInterceptor, isAuthRoute } from './interceptors';

@@ -18,14 +18,17 @@ function deferred<T>() {
 }
 
 /** A server that accepts only "Bearer new-access"; the renewal answers with `refreshReply`. */
-function setup(refreshReply: () => Reply | Promise<Reply> = () => ({
-  status: 200,
-  data: { accessToken: 'new-access', refreshToken: 'refresh-2' },
-})) {
+function setup(
+  refreshReply: () => Reply | Promise<Reply> = () => ({
+    status: 200,
+    data: { accessToken: 'new-access', refreshToken: 'refresh-2' },
+  }),
+) {
   const onAuthFailure = jest.fn();
   const { client, sent } = createScriptedClient((config) => {
     if (config.url === '/api/v1/auth/refresh') return refreshReply();
-    if (config.url === '/api/v1/auth/login') return { status: 401, data: { message: 'Identifiants invalides' } };
+    if (config.url === '/api/v1/auth/login')
+      return { status: 401, data: { message: 'Identifiants invalides' } };
     const ok = config.headers.get('Authorization') === 'Bearer new-access';
     return ok ? { status: 200, data: { url: config.url } } : { status: 401, data: { message: 'expired' } };
   });
@@ -97,7 +100,8 @@ describe('renewal step', () => {
   });
 
   it.each([
-    ['an auth route', '/api/v1/auth/login', 'refresh-1', false],
+    ['the sign-in route', '/api/v1/auth/login', 'refresh-1', false],
+    ['the registration route', '/api/v1/auth/register', 'refresh-1', false],
     ['no stored refresh token', '/api/v1/a', null, true],
   ])('hands the 401 on with %s, storage untouched', async (_case, url, refresh, authFailure) => {
     await storeSession('old-access', refresh);
@@ -106,6 +110,59 @@ describe('renewal step', () => {
     expect(sent.map((r) => r.url)).toEqual([url]);
     expect(onAuthFailure).toHaveBeenCalledTimes(authFailure ? 1 : 0);
     expect(await tokenManager.getAccessToken()).toBe('old-access');
+  });
+
+  it('settles a 401 at once while nobody is signed in: no renewal, no sign-out', async () => {
+    const { client, sent, onAuthFailure } = setup();
+    await expect(client.post('/api/v1/bookmarks')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sent.map((r) => r.url)).toEqual(['/api/v1/bookmarks']);
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it('sends a request refused with a replaced token again with the stored one, without renewing twice', async () => {
+    await storeSession();
+    const slowReply = deferred<void>();
+    const onAuthFailure = jest.fn();
+    const { client, sent } = createScriptedClient(async (config) => {
+      if (config.url === '/api/v1/auth/refresh') {
+        return { status: 200, data: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+      }
+      const ok = config.headers.get('Authorization') === 'Bearer new-access';
+      // The slow request's answer (to the token it left with) comes after the renewal has ended.
+      if (config.url === '/api/v1/slow' && !ok) await slowReply.promise;
+      return ok ? { status: 200, data: { url: config.url } } : { status: 401 };
+    });
+    attachAuthInterceptor(client);
+    attachRefreshTokenInterceptor(client, onAuthFailure);
+
+    const slow = client.get('/api/v1/slow');
+    await client.get('/api/v1/a');
+    slowReply.resolve();
+
+    expect((await slow).data).toEqual({ url: '/api/v1/slow' });
+    expect(sent.filter((r) => r.url === '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(sent.at(-1)).toEqual({ method: 'GET', url: '/api/v1/slow', authorization: 'Bearer new-access' });
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it('ends the session and settles every request even when the tokens cannot be deleted', async () => {
+    await storeSession();
+    jest.spyOn(tokenManager, 'clearTokens').mockRejectedValue(new Error('keychain locked'));
+    const gate = deferred<Reply>();
+    let renewals = 0;
+    const { client, onAuthFailure } = setup(() => (++renewals === 1 ? gate.promise : { status: 500 }));
+    const first = client.get('/api/v1/a').catch((e) => e);
+    const second = client.get('/api/v1/b').catch((e) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    gate.resolve({ status: 500, data: { message: 'renouvellement impossible' } });
+
+    expect(resolveApiError(await first)).toBe('expired');
+    expect(resolveApiError(await second)).toBe('renouvellement impossible');
+    expect(onAuthFailure).toHaveBeenCalledTimes(1);
+    // The renewal state is idle again: a later 401 starts its own renewal instead of waiting for ever.
+    await expect(client.get('/api/v1/c')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(renewals).toBe(2);
+    jest.restoreAllMocks();
   });
 
   it('never runs onAuthFailure for the sign-out request itself', async () => {
@@ -119,7 +176,11 @@ describe('renewal step', () => {
     await storeSession();
     const { client, sent } = setup();
     await client.post('/api/v1/auth/logout');
-    expect(sent.map((r) => r.url)).toEqual(['/api/v1/auth/logout', '/api/v1/auth/refresh', '/api/v1/auth/logout']);
+    expect(sent.map((r) => r.url)).toEqual([
+      '/api/v1/auth/logout',
+      '/api/v1/auth/refresh',
+      '/api/v1/auth/logout',
+    ]);
   });
 
   it('passes failures other than 401 through untouched', async () => {

@@ -30,6 +30,11 @@ export function attachAuthInterceptor(client: AxiosInstance): void {
   });
 }
 
+function bearerTokenOf(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
 function readTokens(body: unknown): { accessToken: string; refreshToken: string } {
   const { accessToken, refreshToken } = (body ?? {}) as Record<string, unknown>;
   if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
@@ -71,15 +76,22 @@ export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailu
     const failAuth = () => {
       if (!isLogoutRequest(config.url)) onAuthFailure();
     };
+    // A storage that cannot delete must not keep the session from ending.
+    const clearTokens = () => tokenManager.clearTokens().catch(() => undefined);
 
     if (config._retriedAfterRefresh) {
-      await tokenManager.clearTokens();
+      await clearTokens();
       failAuth();
       throw error;
     }
 
-    const refreshToken = await tokenManager.getRefreshToken();
+    const [refreshToken, storedAccessToken] = await Promise.all([
+      tokenManager.getRefreshToken(),
+      tokenManager.getAccessToken(),
+    ]);
     if (!refreshToken) {
+      // Nobody is signed in: there is nothing to renew and no session to end.
+      if (!storedAccessToken) throw error;
       failAuth();
       throw error;
     }
@@ -93,6 +105,12 @@ export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailu
       });
     }
 
+    // The request left with a token that a renewal has since replaced: the stored one is the answer.
+    if (storedAccessToken && bearerTokenOf(config) !== storedAccessToken) {
+      config.headers.set('Authorization', `Bearer ${storedAccessToken}`);
+      return client.request(config);
+    }
+
     refreshInFlight = true;
     let accessToken: string;
     try {
@@ -103,7 +121,7 @@ export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailu
       await tokenManager.setRefreshToken(tokens.refreshToken);
       resolvePendingRequests(accessToken);
     } catch (renewalFailure) {
-      await tokenManager.clearTokens();
+      await clearTokens();
       // Requests that joined while the keys were being deleted are failed too.
       rejectPendingRequests(renewalFailure);
       refreshInFlight = false;
