@@ -1,25 +1,40 @@
 import type { ErrorTrackingClient, WrapRootView } from './error-tracking';
 
-type SentryModule = typeof import('@sentry/react-native');
+import { loadTrackingLibrary, type SentryModule } from './error-tracking-library';
+
+/** Calls kept while the client loads; a crash loop must not grow memory without end. */
+export const MAX_QUEUED_REPORTS = 20;
 
 let sentry: SentryModule | null = null;
-// Calls made while the client loads are replayed once it is there.
-const waiting: ((module: SentryModule) => void)[] = [];
+let loadFailed = false;
+// Calls made while the client loads are replayed once it is there; dropped if it never comes.
+let waiting: ((module: SentryModule) => void)[] = [];
 
 function withSentry(run: (module: SentryModule) => void) {
   if (sentry) run(sentry);
-  else waiting.push(run);
+  else if (!loadFailed && waiting.length < MAX_QUEUED_REPORTS) waiting.push(run);
+}
+
+/** How many calls wait for the client to load. */
+export function queuedReportCount(): number {
+  return waiting.length;
 }
 
 export const errorTrackingClient = {
   init: (options) => {
-    import('@sentry/react-native')
+    loadFailed = false;
+    loadTrackingLibrary()
       .then((module) => {
         module.init(options);
         sentry = module;
-        waiting.splice(0).forEach((run) => run(module));
+        const queued = waiting;
+        waiting = [];
+        queued.forEach((run) => run(module));
       })
-      .catch(() => undefined);
+      .catch(() => {
+        loadFailed = true;
+        waiting = [];
+      });
   },
   captureException: (error, context) => withSentry((module) => module.captureException(error, context)),
   setUser: (user) => withSentry((module) => module.setUser(user)),
