@@ -48,7 +48,11 @@ describe('the feed tab', () => {
 
   it.each<[string, Partial<FeedState>, string]>([
     ['loading comes first, even over a failure', { isLoading: true, isError: true }, 'spinner'],
-    ['a failure replaces the pager, also with entries loaded', { isError: true, items: [feedEntry('a')] }, ERROR_TITLE],
+    [
+      'a failure replaces the pager, also with entries loaded',
+      { isError: true, items: [feedEntry('a')] },
+      ERROR_TITLE,
+    ],
     ['no entry gives the empty view', { items: [] }, EMPTY_TITLE],
     ['entries give the pager', { items: [feedEntry('a'), feedEntry('b')] }, 'page a'],
   ])('%s', async (_name, state, expected) => {
@@ -73,7 +77,9 @@ describe('the feed tab', () => {
 
     mockFeed = feed({});
     renderWithProviders(<FeedScreen />, { withAuth: true });
-    expect(await screen.findByText('Explore la carte pour découvrir des parcours autour de toi.')).toBeTruthy();
+    expect(
+      await screen.findByText('Explore la carte pour découvrir des parcours autour de toi.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('EXPLORER LA MAP', { exact: false }));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/search');
   });
@@ -98,10 +104,40 @@ describe('the feed tab', () => {
     await screen.findByText('page a', { exact: false });
     const list = screen.UNSAFE_getByType(FlatList);
     const visible = items.find((entry) => entry.video.id === visibleId)!;
-    const token = { item: visible, key: visibleId, index: items.indexOf(visible), isViewable: true } as ViewToken;
+    const token = {
+      item: visible,
+      key: visibleId,
+      index: items.indexOf(visible),
+      isViewable: true,
+    } as ViewToken;
     act(() => {
-      list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: [token], changed: [token] });
+      list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [token],
+        changed: [token],
+      });
     });
     expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('the focus parameter', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('jumps the pager to the focused video once it is loaded', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    mockFeed = feed({ items: [feedEntry('a'), feedEntry('b'), feedEntry('c')] });
+    renderWithProviders(<FeedScreen focus="c" />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: false });
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['pages on towards a focused video not loaded yet', 'z', 1],
+    ['asks no page without a focused video', undefined, 0],
+  ])('%s', async (_name, focus, pagesAsked) => {
+    mockFeed = feed({ items: [feedEntry('a')], hasNextPage: true });
+    renderWithProviders(<FeedScreen focus={focus} />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(pagesAsked);
   });
 });
