@@ -12,3 +12,4 @@ export {
   type ParcoursHubScreenProps,
 } from './hub/ParcoursHubScreen';
 export { EditParcoursScreen, type EditParcoursScreenProps } from './edit/EditParcoursScreen';
+export { invalidateUpdateParcoursQueries, useUpdateParcours } from './edit/updateParcours';

@@ -1,6 +1,11 @@
 import { apiClient } from '@/foundation/api';
 
-import { createParcoursSchema, fetchFeedPage, fetchParcoursByExternalRef, fetchParcoursInBbox } from './index';
+import {
+  createParcoursSchema,
+  fetchFeedPage,
+  fetchParcoursByExternalRef,
+  fetchParcoursInBbox,
+} from './index';
 
 const validInput = {
   title: 'Boucle du canal',
@@ -21,10 +26,22 @@ function firstMessage(input: unknown): string | undefined {
 
 describe('createParcoursSchema', () => {
   it.each([
-    ['a two-letter title with spaces around', { title: '  ab \n' }, 'Le titre doit contenir au moins 3 caractères'],
+    [
+      'a two-letter title with spaces around',
+      { title: '  ab \n' },
+      'Le titre doit contenir au moins 3 caractères',
+    ],
     ['an 81-unit title', { title: 'a'.repeat(81) }, 'Le titre ne peut pas dépasser 80 caractères'],
-    ['a 501-unit description', { description: 'd'.repeat(501) }, 'La description ne peut pas dépasser 500 caractères'],
-    ['a single point', { points: [{ latitude: 1, longitude: 2 }] }, 'Un parcours doit contenir au moins 2 points GPS'],
+    [
+      'a 501-unit description',
+      { description: 'd'.repeat(501) },
+      'La description ne peut pas dépasser 500 caractères',
+    ],
+    [
+      'a single point',
+      { points: [{ latitude: 1, longitude: 2 }] },
+      'Un parcours doit contenir au moins 2 points GPS',
+    ],
   ])('refuses %s with its message', (_name, patch, message) => {
     expect(firstMessage({ ...validInput, ...patch })).toBe(message);
   });
@@ -35,13 +52,22 @@ describe('createParcoursSchema', () => {
     ['a source other than manual', { source: 'import' }],
     ['an unknown profile', { activityProfile: 'running' }],
     ['a latitude above 90', { points: [{ latitude: 91, longitude: 0 }, validInput.points[1]] }],
-    ['a timestamp without Z', { points: [{ latitude: 1, longitude: 1, timestamp: '2026-01-01T10:00:00+02:00' }, validInput.points[1]] }],
+    [
+      'a timestamp without Z',
+      {
+        points: [{ latitude: 1, longitude: 1, timestamp: '2026-01-01T10:00:00+02:00' }, validInput.points[1]],
+      },
+    ],
   ])('refuses %s', (_name, patch) => {
     expect(createParcoursSchema.safeParse({ ...validInput, ...patch }).success).toBe(false);
   });
 
   it('accepts an 80-unit title and hands on the trimmed texts', () => {
-    const parsed = createParcoursSchema.parse({ ...validInput, title: ` ${'a'.repeat(80)} `, description: '  vue  ' });
+    const parsed = createParcoursSchema.parse({
+      ...validInput,
+      title: ` ${'a'.repeat(80)} `,
+      description: '  vue  ',
+    });
     expect(parsed.title).toHaveLength(80);
     expect(parsed.description).toBe('vue');
   });
@@ -62,14 +88,21 @@ describe('parcours calls', () => {
 
   it('sends the area unrounded with limit 20 and no empty profile', async () => {
     const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [] } });
-    await fetchParcoursInBbox({ minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37 }, { activityProfile: '' });
+    await fetchParcoursInBbox(
+      { minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37 },
+      { activityProfile: '' },
+    );
     expect(get).toHaveBeenCalledWith('/api/v1/parcours/in-bbox', {
       params: { minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37, limit: 20 },
     });
   });
 
   it.each([
-    ['a UUID', { parcoursId: '0f8fad5b-d9cb-469f-a165-70867728950e', extra: 1 }, { parcoursId: '0f8fad5b-d9cb-469f-a165-70867728950e' }],
+    [
+      'a UUID',
+      { parcoursId: '0f8fad5b-d9cb-469f-a165-70867728950e', extra: 1 },
+      { parcoursId: '0f8fad5b-d9cb-469f-a165-70867728950e' },
+    ],
     ['null', { parcoursId: null }, { parcoursId: null }],
   ])('keeps only parcoursId from the external-reference lookup (%s)', async (_name, reply, expected) => {
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: reply });

@@ -113,7 +113,10 @@ export async function unlikeVideo(videoId: string): Promise<LikeReply> {
   return data;
 }
 
-export async function requestVideoUploadUrl(parcoursId: string, durationSeconds: number): Promise<VideoUploadTicket> {
+export async function requestVideoUploadUrl(
+  parcoursId: string,
+  durationSeconds: number,
+): Promise<VideoUploadTicket> {
   const { data } = await apiClient.post<VideoUploadTicket>(
     apiPath`/api/v1/parcours/${parcoursId}/videos/upload-url`,
     { durationSeconds, contentType: 'video/mp4' },

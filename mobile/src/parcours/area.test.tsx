@@ -17,15 +17,32 @@ import {
   type Bbox,
 } from './index';
 
-const box = (minLat: number, maxLat: number, minLng: number, maxLng: number): Bbox => ({ minLat, maxLat, minLng, maxLng });
+const box = (minLat: number, maxLat: number, minLng: number, maxLng: number): Bbox => ({
+  minLat,
+  maxLat,
+  minLng,
+  maxLng,
+});
 
 describe('quantizeBbox', () => {
   it.each([
     ['grows outward to whole cells', box(48.83, 48.87, 2.33, 2.37), box(48.8, 48.9, 2.3, 2.4)],
-    ['keeps a box already on the grid (48.8 / 0.05 is just under 976 in doubles)', box(48.8, 48.9, 2.3, 2.4), box(48.8, 48.9, 2.3, 2.4)],
+    [
+      'keeps a box already on the grid (48.8 / 0.05 is just under 976 in doubles)',
+      box(48.8, 48.9, 2.3, 2.4),
+      box(48.8, 48.9, 2.3, 2.4),
+    ],
     ['rounds negative bounds outward too', box(-0.07, -0.07, -0.07, -0.07), box(-0.1, -0.05, -0.1, -0.05)],
-    ['gives exact decimals (3 × 0.05 is 0.15, not a double above it)', box(0.12, 0.14, 0.11, 0.149), box(0.1, 0.15, 0.1, 0.15)],
-    ['gives 0, not -0, for a bound just below zero', box(-0.01, 0.01, -0.04, -0.01), box(-0.05, 0.05, -0.05, 0)],
+    [
+      'gives exact decimals (3 × 0.05 is 0.15, not a double above it)',
+      box(0.12, 0.14, 0.11, 0.149),
+      box(0.1, 0.15, 0.1, 0.15),
+    ],
+    [
+      'gives 0, not -0, for a bound just below zero',
+      box(-0.01, 0.01, -0.04, -0.01),
+      box(-0.05, 0.05, -0.05, 0),
+    ],
   ])('%s', (_name, input, expected) => {
     const result = quantizeBbox(input);
     expect(result).toEqual(expected);
@@ -59,7 +76,9 @@ describe('area size', () => {
 
 function setup() {
   const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return { client, wrapper };
 }
 
@@ -73,10 +92,13 @@ describe('useBboxQuery', () => {
         calls.push({ bbox, resolve, reject });
       });
     const { wrapper } = setup();
-    const { result, rerender } = renderHook(({ bbox }: { bbox: Bbox | null }) => useBboxQuery('parcours', bbox, fetcher), {
-      wrapper,
-      initialProps: { bbox: null as Bbox | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ bbox }: { bbox: Bbox | null }) => useBboxQuery('parcours', bbox, fetcher),
+      {
+        wrapper,
+        initialProps: { bbox: null as Bbox | null },
+      },
+    );
     expect(calls).toHaveLength(0);
     expect(result.current.isBboxTooLarge).toBe(false);
 
@@ -106,12 +128,17 @@ describe('useBboxQuery', () => {
   });
 
   it('a new area that fails for good gives no data and the error', async () => {
-    const fetcher = jest.fn((bbox: Bbox) => (bbox.minLat < 48.9 ? Promise.resolve(['a']) : Promise.reject(new Error('panne'))));
+    const fetcher = jest.fn((bbox: Bbox) =>
+      bbox.minLat < 48.9 ? Promise.resolve(['a']) : Promise.reject(new Error('panne')),
+    );
     const { wrapper } = setup();
-    const { result, rerender } = renderHook(({ bbox }: { bbox: Bbox }) => useBboxQuery('parcours', bbox, fetcher), {
-      wrapper,
-      initialProps: { bbox: box(48.83, 48.87, 2.33, 2.37) },
-    });
+    const { result, rerender } = renderHook(
+      ({ bbox }: { bbox: Bbox }) => useBboxQuery('parcours', bbox, fetcher),
+      {
+        wrapper,
+        initialProps: { bbox: box(48.83, 48.87, 2.33, 2.37) },
+      },
+    );
     await waitFor(() => expect(result.current.data).toEqual(['a']));
     rerender({ bbox: box(48.93, 48.97, 2.33, 2.37) });
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -149,7 +176,11 @@ describe('lookups that must not run', () => {
     const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [] } });
     const { client, wrapper } = setup();
     renderHook(() => useNearbyParcours(0.0001, 0, 5000), { wrapper });
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/api/v1/parcours/nearby', { params: { lat: 0, lng: 0, radius: 5000, limit: 20 } }));
+    await waitFor(() =>
+      expect(get).toHaveBeenCalledWith('/api/v1/parcours/nearby', {
+        params: { lat: 0, lng: 0, radius: 5000, limit: 20 },
+      }),
+    );
     expect(client.getQueryCache().find({ queryKey: ['parcours-nearby', 0, 0, 5000] })).toBeDefined();
   });
 });

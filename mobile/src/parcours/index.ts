@@ -69,7 +69,6 @@ export {
   type BboxQueryResult,
 } from './area';
 export {
-  invalidateUpdateParcoursQueries,
   parcoursKeys,
   useCreateParcours,
   useNearbyParcours,
@@ -77,7 +76,6 @@ export {
   useParcoursDetail,
   useParcoursInBbox,
   useParcoursVideos,
-  useUpdateParcours,
 } from './queries';
 export { PARCOURS_ACCENT_COLOR } from './colors';
 export { ParcoursPin } from './ParcoursPin';

@@ -26,7 +26,11 @@ export const gpsPointSchema = z.object({
 });
 
 // z.string().trim() trims Unicode white space (line breaks included) before the length checks.
-const titleSchema = z.string().trim().min(PARCOURS_TITLE_MIN, TITLE_TOO_SHORT_MESSAGE).max(PARCOURS_TITLE_MAX, TITLE_TOO_LONG_MESSAGE);
+const titleSchema = z
+  .string()
+  .trim()
+  .min(PARCOURS_TITLE_MIN, TITLE_TOO_SHORT_MESSAGE)
+  .max(PARCOURS_TITLE_MAX, TITLE_TOO_LONG_MESSAGE);
 
 const descriptionSchema = z.string().trim().max(PARCOURS_DESCRIPTION_MAX, DESCRIPTION_TOO_LONG_MESSAGE);
 

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import {
   createParcours,
@@ -7,11 +7,10 @@ import {
   fetchParcoursDetail,
   fetchParcoursInBbox,
   fetchParcoursVideos,
-  updateParcours,
 } from './api';
 import { bboxQueryKey, roundCoord, useBboxQuery, type Bbox } from './area';
 import type { ParcoursCreateInput } from './limits';
-import type { Parcours, ParcoursListItem, ParcoursUpdateBody, ParcoursVideo } from './records';
+import type { ParcoursListItem, ParcoursVideo } from './records';
 
 const BY_EXTERNAL_REF_STALE_MS = 300_000;
 const NEARBY_LIMIT = 20;
@@ -20,7 +19,6 @@ const NEARBY_LIMIT = 20;
 export const parcoursKeys = {
   detail: (id: string) => ['parcours-detail', id] as const,
   videos: (id: string) => ['parcours', id, 'videos'] as const,
-  feedRoot: () => ['parcours', 'feed'] as const,
   inBboxRoot: () => ['parcours', 'in-bbox'] as const,
   inBbox: (bbox: Bbox | null) => bboxQueryKey('parcours', bbox),
   byExternalRef: (provider: string, externalId: string) =>
@@ -28,7 +26,6 @@ export const parcoursKeys = {
   nearbyRoot: () => ['parcours-nearby'] as const,
   nearby: (latitude: number, longitude: number, radius: number) =>
     ['parcours-nearby', roundCoord(latitude), roundCoord(longitude), radius] as const,
-  userVideosRoot: () => ['user-videos'] as const,
 };
 
 export function useParcoursDetail(id: string | null | undefined) {
@@ -74,34 +71,6 @@ export function useCreateParcours() {
   };
 }
 
-/** Refreshes everything a parcours update can change; resolves when all five are done. */
-export async function invalidateUpdateParcoursQueries(cache: QueryClient, id: string): Promise<void> {
-  await Promise.all([
-    cache.invalidateQueries({ queryKey: parcoursKeys.feedRoot() }),
-    cache.invalidateQueries({ queryKey: parcoursKeys.userVideosRoot() }),
-    cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() }),
-    cache.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() }),
-    cache.invalidateQueries({ queryKey: parcoursKeys.detail(id) }),
-  ]);
-}
-
-export function useUpdateParcours(id: string) {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: (body: ParcoursUpdateBody) => updateParcours(id, body),
-    onSuccess: () => {
-      // Not awaited: the caller's wait ends with the reply.
-      void invalidateUpdateParcoursQueries(queryClient, id);
-    },
-  });
-  return {
-    updateParcours: mutation.mutateAsync as (body: ParcoursUpdateBody) => Promise<Parcours>,
-    isSubmitting: mutation.isPending,
-    isError: mutation.isError,
-    error: mutation.error,
-  };
-}
-
 const NO_PARCOURS: ParcoursListItem[] = [];
 
 const fetchParcoursArea = (bbox: Bbox) => fetchParcoursInBbox(bbox);
@@ -118,7 +87,10 @@ export function useParcoursInBbox(bbox: Bbox | null) {
   };
 }
 
-export function useParcoursByExternalRef(provider: string | null | undefined, externalId: string | null | undefined) {
+export function useParcoursByExternalRef(
+  provider: string | null | undefined,
+  externalId: string | null | undefined,
+) {
   const p = provider ?? '';
   const e = externalId ?? '';
   const query = useQuery({

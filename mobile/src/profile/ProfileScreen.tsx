@@ -94,11 +94,7 @@ function AuthenticatedProfile() {
 
   return (
     <Screen noSafeArea>
-      <VideoGridScrollView
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        testID="own-profile"
-      >
+      <VideoGridScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="own-profile">
         <ProfileHero
           avatarUrl={profile.avatarUrl}
           onEditPress={() => router.push('/settings/edit-profile')}

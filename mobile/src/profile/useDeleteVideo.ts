@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { feedKeys } from '@/feed-data';
 import { parcoursKeys } from '@/parcours';
 
 import { deleteVideo } from './api';
@@ -47,7 +48,7 @@ export function useDeleteVideo(userId: string) {
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: userVideosKeys.ofUser(userId) });
-      void queryClient.invalidateQueries({ queryKey: parcoursKeys.feedRoot() });
+      void queryClient.invalidateQueries({ queryKey: feedKeys.all() });
       void queryClient.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() });
       void queryClient.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() });
     },

@@ -7,8 +7,9 @@ import { resolveApiError } from '@/foundation/api';
 import { goBackOrHome } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 
-import { editParcoursSchema, type EditParcoursValues } from '@/parcours';
-import { useParcoursDetail, useUpdateParcours } from '@/parcours';
+import { editParcoursSchema, useParcoursDetail, type EditParcoursValues } from '@/parcours';
+
+import { useUpdateParcours } from './updateParcours';
 
 type EditParcoursOutput = z.output<typeof editParcoursSchema>;
 
