@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { feedKeys } from '@/feed-data';
@@ -8,9 +8,7 @@ import { invalidateUpdateParcoursQueries, useUpdateParcours } from '@/parcours-p
 import { userVideosKeys, useDeleteVideo } from '@/profile';
 import { externalTrailKeys } from '@/trails';
 
-import type { ReactNode } from 'react';
-
-import { createTestQueryClient } from './render';
+import { createCacheWrapper, createTestQueryClient } from './render';
 
 // Every write that refreshes by prefix, against the keys its families' own builders make: a
 // key family renamed or moved in one place and not in the other shows here.
@@ -30,16 +28,10 @@ const KEYS = {
 } satisfies Record<string, QueryKey>;
 type KeyName = keyof typeof KEYS;
 
-function cacheOnly(client: QueryClient) {
-  return function CacheOnly({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
-
 async function updateThroughHook(client: QueryClient) {
   jest.spyOn(apiClient, 'patch').mockResolvedValueOnce({ data: { parcours: { id: 'p1' } } });
   const { result } = renderHook(() => useUpdateParcours('p1'), {
-    wrapper: cacheOnly(client),
+    wrapper: createCacheWrapper(client),
   });
   await act(() => result.current.updateParcours({ title: 'Nouveau', description: null, tags: [] }));
 }
@@ -47,7 +39,7 @@ async function updateThroughHook(client: QueryClient) {
 async function deleteOwnVideo(client: QueryClient) {
   jest.spyOn(apiClient, 'delete').mockResolvedValueOnce({ data: {} });
   const { result } = renderHook(() => useDeleteVideo('u1'), {
-    wrapper: cacheOnly(client),
+    wrapper: createCacheWrapper(client),
   });
   act(() => result.current.deleteVideo('v1'));
 }

@@ -9,8 +9,18 @@ import { AuthProvider } from '@/foundation/session';
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     // No garbage-collection timers: they would keep jest waiting after the last test.
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
+}
+
+/** The query cache alone, for hooks that need nothing else. */
+export function createCacheWrapper(client: QueryClient) {
+  return function CacheWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }
 
 export type ProviderOptions = {
@@ -19,7 +29,10 @@ export type ProviderOptions = {
   withAuth?: boolean;
 };
 
-export function createWrapper({ queryClient = createTestQueryClient(), withAuth = false }: ProviderOptions = {}) {
+export function createWrapper({
+  queryClient = createTestQueryClient(),
+  withAuth = false,
+}: ProviderOptions = {}) {
   return function Wrapper({ children }: { children: ReactNode }) {
     const content = withAuth ? <AuthProvider>{children}</AuthProvider> : children;
     return (

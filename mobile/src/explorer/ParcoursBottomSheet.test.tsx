@@ -46,7 +46,12 @@ describe('ParcoursBottomSheet', () => {
   it('shows a parcours with its climb, four tags and video count, and opens it', async () => {
     const onViewVideos = jest.fn();
     renderWithProviders(
-      <ParcoursBottomSheet selection={{ kind: 'ugc', parcours: listItem() }} visible onClose={noop} onViewVideos={onViewVideos} />,
+      <ParcoursBottomSheet
+        selection={{ kind: 'ugc', parcours: listItem() }}
+        visible
+        onClose={noop}
+        onViewVideos={onViewVideos}
+      />,
     );
     expect(await screen.findByText('850 m')).toBeTruthy();
     expect(await screen.findByText('0 m de montée')).toBeTruthy();
@@ -67,7 +72,12 @@ describe('ParcoursBottomSheet', () => {
         onClose={noop}
         onViewVideos={noop}
         onAddVideo={onAddVideo}
-        traceSource={{ data: trailDetail({ trace: [] }), isLoading: false, isFetching: false, isError: false }}
+        traceSource={{
+          data: trailDetail({ trace: [] }),
+          isLoading: false,
+          isFetching: false,
+          isError: false,
+        }}
       />,
     );
     expect(await screen.findByText('Soyez le premier à filmer ce sentier')).toBeTruthy();
@@ -104,7 +114,12 @@ describe('ParcoursBottomSheet', () => {
 
   it('draws and asks nothing when not visible', async () => {
     renderWithProviders(
-      <ParcoursBottomSheet selection={{ kind: 'ugc', parcours: listItem() }} visible={false} onClose={noop} onViewVideos={noop} />,
+      <ParcoursBottomSheet
+        selection={{ kind: 'ugc', parcours: listItem() }}
+        visible={false}
+        onClose={noop}
+        onViewVideos={noop}
+      />,
     );
     await act(async () => {});
     expect(screen.queryByText('Boucle du canal')).toBeNull();

@@ -6,7 +6,15 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Body, Button, Caption, formatDistance, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  Button,
+  Caption,
+  formatDistance,
+  Title,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { useParcoursDetail, useParcoursVideos } from '@/parcours';
 import { TagChip } from '@/tags';
 
@@ -117,7 +125,11 @@ function VisibleSheet({
             <X size={18} color={styles.closeIcon.color} />
           </Pressable>
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          showsVerticalScrollIndicator={false}
+        >
           {meta.distanceMeters !== null ? (
             <View style={styles.line}>
               <MapPin size={14} color={styles.icon.color} />

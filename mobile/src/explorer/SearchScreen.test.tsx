@@ -11,7 +11,12 @@ import { listItem, parcoursDetail, trail } from './testData';
 
 let mockLocation: DeviceLocation | null = null;
 jest.mock('@/foundation/location', () => ({
-  useLocation: () => ({ location: mockLocation, isLoading: false, error: null, requestPermission: jest.fn() }),
+  useLocation: () => ({
+    location: mockLocation,
+    isLoading: false,
+    error: null,
+    requestPermission: jest.fn(),
+  }),
 }));
 
 const mockPush = jest.fn();
@@ -76,18 +81,28 @@ beforeEach(() => {
   });
   post = jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
     if (url === '/api/v1/parcours/import-external/osm/4000333') {
-      return { data: { parcours: { ...parcoursDetail({ id: 'c0ffee', title: 'Sentier des crêtes' }), tags: [{ slug: 'x' }] } } };
+      return {
+        data: {
+          parcours: {
+            ...parcoursDetail({ id: 'c0ffee', title: 'Sentier des crêtes' }),
+            tags: [{ slug: 'x' }],
+          },
+        },
+      };
     }
     throw new Error(`unexpected POST ${url}`);
   });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async () =>
-    ({
-      ok: true,
-      status: 200,
-      json: async () => ({
-        features: [{ id: 'v', text: 'Vincennes', place_name: 'Vincennes, France', center: [2.4393, 48.8474] }],
-      }),
-    }) as Response,
+  jest.spyOn(globalThis, 'fetch').mockImplementation(
+    async () =>
+      ({
+        ok: true,
+        status: 200,
+        json: async () => ({
+          features: [
+            { id: 'v', text: 'Vincennes', place_name: 'Vincennes, France', center: [2.4393, 48.8474] },
+          ],
+        }),
+      }) as Response,
   );
 });
 
@@ -205,7 +220,11 @@ describe('SearchScreen: pins and the add-a-video road', () => {
 
     act(() =>
       mapFake.pressSource('pins-hiking', [
-        { type: 'Feature', properties: { id: 't9', kind: 'osm' }, geometry: { type: 'Point', coordinates: [2.34, 48.85] } },
+        {
+          type: 'Feature',
+          properties: { id: 't9', kind: 'osm' },
+          geometry: { type: 'Point', coordinates: [2.34, 48.85] },
+        },
       ]),
     );
     expect(await screen.findByText('Soyez le premier à filmer ce sentier')).toBeTruthy();
@@ -226,7 +245,11 @@ describe('SearchScreen: pins and the add-a-video road', () => {
     act(() => mapFake.changeRegion({ center: [2.35, 48.85], zoom: 13, bounds: [2.33, 48.83, 2.37, 48.87] }));
     await flush(800);
     await flush();
-    const pin = { type: 'Feature' as const, properties: { id: 'p1', kind: 'ugc' }, geometry: { type: 'Point' as const, coordinates: [2.36, 48.86] } };
+    const pin = {
+      type: 'Feature' as const,
+      properties: { id: 'p1', kind: 'ugc' },
+      geometry: { type: 'Point' as const, coordinates: [2.36, 48.86] },
+    };
 
     act(() => mapFake.pressSource('pins-walking', [pin]));
     fireEvent.press(await screen.findByRole('button', { name: 'Voir les vidéos' }));

@@ -6,7 +6,14 @@ import { Keyboard, LayoutAnimation, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttachVideoFlow } from '@/create';
-import { Caption, Screen, StatusBarBackdrop, useDebounce, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Caption,
+  Screen,
+  StatusBarBackdrop,
+  useDebounce,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { useLocation } from '@/foundation/location';
 import { ErrorBoundary } from '@/foundation/errors';
 import {
@@ -87,7 +94,14 @@ const createStyles = ({ colors, spacing, radius }: Theme) => ({
     borderRadius: radius.md,
     backgroundColor: colors.overlay.glass,
   },
-  questCard: { position: 'absolute' as const, left: EDGE, right: EDGE, bottom: QUEST_CARD_BOTTOM, zIndex: 5, elevation: 5 },
+  questCard: {
+    position: 'absolute' as const,
+    left: EDGE,
+    right: EDGE,
+    bottom: QUEST_CARD_BOTTOM,
+    zIndex: 5,
+    elevation: 5,
+  },
   statusBar: { position: 'absolute' as const, top: 0, left: 0, right: 0, zIndex: 6 },
   icon: { color: colors.text.primary },
   traceColor: { color: colors.accent.brand },
@@ -101,7 +115,10 @@ const createStyles = ({ colors, spacing, radius }: Theme) => ({
   },
 });
 
-const regionAround = ({ latitude, longitude }: { latitude: number; longitude: number }, delta: number): MapRegion => ({
+const regionAround = (
+  { latitude, longitude }: { latitude: number; longitude: number },
+  delta: number,
+): MapRegion => ({
   latitude,
   longitude,
   latitudeDelta: delta,
@@ -230,7 +247,9 @@ export function SearchScreenContent({ focusParcours }: SearchScreenProps) {
   );
 
   // The selected trace, drawn above the pins.
-  const { parcours: selectedDetail } = useParcoursDetail(selection?.kind === 'ugc' ? selection.parcours.id : '');
+  const { parcours: selectedDetail } = useParcoursDetail(
+    selection?.kind === 'ugc' ? selection.parcours.id : '',
+  );
   const selectedTrace = useMemo(
     () => deriveSelectedTrace(selection, selectedDetail, trailDetail.detail),
     [selection, selectedDetail, trailDetail.detail],
@@ -345,7 +364,12 @@ export function SearchScreenContent({ focusParcours }: SearchScreenProps) {
             </Pressable>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Rechercher" onPress={openSearch} style={styles.squareButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Rechercher"
+            onPress={openSearch}
+            style={styles.squareButton}
+          >
             <Search size={18} color={styles.icon.color} />
           </Pressable>
         )}
@@ -386,7 +410,11 @@ export function SearchScreenContent({ focusParcours }: SearchScreenProps) {
         isAddingVideo={isImporting}
       />
 
-      <AttachVideoFlow parcoursId={attachParcoursId} visible={attachParcoursId !== null} onClose={handleCloseAttach} />
+      <AttachVideoFlow
+        parcoursId={attachParcoursId}
+        visible={attachParcoursId !== null}
+        onClose={handleCloseAttach}
+      />
 
       <View style={styles.statusBar} pointerEvents="none">
         <StatusBarBackdrop />

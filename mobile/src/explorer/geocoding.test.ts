@@ -2,14 +2,24 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { GEOCODING_FAILED_MESSAGE, parseGeocodingReply, useGeocoding } from './geocoding';
 
-type PendingCall = { url: string; signal: AbortSignal; resolve: (reply: Response) => void; reject: (error: unknown) => void };
+type PendingCall = {
+  url: string;
+  signal: AbortSignal;
+  resolve: (reply: Response) => void;
+  reject: (error: unknown) => void;
+};
 
 let calls: PendingCall[];
 
 const reply = (status: number, body: unknown) =>
   ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
 
-const place = (id: string, text: string) => ({ id, text, place_name: `${text}, France`, center: [2.35, 48.85] });
+const place = (id: string, text: string) => ({
+  id,
+  text,
+  place_name: `${text}, France`,
+  center: [2.35, 48.85],
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -146,7 +156,13 @@ describe('parseGeocodingReply', () => {
         ],
       },
       [
-        { id: 'a', name: 'Annecy, Haute-Savoie', fullName: 'Annecy, Haute-Savoie', longitude: 6.12, latitude: 45.9 },
+        {
+          id: 'a',
+          name: 'Annecy, Haute-Savoie',
+          fullName: 'Annecy, Haute-Savoie',
+          longitude: 6.12,
+          latitude: 45.9,
+        },
         { id: 'b', name: 'Brest', fullName: 'Brest', longitude: -4.48, latitude: 48.39 },
         { id: 'c', name: '', fullName: '', longitude: 1, latitude: 2 },
       ],

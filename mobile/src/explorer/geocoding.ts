@@ -25,7 +25,8 @@ export function buildGeocodingUrl(text: string, baseUrl = MAP_SERVICE_BASE_URL, 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /** The places of the service's reply, in its order; an unreadable reply raises. */
 export function parseGeocodingReply(body: unknown): GeocodingResult[] {

@@ -1,4 +1,9 @@
-export { SearchScreen, SearchScreen as ExplorerScreen, SearchScreenContent, type SearchScreenProps } from './SearchScreen';
+export {
+  SearchScreen,
+  SearchScreen as ExplorerScreen,
+  SearchScreenContent,
+  type SearchScreenProps,
+} from './SearchScreen';
 export { ParcoursBottomSheet, type ParcoursBottomSheetProps } from './ParcoursBottomSheet';
 export { ExplorerPreviewCard, type ExplorerPreviewCardProps } from './ExplorerPreviewCard';
 export { ExplorerSearchBar, type ExplorerSearchBarProps } from './ExplorerSearchBar';

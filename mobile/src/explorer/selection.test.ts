@@ -16,7 +16,12 @@ const osm: MapSelection = {
 describe('deriveSheetMeta', () => {
   it.each([
     ['no selection', null, 'p9', { activeParcoursId: '', title: '', distanceMeters: null }],
-    ['a parcours', { kind: 'ugc', parcours: listItem() }, 'p9', { activeParcoursId: 'p1', title: 'Boucle du canal', distanceMeters: 850 }],
+    [
+      'a parcours',
+      { kind: 'ugc', parcours: listItem() },
+      'p9',
+      { activeParcoursId: 'p1', title: 'Boucle du canal', distanceMeters: 850 },
+    ],
     ['a new trail', osm, null, { activeParcoursId: '', title: 'Sentier', distanceMeters: 3000 }],
     ['an imported trail', osm, 'p9', { activeParcoursId: 'p9', title: 'Sentier', distanceMeters: 3000 }],
   ] as const)('%s', (_case, selection, resolved, meta) => {

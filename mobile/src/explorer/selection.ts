@@ -11,7 +11,8 @@ export type SelectedTrail = {
 };
 
 /** What the Explorer has selected on its map: an app parcours or an external trail. */
-export type MapSelection = { kind: 'ugc'; parcours: ParcoursListItem } | { kind: 'osm'; trail: SelectedTrail };
+export type MapSelection =
+  { kind: 'ugc'; parcours: ParcoursListItem } | { kind: 'osm'; trail: SelectedTrail };
 
 /** The state of the selected trail's detail query. */
 export type TraceSource = {
@@ -28,7 +29,10 @@ export type SheetMeta = {
   distanceMeters: number | null;
 };
 
-export function deriveSheetMeta(selection: MapSelection | null, resolvedParcoursId: string | null): SheetMeta {
+export function deriveSheetMeta(
+  selection: MapSelection | null,
+  resolvedParcoursId: string | null,
+): SheetMeta {
   if (!selection) return { activeParcoursId: '', title: '', distanceMeters: null };
   if (selection.kind === 'ugc') {
     const { id, title, distanceMeters } = selection.parcours;

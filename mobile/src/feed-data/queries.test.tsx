@@ -1,17 +1,11 @@
-import {
-  InfiniteQueryObserver,
-  QueryClientProvider,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { InfiniteQueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
 import type { DeviceLocation } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
 import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { createTestQueryClient } from '../../test/render';
+import { createCacheWrapper, createTestQueryClient } from '../../test/render';
 
 import {
   FEED_QUERY_KEY_BASE,
@@ -42,11 +36,7 @@ const U2_PLAIN = ['parcours', 'feed', 'u2', null, null];
 const ANON_EMPTY = ['parcours', 'feed', 'anonymous', null, null];
 const OTHER = ['parcours-detail', 'p1'];
 
-function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+const wrapperFor = createCacheWrapper;
 
 /** Three variants with values, one registered without a value, and an entry of another family. */
 function seededClient() {

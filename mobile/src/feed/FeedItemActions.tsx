@@ -49,7 +49,12 @@ export function FeedItemActions({ item }: FeedItemActionsProps) {
       ) : (
         // A guest's like would only be refused: the press leads to the sign-in instead.
         <Pressable accessibilityRole="button" accessibilityLabel="Liker la vidéo" onPress={signIn}>
-          <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {like}
           </View>
         </Pressable>

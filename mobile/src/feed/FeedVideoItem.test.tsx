@@ -33,14 +33,26 @@ jest.mock('./FeedItemInfo', () => {
 let mockSheet: CommentsSheetValue;
 jest.mock('@/social', () => ({ ...jest.requireActual('@/social'), useCommentsSheet: () => mockSheet }));
 
-const sheetOn = (target: CommentTarget | null): CommentsSheetValue => ({ open: jest.fn(), close: jest.fn(), target });
+const sheetOn = (target: CommentTarget | null): CommentsSheetValue => ({
+  open: jest.fn(),
+  close: jest.fn(),
+  target,
+});
 
 const entry = (overrides: Partial<FeedEntry> = {}) => feedEntry('v1', overrides);
 const PLAYER = 'feed-video-tap';
 
-function renderItem(item: FeedEntry, props: { isActive?: boolean; onOverlayOpenChange?: (open: boolean) => void } = {}) {
+function renderItem(
+  item: FeedEntry,
+  props: { isActive?: boolean; onOverlayOpenChange?: (open: boolean) => void } = {},
+) {
   const ui = (next: FeedEntry) => (
-    <FeedVideoItem item={next} isActive={props.isActive ?? true} height={700} onOverlayOpenChange={props.onOverlayOpenChange} />
+    <FeedVideoItem
+      item={next}
+      isActive={props.isActive ?? true}
+      height={700}
+      onOverlayOpenChange={props.onOverlayOpenChange}
+    />
   );
   const view = renderWithProviders(ui(item), { withAuth: true });
   return { ...view, rerenderWith: (next: FeedEntry) => view.rerender(ui(next)) };
@@ -104,7 +116,10 @@ describe('a feed page', () => {
   });
 
   it.each([
-    ['http://media.test/v1.webm', 'Découvre ce parcours sur Tavio : « Parcours v1 »\nhttp://media.test/v1.webm'],
+    [
+      'http://media.test/v1.webm',
+      'Découvre ce parcours sur Tavio : « Parcours v1 »\nhttp://media.test/v1.webm',
+    ],
     [null, 'Découvre ce parcours sur Tavio : « Parcours v1 »\n'],
   ])('shares address %s; a refused share sheet is ignored', async (playbackUrl, message) => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
@@ -133,9 +148,15 @@ describe('a feed page', () => {
     const key = [...FEED_QUERY_KEY_BASE, 'anonymous', null, null];
     client.setQueryData<FeedData>(key, feedData(feedPage([feedEntry('a'), feedEntry('b')])));
     function Pages() {
-      const { data } = useQuery<FeedData>({ queryKey: key, queryFn: () => new Promise<FeedData>(() => undefined), enabled: false });
+      const { data } = useQuery<FeedData>({
+        queryKey: key,
+        queryFn: () => new Promise<FeedData>(() => undefined),
+        enabled: false,
+      });
       const items = data?.pages.flatMap((page) => page.items) ?? [];
-      return items.map((item) => <FeedVideoItem key={item.video.id} item={item} isActive={false} height={700} />);
+      return items.map((item) => (
+        <FeedVideoItem key={item.video.id} item={item} isActive={false} height={700} />
+      ));
     }
     renderWithProviders(<Pages />, { queryClient: client, withAuth: true });
     // Signed in once both pages offer to follow their author.

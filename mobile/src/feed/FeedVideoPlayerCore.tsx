@@ -31,7 +31,15 @@ const TIME_UPDATE_INTERVAL_S = 0.25;
 
 const createStyles = (_theme: Theme) => ({
   // Width and height as well as the edges: a browser video keeps its own size with edges alone.
-  fill: { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0, width: '100%' as const, height: '100%' as const },
+  fill: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%' as const,
+    height: '100%' as const,
+  },
   badgeLayer: {
     position: 'absolute' as const,
     top: 0,

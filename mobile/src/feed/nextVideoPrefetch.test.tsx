@@ -55,7 +55,11 @@ describe('the next-video prefetch', () => {
     expect(requests()[1].signal.aborted).toBe(true);
     expect(requests()).toHaveLength(2);
     rerender({ items: [...abc, feedEntry('d')], active: 'c' });
-    expect(requests().map((r) => r.url).at(-1)).toBe('http://media.test/d.webm');
+    expect(
+      requests()
+        .map((r) => r.url)
+        .at(-1),
+    ).toBe('http://media.test/d.webm');
 
     unmount();
     expect(requests()[2].signal.aborted).toBe(true);
@@ -65,7 +69,13 @@ describe('the next-video prefetch', () => {
     ['a single entry', { items: [feedEntry('a')], active: 'a' }],
     ['an active id in no entry', { items: [feedEntry('a'), feedEntry('b')], active: 'x' }],
     ['no entries', { items: [], active: 'a' }],
-    ['a next entry without address', { items: [feedEntry('a'), feedEntry('b', { video: { ...feedEntry('b').video, playbackUrl: null } })], active: 'a' }],
+    [
+      'a next entry without address',
+      {
+        items: [feedEntry('a'), feedEntry('b', { video: { ...feedEntry('b').video, playbackUrl: null } })],
+        active: 'a',
+      },
+    ],
   ])('sends nothing for %s', (_name, props) => {
     render(props);
     expect(fetchMock).not.toHaveBeenCalled();

@@ -20,7 +20,12 @@ export function extractVideoId(token: unknown): string | null {
 function firstInListOrder(tokens: readonly ViewToken[]): ViewToken | undefined {
   let first: ViewToken | undefined = tokens[0];
   for (const token of tokens) {
-    if (first && typeof token.index === 'number' && typeof first.index === 'number' && token.index < first.index) {
+    if (
+      first &&
+      typeof token.index === 'number' &&
+      typeof first.index === 'number' &&
+      token.index < first.index
+    ) {
       first = token;
     }
   }

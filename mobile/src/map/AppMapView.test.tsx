@@ -40,7 +40,12 @@ describe('AppMapView', () => {
     const onRegionChangeComplete = jest.fn();
     const marker = { id: 'q1', latitude: 48.85, longitude: 2.35, title: 'Quête' };
     renderWithProviders(
-      <AppMapView markers={[marker]} onMarkerPress={onMarkerPress} onMapPress={onMapPress} onRegionChangeComplete={onRegionChangeComplete} />,
+      <AppMapView
+        markers={[marker]}
+        onMarkerPress={onMarkerPress}
+        onMapPress={onMapPress}
+        onRegionChangeComplete={onRegionChangeComplete}
+      />,
     );
     fireEvent.press(await screen.findByTestId('map-marker-q1'));
     expect(onMarkerPress).toHaveBeenCalledWith(marker);

@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MapMarker, MapView, type MapCameraHandle, type MapPressEvent, type MapRegionEvent } from '@/platform/map';
+import {
+  MapMarker,
+  MapView,
+  type MapCameraHandle,
+  type MapPressEvent,
+  type MapRegionEvent,
+} from '@/platform/map';
 
 import { MapDot } from './MapDot';
-import { regionFromMapEvent, regionToZoom, type MapMarker as MapMarkerRecord, type MapRegion } from './geometry';
+import {
+  regionFromMapEvent,
+  regionToZoom,
+  type MapMarker as MapMarkerRecord,
+  type MapRegion,
+} from './geometry';
 import { DEFAULT_CENTER, DEFAULT_ZOOM, MAP_CAMERA_MOVE_MS, MAP_STYLE_URL } from './settings';
 
 export type AppMapViewProps = {
@@ -33,7 +44,10 @@ export function AppMapView({
   const camera = cameraRef ?? ownCamera;
   const [initialView] = useState(() =>
     initialRegion
-      ? { center: [initialRegion.longitude, initialRegion.latitude] as [number, number], zoom: regionToZoom(initialRegion) }
+      ? {
+          center: [initialRegion.longitude, initialRegion.latitude] as [number, number],
+          zoom: regionToZoom(initialRegion),
+        }
       : { center: DEFAULT_CENTER, zoom: DEFAULT_ZOOM },
   );
 

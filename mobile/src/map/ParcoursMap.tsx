@@ -28,13 +28,22 @@ export type ParcoursMapProps = {
 };
 
 /** The interactive map of one trace, its start and its end. */
-export function ParcoursMap({ trace, startMarker, endMarker, followUser = false, initialCenter }: ParcoursMapProps) {
+export function ParcoursMap({
+  trace,
+  startMarker,
+  endMarker,
+  followUser = false,
+  initialCenter,
+}: ParcoursMapProps) {
   const { theme } = useTheme();
   const camera = useRef<MapCameraHandle>(null);
   // The start view is taken when the map first shows; later traces do not move it.
   const [initialView] = useState(() =>
     initialCenter
-      ? { center: [initialCenter.longitude, initialCenter.latitude] as [number, number], zoom: INITIAL_CENTER_ZOOM }
+      ? {
+          center: [initialCenter.longitude, initialCenter.latitude] as [number, number],
+          zoom: INITIAL_CENTER_ZOOM,
+        }
       : computeCenterAndZoom(trace, DEFAULT_CENTER),
   );
   const line = useMemo(() => toGeoJsonLine(trace), [trace]);

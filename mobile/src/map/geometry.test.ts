@@ -1,4 +1,10 @@
-import { computeCenterAndZoom, regionFromMapEvent, regionToZoom, toGeoJsonLine, zoomForExtent } from './geometry';
+import {
+  computeCenterAndZoom,
+  regionFromMapEvent,
+  regionToZoom,
+  toGeoJsonLine,
+  zoomForExtent,
+} from './geometry';
 
 describe('the zoom ladder', () => {
   it.each([
@@ -13,7 +19,9 @@ describe('the zoom ladder', () => {
     [0, 16],
   ])('an extent of %p gives zoom %p', (extent, zoom) => {
     expect(zoomForExtent(extent)).toBe(zoom);
-    expect(regionToZoom({ latitude: 0, longitude: 0, latitudeDelta: extent, longitudeDelta: extent / 2 })).toBe(zoom);
+    expect(
+      regionToZoom({ latitude: 0, longitude: 0, latitudeDelta: extent, longitudeDelta: extent / 2 }),
+    ).toBe(zoom);
   });
 });
 
@@ -40,8 +48,17 @@ describe('computeCenterAndZoom', () => {
 
 describe('toGeoJsonLine and map regions', () => {
   it('gives a LineString of [longitude, latitude] pairs with empty properties', () => {
-    expect(toGeoJsonLine([])).toEqual({ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [] } });
-    expect(toGeoJsonLine([{ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }]).geometry.coordinates).toEqual([
+    expect(toGeoJsonLine([])).toEqual({
+      type: 'Feature',
+      properties: {},
+      geometry: { type: 'LineString', coordinates: [] },
+    });
+    expect(
+      toGeoJsonLine([
+        { latitude: 1, longitude: 2 },
+        { latitude: 3, longitude: 4 },
+      ]).geometry.coordinates,
+    ).toEqual([
       [2, 1],
       [4, 3],
     ]);

@@ -2,7 +2,12 @@ import type { LatLng } from '@/parcours';
 import type { LngLatPair, MapRegionEvent } from '@/platform/map';
 
 /** The visible region of a map: its centre and its height and width in degrees. */
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type MapRegion = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
 
 /** One marker of the general map view; the title is not drawn. */
 export type MapMarker = { id: string; latitude: number; longitude: number; title?: string };
@@ -57,7 +62,10 @@ export function toGeoJsonLine(points: readonly LatLng[]): GeoJSON.Feature<GeoJSO
   return {
     type: 'Feature',
     properties: {},
-    geometry: { type: 'LineString', coordinates: points.map(({ latitude, longitude }) => [longitude, latitude]) },
+    geometry: {
+      type: 'LineString',
+      coordinates: points.map(({ latitude, longitude }) => [longitude, latitude]),
+    },
   };
 }
 

@@ -20,7 +20,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 it('replays at most the bounded number of calls made while the library loads', async () => {
   const client = loadWebClient(false);
   client.errorTrackingClient.init({ dsn: 'key', environment: 'test' });
-  for (let i = 0; i < 100; i += 1) client.errorTrackingClient.captureException(new Error(`e${i}`), { tags: {} });
+  for (let i = 0; i < 100; i += 1)
+    client.errorTrackingClient.captureException(new Error(`e${i}`), { tags: {} });
   expect(client.queuedReportCount()).toBe(client.MAX_QUEUED_REPORTS);
 
   await flush();

@@ -12,16 +12,7 @@ import {
 import { EditProfileForm } from './EditProfileForm';
 import { editProfileSchema } from './editProfileSchema';
 import { pictureFileOf, uploadImage, UPLOAD_URL_MISSING_MESSAGE } from './upload';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/async';
 
 const UPLOADED = 'http://api.test/storage/media/m1';
 

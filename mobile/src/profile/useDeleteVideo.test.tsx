@@ -6,21 +6,12 @@ import { createTestQueryClient, renderHookWithProviders } from '../../test/rende
 import { useUserVideos } from './queries';
 import type { UserVideoItem, UserVideoPage } from './records';
 import { useDeleteVideo } from './useDeleteVideo';
+import { deferred } from '../../test/async';
 
 const video = (id: string): UserVideoItem => ({
   video: { id, thumbnailUrl: null, durationSeconds: 30, playbackUrl: null },
   parcours: { id: `p-${id}`, title: `Parcours ${id}` },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (ids: string[], nextCursor: string | null = null) => ({
   data: { items: ids.map(video), nextCursor } satisfies UserVideoPage,

@@ -28,7 +28,10 @@ function renderNearby(position: Fix) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(({ at }: { at: Fix }) => useNearbyQuests(at), { wrapper, initialProps: { at: position } });
+  return renderHook(({ at }: { at: Fix }) => useNearbyQuests(at), {
+    wrapper,
+    initialProps: { at: position },
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -106,9 +109,14 @@ describe('createQuestSchema', () => {
     [{ title: 'ab' }, 'Le titre doit contenir au moins 3 caractères'],
     [{ title: '' }, 'Le titre est requis'],
     [{ checkpoints: valid.checkpoints.slice(0, 1) }, 'La quête doit contenir au moins 2 points de passage'],
-    [{ checkpoints: Array(9).fill(valid.checkpoints[0]) }, 'La quête ne peut pas contenir plus de 8 points de passage'],
-    [{ checkpoints: [{ name: 'x'.repeat(101), latitude: 1, longitude: 1 }, valid.checkpoints[1]] },
-      'Le nom du point ne peut pas dépasser 100 caractères'],
+    [
+      { checkpoints: Array(9).fill(valid.checkpoints[0]) },
+      'La quête ne peut pas contenir plus de 8 points de passage',
+    ],
+    [
+      { checkpoints: [{ name: 'x'.repeat(101), latitude: 1, longitude: 1 }, valid.checkpoints[1]] },
+      'Le nom du point ne peut pas dépasser 100 caractères',
+    ],
   ])('refuses %j with its message', (change, message) => {
     const result = createQuestSchema.safeParse({ ...valid, ...change });
     expect(result.success).toBe(false);

@@ -25,7 +25,9 @@ export function difficultyLabel(value: string): string | undefined {
 
 /** The label of a transport mode, or undefined for a value outside the table. */
 export function transportModeLabel(value: string): string | undefined {
-  return Object.hasOwn(TRANSPORT_MODE_LABELS, value) ? TRANSPORT_MODE_LABELS[value as TransportMode] : undefined;
+  return Object.hasOwn(TRANSPORT_MODE_LABELS, value)
+    ? TRANSPORT_MODE_LABELS[value as TransportMode]
+    : undefined;
 }
 
 /**

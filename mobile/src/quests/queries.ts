@@ -53,5 +53,10 @@ export function useQuestDetail(id: string | null | undefined) {
     queryFn: () => fetchQuestDetail(questId),
     enabled: questId !== '',
   });
-  return { quest: query.data ?? null, isLoading: query.isLoading, isError: query.isError, error: query.error };
+  return {
+    quest: query.data ?? null,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+  };
 }

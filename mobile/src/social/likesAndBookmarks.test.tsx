@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
 import type { FeedData } from '@/feed-data';
 import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '../../test/render';
 
 import {
   BookmarkButton,
@@ -20,11 +19,7 @@ const PLACED = ['parcours', 'feed', 'u1', 48.8, 2.3];
 const OTHER_USER = ['parcours', 'feed', 'u2', null, null];
 const VARIANTS = [PLAIN, PLACED, OTHER_USER];
 
-function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+const wrapperFor = createCacheWrapper;
 
 /** Video "a" cached in three variants (9 likes, a missing count, 9 likes), "b" beside it. */
 function seededClient() {

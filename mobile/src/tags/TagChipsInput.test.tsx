@@ -33,11 +33,14 @@ let getSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getSpy = jest.spyOn(apiClient, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-    if (url === '/api/v1/tags/featured') return { data: { items: [tag('famille', 12), tag('panorama')] } };
-    if (url === '/api/v1/tags/suggest') return { data: { items: [tag(`${String(config?.params?.q).trim()}rêt`, 3)] } };
-    throw new Error(`unexpected ${url}`);
-  });
+  getSpy = jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
+      if (url === '/api/v1/tags/featured') return { data: { items: [tag('famille', 12), tag('panorama')] } };
+      if (url === '/api/v1/tags/suggest')
+        return { data: { items: [tag(`${String(config?.params?.q).trim()}rêt`, 3)] } };
+      throw new Error(`unexpected ${url}`);
+    });
 });
 
 afterEach(() => {

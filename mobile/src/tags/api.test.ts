@@ -8,7 +8,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('tag calls', () => {
   it('keeps only the members of the rule', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [{ ...item, color: 'vert' }], total: 1 } });
+    jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValue({ data: { items: [{ ...item, color: 'vert' }], total: 1 } });
     await expect(fetchTagSuggestions('fo')).resolves.toEqual([item]);
   });
 

@@ -9,7 +9,10 @@ import {
   type UpvoteTagResponse,
 } from './schemas';
 
-export async function fetchTagSuggestions(q: string, limit: number = TAG_SUGGESTIONS_LIMIT): Promise<TagItem[]> {
+export async function fetchTagSuggestions(
+  q: string,
+  limit: number = TAG_SUGGESTIONS_LIMIT,
+): Promise<TagItem[]> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/tags/suggest`, { params: { q, limit } });
   return tagSuggestionsResponseSchema.parse(data).items;
 }

@@ -17,12 +17,22 @@ export async function fetchExternalTrailsInBbox(bbox: Bbox): Promise<ExternalTra
   return externalTrailsReplySchema.parse(data).items;
 }
 
-export async function fetchExternalTrailDetail(provider: string, externalId: string): Promise<ExternalTrailDetail> {
-  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/geo/external-trails/${provider}/${externalId}`);
+export async function fetchExternalTrailDetail(
+  provider: string,
+  externalId: string,
+): Promise<ExternalTrailDetail> {
+  const { data } = await apiClient.get<unknown>(
+    apiPath`/api/v1/geo/external-trails/${provider}/${externalId}`,
+  );
   return externalTrailDetailSchema.parse(data);
 }
 
-export async function importExternalTrail(provider: string, externalId: string): Promise<ImportExternalTrailReply> {
-  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/import-external/${provider}/${externalId}`);
+export async function importExternalTrail(
+  provider: string,
+  externalId: string,
+): Promise<ImportExternalTrailReply> {
+  const { data } = await apiClient.post<unknown>(
+    apiPath`/api/v1/parcours/import-external/${provider}/${externalId}`,
+  );
   return importExternalTrailReplySchema.parse(data);
 }

@@ -32,7 +32,9 @@ const KEYS = [
 ];
 
 let client: ReturnType<typeof createTestQueryClient>;
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
 const invalidated = () =>
   client
     .getQueryCache()

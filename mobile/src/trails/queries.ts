@@ -11,7 +11,8 @@ const DETAIL_TIME_MS = 3_600_000;
 export const externalTrailKeys = {
   inBboxRoot: () => ['external-trails', 'in-bbox'] as const,
   inBbox: (bbox: Bbox | null) => bboxQueryKey('external-trails', bbox),
-  detail: (provider: string, externalId: string) => ['external-trails', 'detail', provider, externalId] as const,
+  detail: (provider: string, externalId: string) =>
+    ['external-trails', 'detail', provider, externalId] as const,
 };
 
 const NO_TRAILS: ExternalTrail[] = [];
@@ -27,7 +28,10 @@ export function useExternalTrailsInBbox(bbox: Bbox | null) {
   };
 }
 
-export function useExternalTrailDetail(provider: string | null | undefined, externalId: string | null | undefined) {
+export function useExternalTrailDetail(
+  provider: string | null | undefined,
+  externalId: string | null | undefined,
+) {
   const p = provider ?? '';
   const e = externalId ?? '';
   const query = useQuery({

@@ -11,11 +11,15 @@ export type RunningStandIn = {
 export function startStandIn(): Promise<RunningStandIn> {
   const cwd = path.resolve(__dirname, '../../../local-server');
   // Its own process group, so stopping it can never leave a server behind that keeps jest alive.
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts', '--port', '0', '--control'], {
-    cwd,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'src/main.ts', '--port', '0', '--control'],
+    {
+      cwd,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${output}`)));

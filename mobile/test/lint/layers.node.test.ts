@@ -24,9 +24,21 @@ it.each([
   ['src/foundation/design/x.ts', "import { FeedScreen } from '@/feed';", /foundation\/ imports only itself/],
   ['src/platform/x.ts', "import { useFeed } from '@/feed-data';", /platform\/ imports no feature/],
   ['src/feed/x.ts', "import { TabLayout } from '@/app';", /Only routes\/ import the composition root/],
-  ['src/social/x.ts', "import { FeedScreen } from '@/feed/FeedScreen';", /Import feed\/ through its index.ts/],
-  ['src/social/x.ts', "import { FeedScreen } from '../feed/FeedScreen';", /Import feed\/ through its index.ts/],
-  ['src/routes/x.tsx', "import { FeedScreen } from '@/feed/FeedScreen';", /Import feed\/ through its index.ts/],
+  [
+    'src/social/x.ts',
+    "import { FeedScreen } from '@/feed/FeedScreen';",
+    /Import feed\/ through its index.ts/,
+  ],
+  [
+    'src/social/x.ts',
+    "import { FeedScreen } from '../feed/FeedScreen';",
+    /Import feed\/ through its index.ts/,
+  ],
+  [
+    'src/routes/x.tsx',
+    "import { FeedScreen } from '@/feed/FeedScreen';",
+    /Import feed\/ through its index.ts/,
+  ],
 ])('%s refuses %s', async (file, source, message) => {
   expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([expect.stringMatching(message)]);
 });

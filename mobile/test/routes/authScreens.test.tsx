@@ -21,10 +21,19 @@ function scriptServer(answers: Record<string, Reply | (() => Promise<Reply>)>) {
     const url = config.url ?? '';
     sent.push({ url, body: config.data ? JSON.parse(config.data as string) : undefined });
     const scripted = answers[url];
-    const reply = typeof scripted === 'function' ? await scripted() : (scripted ?? { status: 404, data: { message: 'Introuvable' } });
+    const reply =
+      typeof scripted === 'function'
+        ? await scripted()
+        : (scripted ?? { status: 404, data: { message: 'Introuvable' } });
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
     if (reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      'ERR_BAD_REQUEST',
+      config,
+      null,
+      response,
+    );
   };
   apiClient.defaults.adapter = adapter;
   return sent;
@@ -92,7 +101,9 @@ describe('sign-in screen', () => {
 });
 
 it('replaces the sign-up screen with the verification page for the registered address', async () => {
-  scriptServer({ '/api/v1/auth/register': { status: 201, data: { email: 'new@tavio.test', message: 'ok' } } });
+  scriptServer({
+    '/api/v1/auth/register': { status: 201, data: { email: 'new@tavio.test', message: 'ok' } },
+  });
   const app = renderApp('/auth/register');
   await screen.findByText("S'inscrire");
   await type('pseudo', 'new_user');
@@ -108,7 +119,11 @@ it('replaces the sign-up screen with the verification page for the registered ad
 
 describe('verification page', () => {
   it.each([
-    ['the reply message as success', { status: 200, data: { message: 'Nouvel e-mail envoyé.' } }, 'Nouvel e-mail envoyé.'],
+    [
+      'the reply message as success',
+      { status: 200, data: { message: 'Nouvel e-mail envoyé.' } },
+      'Nouvel e-mail envoyé.',
+    ],
     ['the server failure', { status: 429, data: { message: 'Trop de demandes' } }, 'Trop de demandes'],
   ])('resends and shows %s', async (_case, reply, text) => {
     const sent = scriptServer({ '/api/v1/auth/resend-verification': reply });
@@ -171,14 +186,19 @@ describe('reset screen', () => {
     await type('confirmer le mot de passe', 'nouveaumdp');
     await press('REINITIALISER LE MOT DE PASSE');
     expect(await screen.findByText('Mot de passe modifie')).toBeTruthy();
-    expect(sent).toEqual([{ url: '/api/v1/auth/reset-password', body: { token: 'abc+1', newPassword: 'nouveaumdp' } }]);
+    expect(sent).toEqual([
+      { url: '/api/v1/auth/reset-password', body: { token: 'abc+1', newPassword: 'nouveaumdp' } },
+    ]);
     await press('SE CONNECTER');
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
   });
 
   it('shows a refused token under the form', async () => {
     scriptServer({
-      '/api/v1/auth/reset-password': { status: 400, data: { message: 'Lien de réinitialisation invalide ou expiré' } },
+      '/api/v1/auth/reset-password': {
+        status: 400,
+        data: { message: 'Lien de réinitialisation invalide ou expiré' },
+      },
     });
     renderApp('/auth/reset-password?token=used');
     await screen.findByText('Nouveau mot de passe');

@@ -17,7 +17,8 @@ function focusedRoute(app: AppRouter): string {
   const names: string[] = [];
   let state: NavState | undefined = rootStack(app);
   while (state) {
-    const route: NavState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+    const route: NavState['routes'][number] | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
     if (!route) break;
     names.push(route.name);
     state = route.state;
@@ -28,10 +29,12 @@ function focusedRoute(app: AppRouter): string {
 beforeEach(() => {
   // The feed tab is the first screen: give it an empty first page instead of a network that is not there.
   const get = apiClient.get.bind(apiClient);
-  jest.spyOn(apiClient, 'get').mockImplementation(((url: string, config?: object) =>
-    url === '/api/v1/feed'
-      ? Promise.resolve({ data: { items: [], nextCursor: null } })
-      : get(url, config)) as typeof apiClient.get);
+  jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(((url: string, config?: object) =>
+      url === '/api/v1/feed'
+        ? Promise.resolve({ data: { items: [], nextCursor: null } })
+        : get(url, config)) as typeof apiClient.get);
 });
 
 afterEach(() => {
@@ -104,7 +107,9 @@ describe('route table', () => {
     const app = renderApp('/');
     await screen.findByLabelText('Fil');
     act(() => router.push(url));
-    await waitFor(() => expect(rootStack(app).routes.map((route) => route.name)).toEqual(['(tabs)', routeName]));
+    await waitFor(() =>
+      expect(rootStack(app).routes.map((route) => route.name)).toEqual(['(tabs)', routeName]),
+    );
   });
 });
 

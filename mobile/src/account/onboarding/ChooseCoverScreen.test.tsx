@@ -6,6 +6,7 @@ import { apiClient, tokenManager } from '@/foundation/api';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { ChooseCoverScreen } from './ChooseCoverScreen';
 import { PHOTO_BASE, photoReply, searchResult } from './testFixtures';
+import { deferred } from '../../../test/async';
 
 const settings: Record<string, string | undefined> = {};
 
@@ -21,16 +22,6 @@ const SEARCH_PREFIX = `${PHOTO_BASE}/search/photos?`;
 
 let fetchMock: jest.Mock;
 const searches = () => fetchMock.mock.calls.filter(([url]) => String(url).startsWith(SEARCH_PREFIX));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();

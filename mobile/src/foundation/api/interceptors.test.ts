@@ -2,6 +2,7 @@ import { createScriptedClient, type Reply } from '../../../test/http/scriptedAda
 import { resolveApiError } from './errors';
 import { attachAuthInterceptor, attachRefreshTokenInterceptor } from './interceptors';
 import { tokenManager } from './tokens';
+import { deferred } from '../../../test/async';
 
 const USER = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
 
@@ -9,12 +10,6 @@ async function storeSession(access = 'old-access', refresh: string | null = 'ref
   await tokenManager.setAccessToken(access);
   if (refresh) await tokenManager.setRefreshToken(refresh);
   await tokenManager.setUser(USER);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** A server that accepts only "Bearer new-access"; the renewal answers with `refreshReply`. */

@@ -39,9 +39,12 @@ describe('useDebounce', () => {
   });
 
   it('compares by identity: a record rebuilt at each draw keeps the wait going', () => {
-    const { result, rerender } = renderHook(({ area }: { area: { zoom: number } }) => useDebounce(area, 800), {
-      initialProps: { area: { zoom: 1 } },
-    });
+    const { result, rerender } = renderHook(
+      ({ area }: { area: { zoom: number } }) => useDebounce(area, 800),
+      {
+        initialProps: { area: { zoom: 1 } },
+      },
+    );
     const first = result.current;
     for (let i = 0; i < 5; i += 1) {
       act(() => jest.advanceTimersByTime(500));

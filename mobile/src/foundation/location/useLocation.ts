@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type DeviceLocation = { latitude: number; longitude: number; accuracy: number | null };
 
-export const LOCATION_PERMISSION_ERROR = 'La permission de localisation est requise pour utiliser cette fonctionnalité';
+export const LOCATION_PERMISSION_ERROR =
+  'La permission de localisation est requise pour utiliser cette fonctionnalité';
 export const LOCATION_UNAVAILABLE_ERROR = 'Impossible de récupérer votre position';
 
 export type LocationState = {

@@ -21,7 +21,9 @@ async function signedOutSession() {
 describe('AuthProvider', () => {
   it('signs in, stores the tokens and user, and keeps the cache for the same user', async () => {
     const { result, queryClient } = await signedOutSession();
-    jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { accessToken: 'a', refreshToken: 'r', user: alice } });
+    jest
+      .spyOn(apiClient, 'post')
+      .mockResolvedValue({ data: { accessToken: 'a', refreshToken: 'r', user: alice } });
 
     await act(() => result.current.login({ email: 'a@b.c', password: 'x' }));
     expect(result.current).toMatchObject({ user: alice, isAuthenticated: true, isLoading: false });
@@ -49,10 +51,19 @@ describe('AuthProvider', () => {
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { email: 'n@b.c' } });
     let email = '';
     await act(async () => {
-      email = await result.current.register({ username: 'n', email: 'n@b.c', password: 'p', confirmPassword: 'p' });
+      email = await result.current.register({
+        username: 'n',
+        email: 'n@b.c',
+        password: 'p',
+        confirmPassword: 'p',
+      });
     });
     expect(email).toBe('n@b.c');
-    expect(post).toHaveBeenCalledWith('/api/v1/auth/register', { email: 'n@b.c', password: 'p', username: 'n' });
+    expect(post).toHaveBeenCalledWith('/api/v1/auth/register', {
+      email: 'n@b.c',
+      password: 'p',
+      username: 'n',
+    });
     expect(result.current.isAuthenticated).toBe(false);
     expect(await tokenManager.getAccessToken()).toBeNull();
   });

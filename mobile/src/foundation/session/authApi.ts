@@ -7,7 +7,9 @@ export type MessageReply = { message?: string };
 export type ChangePasswordInput = { currentPassword: string; newPassword: string };
 export type ResetPasswordInput = { token: string; newPassword: string };
 
-export async function registerUser(input: Omit<RegisterInput, 'confirmPassword'>): Promise<{ email: string }> {
+export async function registerUser(
+  input: Omit<RegisterInput, 'confirmPassword'>,
+): Promise<{ email: string }> {
   const { email, password, username } = input;
   return (await apiClient.post('/api/v1/auth/register', { email, password, username })).data;
 }

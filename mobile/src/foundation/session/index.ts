@@ -1,7 +1,12 @@
 export { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
 export { authReducer, type AuthState } from './authState';
 export * from './authApi';
-export { useChangePassword, useForgotPassword, useResetPassword, type PasswordMutation } from './passwordMutations';
+export {
+  useChangePassword,
+  useForgotPassword,
+  useResetPassword,
+  type PasswordMutation,
+} from './passwordMutations';
 export { AUTH_ROUTES } from './authRoutes';
 export { useFormApiError, type FormApiError } from './useFormApiError';
 export {

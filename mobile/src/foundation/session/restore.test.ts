@@ -7,7 +7,13 @@ import { restoreSession } from './restore';
 const USER = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
 
 const status = (code: number) =>
-  new AxiosError('failed', 'ERR', undefined, null, { status: code, data: {}, statusText: '', headers: {}, config: {} as never });
+  new AxiosError('failed', 'ERR', undefined, null, {
+    status: code,
+    data: {},
+    statusText: '',
+    headers: {},
+    config: {} as never,
+  });
 
 let post: jest.SpyInstance;
 let get: jest.SpyInstance;

@@ -12,7 +12,11 @@ import {
 // What a form shows: the resolver as the forms configure it, one message per field.
 async function shownMessages(schema: Parameters<typeof zodResolver>[0], values: FieldValues) {
   const resolver = zodResolver(schema);
-  const options = { criteriaMode: 'firstError', fields: {}, shouldUseNativeValidation: false } as ResolverOptions<FieldValues>;
+  const options = {
+    criteriaMode: 'firstError',
+    fields: {},
+    shouldUseNativeValidation: false,
+  } as ResolverOptions<FieldValues>;
   const { errors } = await resolver(values, undefined, options);
   return Object.fromEntries(
     Object.entries(errors as FieldErrors).map(([field, error]) => [field, error?.message]),
@@ -54,13 +58,22 @@ describe('registerSchema', () => {
     [
       'empty form',
       { email: '', password: '', confirmPassword: '', username: '' },
-      { email: EMAIL_REQUIRED, password: PASSWORD_REQUIRED, confirmPassword: CONFIRM_REQUIRED, username: NAME_SHORT },
+      {
+        email: EMAIL_REQUIRED,
+        password: PASSWORD_REQUIRED,
+        confirmPassword: CONFIRM_REQUIRED,
+        username: NAME_SHORT,
+      },
     ],
     ['2-character name', { ...base, username: 'ab' }, { username: NAME_SHORT }],
     ['hyphen in the name', { ...base, username: 'mon-pseudo' }, { username: NAME_CHARSET }],
     ['accented letter', { ...base, username: 'héloïse' }, { username: NAME_CHARSET }],
     ['31-character name', { ...base, username: 'a'.repeat(31) }, { username: NAME_LONG }],
-    ['31 characters with a hyphen: the length rule comes first', { ...base, username: `${'a'.repeat(30)}-` }, { username: NAME_LONG }],
+    [
+      '31 characters with a hyphen: the length rule comes first',
+      { ...base, username: `${'a'.repeat(30)}-` },
+      { username: NAME_LONG },
+    ],
     ['2 characters with a hyphen', { ...base, username: 'a-' }, { username: NAME_SHORT }],
     ['16 emoji are 32 units', { ...base, username: '😀'.repeat(16) }, { username: NAME_LONG }],
     ['long password is fine', { ...base, password: 'x'.repeat(300), confirmPassword: 'x'.repeat(300) }, {}],
@@ -89,13 +102,25 @@ describe('changePasswordSchema', () => {
     [
       'empty form',
       { currentPassword: '', newPassword: '', confirmPassword: '' },
-      { currentPassword: 'Le mot de passe actuel est requis', newPassword: NEW_SHORT, confirmPassword: NEW_CONFIRM_REQUIRED },
+      {
+        currentPassword: 'Le mot de passe actuel est requis',
+        newPassword: NEW_SHORT,
+        confirmPassword: NEW_CONFIRM_REQUIRED,
+      },
     ],
-    ['129 characters', { ...base, newPassword: 'x'.repeat(129), confirmPassword: 'x'.repeat(129) }, { newPassword: NEW_LONG }],
+    [
+      '129 characters',
+      { ...base, newPassword: 'x'.repeat(129), confirmPassword: 'x'.repeat(129) },
+      { newPassword: NEW_LONG },
+    ],
     ['128 characters', { ...base, newPassword: 'x'.repeat(128), confirmPassword: 'x'.repeat(128) }, {}],
     ['empty confirmation', { ...base, confirmPassword: '' }, { confirmPassword: NEW_CONFIRM_REQUIRED }],
     ['different confirmation', { ...base, confirmPassword: 'autrechose' }, { confirmPassword: MISMATCH }],
-    ['same as the current one', { currentPassword: OK, newPassword: OK, confirmPassword: OK }, { newPassword: SAME }],
+    [
+      'same as the current one',
+      { currentPassword: OK, newPassword: OK, confirmPassword: OK },
+      { newPassword: SAME },
+    ],
     [
       'same as the current one and too short: the length message wins',
       { currentPassword: 'court', newPassword: 'court', confirmPassword: 'court' },
@@ -125,13 +150,29 @@ describe('forgotPasswordSchema', () => {
 
 describe('resetPasswordSchema', () => {
   it.each([
-    ['empty form', { newPassword: '', confirmPassword: '' }, { newPassword: NEW_SHORT, confirmPassword: NEW_CONFIRM_REQUIRED }],
+    [
+      'empty form',
+      { newPassword: '', confirmPassword: '' },
+      { newPassword: NEW_SHORT, confirmPassword: NEW_CONFIRM_REQUIRED },
+    ],
     ['7 characters', { newPassword: '1234567', confirmPassword: '1234567' }, { newPassword: NEW_SHORT }],
     // A character outside the basic plane counts as two.
     ['4 emoji are 8 units', { newPassword: '😀😀😀😀', confirmPassword: '😀😀😀😀' }, {}],
-    ['129 characters', { newPassword: 'x'.repeat(129), confirmPassword: 'x'.repeat(129) }, { newPassword: NEW_LONG }],
-    ['empty confirmation', { newPassword: OK, confirmPassword: '' }, { confirmPassword: NEW_CONFIRM_REQUIRED }],
-    ['too short, different confirmation', { newPassword: 'court', confirmPassword: 'autre' }, { newPassword: NEW_SHORT, confirmPassword: MISMATCH }],
+    [
+      '129 characters',
+      { newPassword: 'x'.repeat(129), confirmPassword: 'x'.repeat(129) },
+      { newPassword: NEW_LONG },
+    ],
+    [
+      'empty confirmation',
+      { newPassword: OK, confirmPassword: '' },
+      { confirmPassword: NEW_CONFIRM_REQUIRED },
+    ],
+    [
+      'too short, different confirmation',
+      { newPassword: 'court', confirmPassword: 'autre' },
+      { newPassword: NEW_SHORT, confirmPassword: MISMATCH },
+    ],
     ['valid', { newPassword: OK, confirmPassword: OK }, {}],
   ])('%s', async (_case, values, expected) => {
     expect(await shownMessages(resetPasswordSchema, values)).toEqual(expected);

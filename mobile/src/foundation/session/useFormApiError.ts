@@ -19,7 +19,7 @@ export function useFormApiError(): FormApiError {
     };
   }, []);
 
-  const runWithErrorHandling = useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+  const runWithErrorHandling = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
     setApiError(null);
     try {
       return await action();

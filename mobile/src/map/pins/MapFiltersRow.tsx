@@ -21,7 +21,12 @@ export type MapFiltersRowProps = {
 export function MapFiltersRow({ value, onChange }: MapFiltersRowProps) {
   const styles = useThemedStyles(createStyles);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       {MAP_FILTERS.map((filter) => {
         const selected = filter.value === value;
         return (

@@ -1,12 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import type { ParcoursListItem } from '@/parcours';
-import {
-  MapGeoJsonSource,
-  MapLayer,
-  type GeoJsonSourceHandle,
-  type MapCameraHandle,
-} from '@/platform/map';
+import { MapGeoJsonSource, MapLayer, type GeoJsonSourceHandle, type MapCameraHandle } from '@/platform/map';
 import type { ExternalTrail } from '@/trails';
 
 import { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS, pinLayerSpecs, pinSourceId } from './layers';
@@ -48,7 +43,10 @@ export const ParcoursClusteredSource = memo(function ParcoursClusteredSource({
   const collections = useMemo(
     () =>
       Object.fromEntries(
-        PROFILE_KEYS.map((key) => [key, buildProfileFeatureCollection(byProfile[key].ugc, byProfile[key].osm)]),
+        PROFILE_KEYS.map((key) => [
+          key,
+          buildProfileFeatureCollection(byProfile[key].ugc, byProfile[key].osm),
+        ]),
       ) as Record<ProfileKey, ReturnType<typeof buildProfileFeatureCollection>>,
     [byProfile],
   );
@@ -100,10 +98,9 @@ export const ParcoursClusteredSource = memo(function ParcoursClusteredSource({
 
   const pressHandlers = useMemo(
     () =>
-      Object.fromEntries(PROFILE_KEYS.map((key) => [key, (features: GeoJSON.Feature[]) => handlePress(key, features)])) as Record<
-        ProfileKey,
-        (features: GeoJSON.Feature[]) => void
-      >,
+      Object.fromEntries(
+        PROFILE_KEYS.map((key) => [key, (features: GeoJSON.Feature[]) => handlePress(key, features)]),
+      ) as Record<ProfileKey, (features: GeoJSON.Feature[]) => void>,
     [handlePress],
   );
 

@@ -44,4 +44,3 @@ export function pinLayerSpecs(key: ProfileKey): MapLayerProps[] {
     },
   ];
 }
-

@@ -45,7 +45,10 @@ describe('groupPinsByProfile', () => {
 });
 
 describe('filterPinsByProfile', () => {
-  const buckets = groupPinsByProfile([parcours('p1', 'walking'), parcours('p2', null)], [trail('t1', 'hiking')]);
+  const buckets = groupPinsByProfile(
+    [parcours('p1', 'walking'), parcours('p2', null)],
+    [trail('t1', 'hiking')],
+  );
 
   it.each([
     ['null keeps the buckets object', null, PROFILE_KEYS],
@@ -68,7 +71,9 @@ describe('pin features', () => {
   const collection = buildProfileFeatureCollection([p], [t]);
 
   it('puts parcours first, then trails, at [longitude, latitude]', () => {
-    expect(collection.features.map((feature) => [feature.properties.kind, feature.geometry.coordinates])).toEqual([
+    expect(
+      collection.features.map((feature) => [feature.properties.kind, feature.geometry.coordinates]),
+    ).toEqual([
       ['ugc', [2.3, 48.8]],
       ['osm', [2.4, 48.9]],
     ]);
@@ -80,7 +85,12 @@ describe('pin features', () => {
     ['a cluster', { ...collection.features[0], properties: { point_count: 3, cluster_id: 1 } }, null, null],
     ['no properties', { ...collection.features[0], properties: null }, null, null],
     ['a numeric id', { ...collection.features[0], properties: { id: 1, kind: 'ugc' } }, null, null],
-    ['an id no longer listed', { ...collection.features[0], properties: { id: 'gone', kind: 'ugc' } }, null, null],
+    [
+      'an id no longer listed',
+      { ...collection.features[0], properties: { id: 'gone', kind: 'ugc' } },
+      null,
+      null,
+    ],
   ])('resolves %s', (_name, feature, expectedParcours, expectedTrail) => {
     expect(resolveParcoursFromFeature(feature as GeoJSON.Feature, [p])).toBe(expectedParcours);
     expect(resolveExternalTrailFromFeature(feature as GeoJSON.Feature, [t])).toBe(expectedTrail);

@@ -45,7 +45,7 @@ export function buildEmptyBuckets(): ProfileBuckets {
 const bucketOf = (profile: unknown): ProfileKey =>
   isProfileKey(profile) && profile !== 'no-profile' ? profile : 'no-profile';
 
-const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
 /** Sorts pins into the five buckets; with previous buckets, unchanged ones are reused as they are. */
@@ -80,7 +80,10 @@ export function groupPinsByProfile(
   return changed ? result : previous;
 }
 
-export function filterPinsByProfile(buckets: ProfileBuckets, filter: ProfileFilter | ProfileKey | string): ProfileBuckets {
+export function filterPinsByProfile(
+  buckets: ProfileBuckets,
+  filter: ProfileFilter | ProfileKey | string,
+): ProfileBuckets {
   if (filter === null) return buckets;
   const empty = buildEmptyBuckets();
   if (!isProfileKey(filter)) return empty;
@@ -92,7 +95,10 @@ export function useFilteredMapPins(
   trails: readonly ExternalTrail[],
   filter: ProfileFilter,
 ) {
-  const byProfile = useMemo(() => filterPinsByProfile(groupPinsByProfile(parcours, trails), filter), [parcours, trails, filter]);
+  const byProfile = useMemo(
+    () => filterPinsByProfile(groupPinsByProfile(parcours, trails), filter),
+    [parcours, trails, filter],
+  );
   const visibleCount = useMemo(
     () => PROFILE_KEYS.reduce((sum, key) => sum + byProfile[key].ugc.length + byProfile[key].osm.length, 0),
     [byProfile],
@@ -100,7 +106,11 @@ export function useFilteredMapPins(
   return { byProfile, visibleCount };
 }
 
-const pinFeature = (id: string, kind: PinKind, { latitude, longitude }: { latitude: number; longitude: number }): PinFeature => ({
+const pinFeature = (
+  id: string,
+  kind: PinKind,
+  { latitude, longitude }: { latitude: number; longitude: number },
+): PinFeature => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates: [longitude, latitude] },
   properties: { id, kind },

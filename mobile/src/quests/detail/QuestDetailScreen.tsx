@@ -1,7 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
-import { Body, FloatingBackButton, LoadingSpinner, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  FloatingBackButton,
+  LoadingSpinner,
+  Screen,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 import { useQuestDetail } from '../queries';
 import { QuestDetailView } from './QuestDetailView';
@@ -9,7 +16,12 @@ import { QuestDetailView } from './QuestDetailView';
 export const QUEST_LOAD_FAILED_MESSAGE = 'Impossible de charger cette quête.';
 
 const createStyles = ({ spacing }: Theme) => ({
-  centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: spacing['4xl'] },
+  centred: {
+    flex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    padding: spacing['4xl'],
+  },
   failure: { textAlign: 'center' as const },
 });
 

@@ -67,7 +67,12 @@ const createStyles = ({ mode, colors, radius, spacing, typography }: Theme) => (
   numberText: { color: colors.accent.brandForeground, fontWeight: typography.fontWeight.bold },
   checkpointTexts: { flex: 1, gap: spacing.xxs },
   thumbnail: { width: 44, height: 44, borderRadius: radius.sm },
-  gallery: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, justifyContent: 'space-between' as const, rowGap: spacing.md },
+  gallery: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    justifyContent: 'space-between' as const,
+    rowGap: spacing.md,
+  },
   galleryCell: { width: '48.5%' as const, aspectRatio: 1, borderRadius: radius.md },
   stats: { flexDirection: 'row' as const },
   stat: { flex: 1, alignItems: 'center' as const, gap: spacing.xs },
@@ -226,7 +231,10 @@ export function QuestDetailView({ quest }: QuestDetailViewProps) {
             accessibilityLabel="Ajouter aux favoris"
             icon={<Heart size={ICON_SIZE} color={styles.icon.color} />}
           />
-          <IconButton accessibilityLabel="Partager" icon={<Share2 size={ICON_SIZE} color={styles.icon.color} />} />
+          <IconButton
+            accessibilityLabel="Partager"
+            icon={<Share2 size={ICON_SIZE} color={styles.icon.color} />}
+          />
         </View>
       </View>
     </ScrollView>

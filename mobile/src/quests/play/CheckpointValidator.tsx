@@ -56,7 +56,9 @@ export function CheckpointValidator({
       ) : (
         <View style={styles.row}>
           <View style={[styles.dot, inRange ? styles.inRange : styles.outOfRange]} />
-          <Caption>{inRange ? 'Vous êtes à portée du checkpoint' : `Distance : ${Math.round(distance)} m`}</Caption>
+          <Caption>
+            {inRange ? 'Vous êtes à portée du checkpoint' : `Distance : ${Math.round(distance)} m`}
+          </Caption>
         </View>
       )}
       <View style={styles.actions}>

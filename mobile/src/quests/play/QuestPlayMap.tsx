@@ -75,7 +75,10 @@ export function QuestPlayMap({
           return (
             <View key={checkpoint.id} style={styles.entry} testID={`checkpoint-legend-${status}`}>
               <View style={[styles.dot, styles[status]]} />
-              <Caption numberOfLines={1} style={styles.entryLabel}>{`${index + 1}. ${checkpoint.name}`}</Caption>
+              <Caption
+                numberOfLines={1}
+                style={styles.entryLabel}
+              >{`${index + 1}. ${checkpoint.name}`}</Caption>
             </View>
           );
         })}

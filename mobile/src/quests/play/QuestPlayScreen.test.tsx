@@ -3,9 +3,16 @@ import * as Location from 'expo-location';
 import { StrictMode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { haversineDistance, POSITION_WATCH_OPTIONS, QuestPlayView, type Checkpoint, type QuestRun } from '@/quests';
+import {
+  haversineDistance,
+  POSITION_WATCH_OPTIONS,
+  QuestPlayView,
+  type Checkpoint,
+  type QuestRun,
+} from '@/quests';
 
 import { createWrapper, renderWithProviders } from '../../../test/render';
+import { deferred, type Deferred } from '../../../test/async';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
@@ -30,14 +37,12 @@ const cp = (id: string, latitude: number): Checkpoint => ({
   longitude: 2.3522,
 });
 const CHECKPOINTS = [cp('c1', 48.85), cp('c2', 48.86), cp('c3', 48.87)];
-const RUN: QuestRun = { completionId: 'run1', questId: 'q1', checkpoints: CHECKPOINTS, startedAt: '2026-03-01T10:00:00Z' };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const RUN: QuestRun = {
+  completionId: 'run1',
+  questId: 'q1',
+  checkpoints: CHECKPOINTS,
+  startedAt: '2026-03-01T10:00:00Z',
+};
 
 let sendFix: (latitude: number, longitude?: number) => void;
 let removeWatch: jest.Mock;
@@ -61,7 +66,8 @@ function scriptServer({ start = async () => ({ data: RUN }) }: { start?: () => P
   });
 }
 
-const startCalls = () => jest.mocked(apiClient.post).mock.calls.filter(([url]) => String(url).endsWith('/start'));
+const startCalls = () =>
+  jest.mocked(apiClient.post).mock.calls.filter(([url]) => String(url).endsWith('/start'));
 const validateButton = () => screen.getByRole('button', { name: 'Valider le checkpoint' });
 const metresNorthOf = (latitude: number, meters: number) => latitude + meters / METERS_PER_DEGREE;
 

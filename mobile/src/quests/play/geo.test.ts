@@ -3,7 +3,10 @@ import { CHECKPOINT_VALIDATION_RADIUS_METERS, haversineDistance, isWithinValidat
 const ORIGIN = { latitude: 48.8566, longitude: 2.3522 };
 // Metres per degree of latitude on the formula's sphere.
 const METERS_PER_DEGREE = (12742000 * Math.PI) / 360;
-const north = (meters: number) => ({ latitude: ORIGIN.latitude + meters / METERS_PER_DEGREE, longitude: ORIGIN.longitude });
+const north = (meters: number) => ({
+  latitude: ORIGIN.latitude + meters / METERS_PER_DEGREE,
+  longitude: ORIGIN.longitude,
+});
 
 describe('haversineDistance', () => {
   it('measures a degree of longitude on the equator and is symmetric', () => {

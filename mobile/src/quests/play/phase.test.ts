@@ -1,6 +1,13 @@
 import { checkpointCounter, formatQuestDuration, getMarkerStatus, type Checkpoint } from '@/quests';
 
-const cp = (id: string): Checkpoint => ({ id, name: id, hint: null, mediaUrl: null, latitude: 0, longitude: 0 });
+const cp = (id: string): Checkpoint => ({
+  id,
+  name: id,
+  hint: null,
+  mediaUrl: null,
+  latitude: 0,
+  longitude: 0,
+});
 const CHECKPOINTS = [cp('a'), cp('b'), cp('c')];
 
 describe('getMarkerStatus', () => {

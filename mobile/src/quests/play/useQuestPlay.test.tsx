@@ -10,7 +10,14 @@ import {
   type QuestRun,
 } from '@/quests';
 
-const cp = (id: string): Checkpoint => ({ id, name: `Point ${id}`, hint: null, mediaUrl: null, latitude: 48, longitude: 2 });
+const cp = (id: string): Checkpoint => ({
+  id,
+  name: `Point ${id}`,
+  hint: null,
+  mediaUrl: null,
+  latitude: 48,
+  longitude: 2,
+});
 const RUN: QuestRun = {
   completionId: 'run1',
   questId: 'q1',
@@ -47,14 +54,26 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useQuestPlay', () => {
   it('walks the run one checkpoint at a time and completes after the last one', async () => {
-    scriptPosts({ start: () => RUN, validate: () => ({ validated: true }), complete: () => ({ xpEarned: 120 }) });
+    scriptPosts({
+      start: () => RUN,
+      validate: () => ({ validated: true }),
+      complete: () => ({ xpEarned: 120 }),
+    });
     const { result } = await startedPlay();
-    expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual(['pending', 'pending', 'pending']);
+    expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual([
+      'pending',
+      'pending',
+      'pending',
+    ]);
     expect(result.current.currentCheckpointIndex).toBe(0);
 
     await act(() => result.current.validateCheckpoint('c1', 48.1, 2.1));
     expect(result.current.currentCheckpointIndex).toBe(1);
-    expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual(['validated', 'pending', 'pending']);
+    expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual([
+      'validated',
+      'pending',
+      'pending',
+    ]);
     expect(posts).not.toContain('/api/v1/quests/q1/complete');
 
     await act(() => result.current.validateCheckpoint('c2', 48.1, 2.1));
@@ -109,7 +128,11 @@ describe('useQuestPlay', () => {
       expect(result.current.activeCompletion).toBeNull();
     } else if (failing === 'validate') {
       expect(result.current.currentCheckpointIndex).toBe(2);
-      expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual(['validated', 'validated', 'pending']);
+      expect(result.current.checkpointProgresses.map((p) => p.status)).toEqual([
+        'validated',
+        'validated',
+        'pending',
+      ]);
     } else {
       expect(result.current.currentCheckpointIndex).toBe(3);
       expect(result.current.checkpointProgresses.every((p) => p.status === 'validated')).toBe(true);

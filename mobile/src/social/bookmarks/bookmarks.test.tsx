@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test/render';
 
 import type { BookmarkItem } from '../types';
 import { BookmarksScreen } from './BookmarksScreen';
+import { deferred } from '../../../test/async';
 
 jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
@@ -23,12 +24,6 @@ const photoMark = (n: number, parcoursTitle = ''): BookmarkItem => ({
   mediaType: 'photo',
   photo: { parcoursId: `p${n}`, storageUrl: null, parcoursTitle },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
 
 type Params = { mediaType: string; cursor?: string; limit: number };
 const paramsOf = (call: unknown[]) => (call[1] as { params: Params }).params;

@@ -9,6 +9,7 @@ import { commentsQueryKey } from './api';
 import type { CommentPages } from './cache';
 import { useDeleteComment, useEditComment, usePostComment } from './hooks';
 import type { Comment, CommentTarget } from './records';
+import { deferred } from '../../../test/async';
 
 const FEED_KEY = ['parcours', 'feed', 'u1', null, null];
 
@@ -72,16 +73,6 @@ const feedCount = (client: QueryClient, videoId: string) =>
     .getQueryData<{ pages: { items: FeedEntry[] }[] }>(FEED_KEY)
     ?.pages.flatMap((page) => page.items)
     .find((entry) => entry.video.id === videoId)?.video.commentCount;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const VIDEO_A: CommentTarget = { mediaType: 'video', parcoursId: 'p1', mediaId: 'vA' };
 const VIDEO_B: CommentTarget = { mediaType: 'video', parcoursId: 'p1', mediaId: 'vB' };

@@ -70,7 +70,12 @@ export function AppFooter({ link, legalLinks, credit = DEFAULT_CREDIT, above, st
                   {' · '}
                 </Caption>
               ) : null}
-              <Caption variant="muted" accessibilityRole="link" onPress={entry.onPress} style={styles.legalLink}>
+              <Caption
+                variant="muted"
+                accessibilityRole="link"
+                onPress={entry.onPress}
+                style={styles.legalLink}
+              >
                 {entry.label}
               </Caption>
             </Fragment>

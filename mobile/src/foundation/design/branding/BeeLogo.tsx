@@ -27,9 +27,12 @@ const step = (value: Animated.Value, toValue: number, duration: number) =>
   });
 
 const wingAngle = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [-5, 8] });
-const wingScale = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });
-const wingOpacity = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0.2] });
-const antennaAngle = (value: Animated.Value) => value.interpolate({ inputRange: [-1, 1], outputRange: [-3, 3] });
+const wingScale = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });
+const wingOpacity = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0.2] });
+const antennaAngle = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [-1, 1], outputRange: [-3, 3] });
 
 export type BeeLogoProps = { size?: number; animated?: boolean };
 

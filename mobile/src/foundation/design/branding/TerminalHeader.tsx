@@ -24,7 +24,13 @@ export type TerminalHeaderProps = {
 };
 
 /** The terminal-style heading: a "// section" caption, the title and a "$ command" line. */
-export function TerminalHeader({ section, title, command, showSeparator = true, style }: TerminalHeaderProps) {
+export function TerminalHeader({
+  section,
+  title,
+  command,
+  showSeparator = true,
+  style,
+}: TerminalHeaderProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={style}>

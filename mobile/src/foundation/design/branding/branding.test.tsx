@@ -90,7 +90,9 @@ describe('TerminalHeader', () => {
   });
 
   it('draws no command line for an empty command', async () => {
-    await renderWithTheme(<TerminalHeader section="auth" title="Connexion" command="" showSeparator={false} />);
+    await renderWithTheme(
+      <TerminalHeader section="auth" title="Connexion" command="" showSeparator={false} />,
+    );
     await screen.findByText('// auth');
     expect(screen.queryByText(/^\$/)).toBeNull();
   });

@@ -1,4 +1,10 @@
-import { ActivityIndicator, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Body } from '../text';
 import { useThemedStyles, type Theme } from '../theme';
@@ -40,7 +46,14 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
 };
 
 /** The text action button; while loading it shows a spinner and, like a disabled one, ignores presses. */
-export function Button({ label, variant = 'primary', loading = false, disabled, style, ...rest }: ButtonProps) {
+export function Button({
+  label,
+  variant = 'primary',
+  loading = false,
+  disabled,
+  style,
+  ...rest
+}: ButtonProps) {
   const styles = useThemedStyles(createStyles);
   const blocked = Boolean(disabled) || loading;
   const labelStyle = styles[`${variant}Label`];

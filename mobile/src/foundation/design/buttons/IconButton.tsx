@@ -51,7 +51,14 @@ export type IconButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-export function IconButton({ icon, variant = 'default', size = 'md', disabled, style, ...rest }: IconButtonProps) {
+export function IconButton({
+  icon,
+  variant = 'default',
+  size = 'md',
+  disabled,
+  style,
+  ...rest
+}: IconButtonProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <Pressable

@@ -42,13 +42,18 @@ describe('Button', () => {
   it.each([
     ['dark', darkColors.text.primary],
     ['light', lightColors.text.primary],
-  ] as const)('as ghost in the %s scheme has no background and the primary text colour', async (mode, color) => {
-    await renderWithTheme(<Button label="Passer" variant="ghost" />, {
-      mode,
-    });
-    expect(await screen.findByRole('button', { name: 'Passer' })).toHaveStyle({ backgroundColor: 'transparent' });
-    expect(screen.getByText('Passer')).toHaveStyle({ color });
-  });
+  ] as const)(
+    'as ghost in the %s scheme has no background and the primary text colour',
+    async (mode, color) => {
+      await renderWithTheme(<Button label="Passer" variant="ghost" />, {
+        mode,
+      });
+      expect(await screen.findByRole('button', { name: 'Passer' })).toHaveStyle({
+        backgroundColor: 'transparent',
+      });
+      expect(screen.getByText('Passer')).toHaveStyle({ color });
+    },
+  );
 
   it('lets the caller style win', async () => {
     await renderWithTheme(<Button label="Ok" style={{ height: 60 }} />);
@@ -78,7 +83,9 @@ describe('IconButton', () => {
 
   it('ignores presses when disabled and is dimmed', async () => {
     const onPress = jest.fn();
-    await renderWithTheme(<IconButton icon={<Text>x</Text>} accessibilityLabel="Retour" disabled onPress={onPress} />);
+    await renderWithTheme(
+      <IconButton icon={<Text>x</Text>} accessibilityLabel="Retour" disabled onPress={onPress} />,
+    );
     const button = await screen.findByRole('button', { name: 'Retour' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -102,7 +109,9 @@ describe('GlassActionButton', () => {
 
   it('shows the circle alone without a count, brighter when active', async () => {
     const onPress = jest.fn();
-    await renderWithTheme(<GlassActionButton icon={null} active onPress={onPress} accessibilityLabel="Partager" />);
+    await renderWithTheme(
+      <GlassActionButton icon={null} active onPress={onPress} accessibilityLabel="Partager" />,
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Partager' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByTestId('glass-action-circle')).toHaveStyle({

@@ -74,7 +74,9 @@ describe('plain FormField', () => {
     expect(await screen.findByText('Titre')).toBeTruthy();
     const field = screen.getByLabelText('Titre');
     expect(field.props.maxLength).toBe(5);
-    expect(field).toHaveStyle({ borderColor: shown ? darkColors.semantic.danger : darkColors.border.default });
+    expect(field).toHaveStyle({
+      borderColor: shown ? darkColors.semantic.danger : darkColors.border.default,
+    });
     if (error && shown) expect(screen.getByText(error)).toHaveStyle({ color: darkColors.semantic.danger });
   });
 });

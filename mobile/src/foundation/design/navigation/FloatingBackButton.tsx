@@ -38,7 +38,12 @@ export function FloatingBackButton({ topOffset = 8, left = 20, onPress, style }:
       accessibilityRole="button"
       accessibilityLabel="Retour"
       onPress={onPress ?? goBackOrHome}
-      style={({ pressed }) => [styles.button, { top: top + topOffset, left }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { top: top + topOffset, left },
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       <ChevronLeft size={18} color={styles.chevron.color} strokeWidth={2} />
     </Pressable>

@@ -9,7 +9,12 @@ export type GroupStackProps = { children?: ReactNode };
 export function GroupStack({ children }: GroupStackProps) {
   const { theme } = useTheme();
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background.primary } }}>
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: theme.colors.background.primary },
+      }}
+    >
       {children}
     </Stack>
   );

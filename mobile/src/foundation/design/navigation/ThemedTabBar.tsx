@@ -49,7 +49,12 @@ export type ThemedTabBarProps = BottomTabBarProps & {
 const NO_HIDDEN_TABS: readonly string[] = [];
 
 /** The icon-only bottom tab bar; every press is announced as "tabPress" before any switch. */
-export function ThemedTabBar({ state, descriptors, navigation, hiddenTabs = NO_HIDDEN_TABS }: ThemedTabBarProps) {
+export function ThemedTabBar({
+  state,
+  descriptors,
+  navigation,
+  hiddenTabs = NO_HIDDEN_TABS,
+}: ThemedTabBarProps) {
   const styles = useThemedStyles(createStyles);
   const insets = useSafeAreaInsets();
   // Lets the navigator's own height hook report what this bar really measures.

@@ -45,7 +45,11 @@ describe('ThemedTabBar', () => {
     const { props, navigation } = tabBarProps(0);
     await renderWithTheme(<ThemedTabBar {...props} hiddenTabs={['live']} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Profil' }));
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'profile-1', canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'profile-1',
+      canPreventDefault: true,
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('profile', { tab: 'videos' });
   });
 
@@ -64,7 +68,12 @@ describe('ThemedTabBar', () => {
     const { props } = tabBarProps(3);
     await renderWithTheme(<ThemedTabBar {...props} hiddenTabs={['live']} />);
     const cells = await screen.findAllByRole('button');
-    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Fil', 'Explorer', 'Créer', 'Profil']);
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Fil',
+      'Explorer',
+      'Créer',
+      'Profil',
+    ]);
     expect(cells.some((cell) => cell.props.accessibilityState?.selected)).toBe(false);
   });
 
@@ -73,7 +82,10 @@ describe('ThemedTabBar', () => {
     await renderWithTheme(<ThemedTabBar {...props} />);
     expect(await screen.findByText('explore:#C8882B')).toBeTruthy();
     expect(screen.getByText('index:rgba(255,255,255,0.5)')).toBeTruthy();
-    expect(screen.getByText('create:#FFFFFF').parent?.parent).toHaveStyle({ width: 40, backgroundColor: '#C8882B' });
+    expect(screen.getByText('create:#FFFFFF').parent?.parent).toHaveStyle({
+      width: 40,
+      backgroundColor: '#C8882B',
+    });
   });
 
   it('is 60 high plus its border without a bottom inset, and adds the inset', async () => {

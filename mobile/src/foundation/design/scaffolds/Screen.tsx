@@ -54,7 +54,10 @@ export function ScrollScreen({ children, noSafeArea = false, contentStyle, style
   const styles = useThemedStyles(createStyles);
   return (
     <Screen noSafeArea={noSafeArea} style={style}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.scrollContent, contentStyle]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scrollContent, contentStyle]}
+      >
         {children}
       </ScrollView>
     </Screen>

@@ -62,7 +62,13 @@ describe('OnboardingStep', () => {
   it('shows only the main button, reading "Continuer", without onSkip', async () => {
     const onCtaPress = jest.fn();
     await renderWithTheme(
-      <OnboardingStep currentStep={3} totalSteps={4} title="Bienvenue" description="Texte" onCtaPress={onCtaPress} />,
+      <OnboardingStep
+        currentStep={3}
+        totalSteps={4}
+        title="Bienvenue"
+        description="Texte"
+        onCtaPress={onCtaPress}
+      />,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
     expect(onCtaPress).toHaveBeenCalled();

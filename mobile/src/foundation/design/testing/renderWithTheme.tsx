@@ -34,7 +34,10 @@ export function ThemeTestProviders({
 }
 
 /** Renders `ui` once the theme preference has been read; await a findBy query before asserting. */
-export async function renderWithTheme(ui: ReactElement, { mode = 'dark', insets, ...options }: ThemeTestOptions = {}) {
+export async function renderWithTheme(
+  ui: ReactElement,
+  { mode = 'dark', insets, ...options }: ThemeTestOptions = {},
+) {
   await AsyncStorage.setItem('tavio_theme_mode', mode);
   return render(ui, {
     ...options,

@@ -2,7 +2,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { useThemedStyles, type Theme } from '../theme';
 
-export type ThemedTextVariant = 'primary' | 'secondary' | 'tertiary' | 'accent' | 'danger' | 'success' | 'inverse';
+export type ThemedTextVariant =
+  'primary' | 'secondary' | 'tertiary' | 'accent' | 'danger' | 'success' | 'inverse';
 export type TitleVariant = 'primary' | 'secondary' | 'accent' | 'inverse';
 export type TitleSize = 'sm' | 'md' | 'lg' | 'xl';
 export type BodyVariant = 'primary' | 'secondary' | 'tertiary' | 'accent' | 'danger' | 'success';
@@ -92,7 +93,9 @@ export type LabelProps = TextProps & { variant?: LabelVariant | (string & {}) };
 
 export function Label({ variant = 'default', style, ...rest }: LabelProps) {
   const styles = useThemedStyles(createLabelStyles);
-  return <Text {...rest} style={[styles.base, variant === 'accent' ? styles.accent : styles.default, style]} />;
+  return (
+    <Text {...rest} style={[styles.base, variant === 'accent' ? styles.accent : styles.default, style]} />
+  );
 }
 
 const createCaptionStyles = ({ colors, typography }: Theme) => ({
