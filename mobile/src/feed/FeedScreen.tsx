@@ -5,7 +5,7 @@ import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-
 import {
   Body,
   Button,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   Title,
   useTabBarHeight,
@@ -115,9 +115,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   if (isLoading) {
     return (
       <Screen noSafeArea>
-        <View style={styles.centred}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
       </Screen>
     );
   }

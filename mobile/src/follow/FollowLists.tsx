@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import {
   Body,
   FloatingBackButton,
+  CentredSpinner,
   LoadingSpinner,
   Screen,
   useThemedStyles,
@@ -45,11 +46,7 @@ function FollowListView({
 
   let body;
   if (isLoading) {
-    body = (
-      <View style={styles.center}>
-        <LoadingSpinner size="large" />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (isError) {
     body = (
       <View style={styles.center}>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Body, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, CentredSpinner, useThemedStyles, type Theme } from '@/foundation/design';
 import { useUserVideos, VideoGrid, VideoGridScrollView } from '@/profile';
 
 import { useUserPublicProfile } from './queries';
@@ -26,11 +26,7 @@ export function UserProfileHub({ userId }: UserProfileHubProps) {
   const [tab, setTab] = useState<HubTab>('parcours');
 
   if (isLoading) {
-    return (
-      <View style={styles.center}>
-        <LoadingSpinner size="large" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (isError || !profile) {
     return (

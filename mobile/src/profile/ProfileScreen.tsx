@@ -6,7 +6,7 @@ import {
   Body,
   Button,
   Caption,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   Separator,
   Title,
@@ -22,13 +22,10 @@ import { VideoActionsSheet } from './VideoActionsSheet';
 import { VideoGrid } from './VideoGrid';
 import { VideoGridScrollView } from './VideoGridScrollView';
 
-function CentredSpinner() {
-  const styles = useThemedStyles(createStyles);
+function LoadingProfile() {
   return (
     <Screen>
-      <View style={styles.centred}>
-        <LoadingSpinner size="large" />
-      </View>
+      <CentredSpinner />
     </Screen>
   );
 }
@@ -79,7 +76,7 @@ function AuthenticatedProfile() {
   );
   const closeSheet = useCallback(() => setSelectedVideoId(null), []);
 
-  if (isLoading) return <CentredSpinner />;
+  if (isLoading) return <LoadingProfile />;
   if (isError || !profile) {
     return (
       <Screen>
@@ -125,7 +122,7 @@ function AuthenticatedProfile() {
 /** The "Profil" tab: the signed-in user's own profile, or an invitation to sign in. */
 export function ProfileScreen() {
   const { isAuthenticated, isLoading } = useAuth();
-  if (isLoading) return <CentredSpinner />;
+  if (isLoading) return <LoadingProfile />;
   return isAuthenticated ? <AuthenticatedProfile /> : <GuestProfile />;
 }
 

@@ -11,7 +11,7 @@ import {
   Caption,
   formatDuration,
   goBackOrHome,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   Separator,
   Title,
@@ -52,9 +52,7 @@ export function VideoDetailScreen() {
   if (isLoading) {
     return (
       <Screen>
-        <View style={styles.centred}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
       </Screen>
     );
   }

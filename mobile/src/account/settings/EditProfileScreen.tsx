@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { Body, LoadingSpinner, Screen, ScreenHeader, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, CentredSpinner, Screen, ScreenHeader, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import { EditProfileForm, useFetchCurrentUserProfile } from '@/profile';
 
@@ -23,11 +23,7 @@ export function EditProfileScreen() {
 
   let content = null;
   if (isLoading) {
-    content = (
-      <View style={styles.centred}>
-        <LoadingSpinner size="large" />
-      </View>
-    );
+    content = <CentredSpinner />;
   } else if (isError) {
     content = (
       <View style={styles.centred}>

@@ -7,7 +7,7 @@ import {
   FormField,
   goBackOrHome,
   Label,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   ScreenHeader,
   ThemedTextArea,
@@ -31,9 +31,7 @@ export function EditParcoursScreen({ id }: EditParcoursScreenProps) {
     <Screen noSafeArea>
       <ScreenHeader title="Modifier le parcours" showBack />
       {isLoadingFirstTime ? (
-        <View style={styles.centre}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Controller
@@ -99,7 +97,6 @@ export function EditParcoursScreen({ id }: EditParcoursScreenProps) {
 }
 
 const createStyles = ({ colors, spacing, typography }: Theme) => ({
-  centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
   column: { padding: spacing['4xl'], gap: spacing['4xl'], paddingBottom: spacing['8xl'] },
   field: { gap: spacing.sm },
   error: { color: colors.semantic.danger, fontSize: typography.fontSize.sm },

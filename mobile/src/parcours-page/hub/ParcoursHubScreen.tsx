@@ -5,7 +5,7 @@ import {
   Body,
   Button,
   FloatingBackButton,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   useThemedStyles,
   type Theme,
@@ -34,9 +34,7 @@ export function ParcoursHubScreen({ id }: ParcoursHubScreenProps) {
   if (isLoading) {
     return (
       <Screen>
-        <View style={styles.centre}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
         <FloatingBackButton />
       </Screen>
     );

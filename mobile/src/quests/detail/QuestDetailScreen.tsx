@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import {
   Body,
   FloatingBackButton,
-  LoadingSpinner,
+  CentredSpinner,
   Screen,
   useThemedStyles,
   type Theme,
@@ -35,9 +35,7 @@ export function QuestDetailScreen() {
     return (
       <Screen>
         <FloatingBackButton />
-        <View style={styles.centred}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
       </Screen>
     );
   }

@@ -1,6 +1,6 @@
 export { AVATAR_SIZES, Avatar, avatarInitial, type AvatarProps, type AvatarSize } from './Avatar';
 export { Card, GlassCard, GlassView, type CardProps, type GlassViewProps } from './Card';
-export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { CentredSpinner, LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { ProgressBar, clampShare, type ProgressBarProps } from './ProgressBar';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { StepDots, StepIndicator, type StepDotsProps, type StepIndicatorProps } from './StepIndicator';
