@@ -2,8 +2,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Body, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
-import { alerts } from '@/platform/alerts';
 
+import { confirmVideoDeletion } from './confirmVideoDeletion';
 import { useDeleteVideo } from './useDeleteVideo';
 
 export type VideoActionsSheetProps = {
@@ -21,22 +21,16 @@ export function VideoActionsSheet({ videoId, userId, onClose, onDeleted }: Video
 
   const confirmDeletion = () => {
     if (videoId === null) return;
-    alerts.show('Supprimer cette vidéo ?', 'Cette action est irréversible.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () =>
-          deleteVideo(
-            videoId,
-            () => {
-              onDeleted?.();
-              onClose();
-            },
-            onClose,
-          ),
-      },
-    ]);
+    confirmVideoDeletion('Supprimer cette vidéo ?', () =>
+      deleteVideo(
+        videoId,
+        () => {
+          onDeleted?.();
+          onClose();
+        },
+        onClose,
+      ),
+    );
   };
 
   return (

@@ -23,6 +23,7 @@ import { useAuth } from '@/foundation/session';
 import { alerts } from '@/platform/alerts';
 
 import { useUserVideos } from './queries';
+import { confirmVideoDeletion } from './confirmVideoDeletion';
 import { useDeleteVideo } from './useDeleteVideo';
 
 const PLAY_BADGE = 88;
@@ -85,15 +86,9 @@ export function VideoDetailScreen() {
 
   const confirmDeletion = () => {
     const id = item.video.id;
-    alerts.show('Supprimer la vidéo ?', 'Cette action est irréversible.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () =>
-          deleteVideo(id, goBackOrHome, () => alerts.show('Erreur', 'Impossible de supprimer la vidéo.')),
-      },
-    ]);
+    confirmVideoDeletion('Supprimer la vidéo ?', () =>
+      deleteVideo(id, goBackOrHome, () => alerts.show('Erreur', 'Impossible de supprimer la vidéo.')),
+    );
   };
 
   return (

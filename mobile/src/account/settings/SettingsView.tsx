@@ -15,6 +15,7 @@ import { View } from 'react-native';
 
 import {
   Body,
+  ConfirmDialog,
   Separator,
   SettingsRow,
   ToggleSwitch,
@@ -23,8 +24,6 @@ import {
   type Theme,
 } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
-
-import { ConfirmDialog } from './ConfirmDialog';
 
 export const APP_VERSION = '1.0.0';
 

@@ -4,3 +4,4 @@ export { CentredSpinner, LoadingSpinner, type LoadingSpinnerProps } from './Load
 export { ProgressBar, clampShare, type ProgressBarProps } from './ProgressBar';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { StepDots, StepIndicator, type StepDotsProps, type StepIndicatorProps } from './StepIndicator';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

@@ -1,6 +1,8 @@
 import { Modal, Pressable } from 'react-native';
 
-import { Body, Button, Title, useThemedStyles, type ButtonVariant, type Theme } from '@/foundation/design';
+import { Button, type ButtonVariant } from '../buttons';
+import { Body, Title } from '../text';
+import { useThemedStyles, type Theme } from '../theme';
 
 // The dimming behind a dialog is the same black veil in both themes.
 const BACKDROP = 'rgba(0,0,0,0.65)';
