@@ -102,7 +102,9 @@ describe('a feed page', () => {
     if (userId) await storeSignedInUser({ id: userId });
     renderItem(entry({ author: { ...entry().author, ...author } }));
     await screen.findByText('@auteur');
-    expect(screen.queryByLabelText('Suivre cet utilisateur') !== null).toBe(shown);
+    // The control waits for the session restore, which a loaded machine can finish after the first draw.
+    if (shown) expect(await screen.findByLabelText('Suivre cet utilisateur')).toBeTruthy();
+    else expect(screen.queryByLabelText('Suivre cet utilisateur')).toBeNull();
   });
 
   it('shows the first two tags only, and no tag row without tags', async () => {
