@@ -68,6 +68,11 @@ describe('quest lists', () => {
     assert.equal(hard.body.total, 1);
     const marais = await api.get('/api/v1/quests/search?query=marais&tags=culture,art');
     assert.deepEqual(marais.body.data.map((q: { id: string }) => q.id), ['q2']);
+    // Spaces around a word, or spaces alone beside a filter, search as the word or the filter.
+    const spaced = await api.get('/api/v1/quests/search?query=%20marais%20');
+    assert.deepEqual(spaced.body.data.map((q: { id: string }) => q.id), ['q2']);
+    const blank = await api.get('/api/v1/quests/search?query=%20%20&difficulty=hard');
+    assert.deepEqual(blank.body.data.map((q: { id: string }) => q.id), ['q3']);
   });
 
   it('gives a quest whole, and 404 for an unknown one', async () => {
@@ -158,6 +163,50 @@ describe('quest creation', () => {
     assert.equal((await api.post(`/api/v1/quests/${id}/submit`, undefined, { token: lucas })).status, 403);
     const submitted = await api.post(`/api/v1/quests/${id}/submit`, undefined, { token: marie });
     assert.deepEqual(submitted.body, { id, status: 'pending_review' });
+  });
+
+  it('keeps the media the wizard uploaded: pictures make the cover and gallery, a video stays on its checkpoint', async () => {
+    const upload = async (bytes: Buffer, type: string, name: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([bytes], { type }), name);
+      const response = await fetch(`${server.baseUrl}/api/v1/media/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${marie}` },
+        body: form,
+      });
+      assert.equal(response.status, 200, name);
+      return ((await response.json()) as { url: string }).url;
+    };
+    const photo = await upload(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), 'image/jpeg', 'media-0.jpg');
+    // A browser's recording is WebM; the wizard labels every video MP4.
+    const clip = await upload(Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]), 'video/mp4', 'clip.mp4');
+
+    const created = await api.post(
+      '/api/v1/quests',
+      {
+        ...body,
+        checkpoints: [
+          { name: 'Départ', latitude: 48.85, longitude: 2.35, mediaUrl: clip },
+          { name: ' Fontaine ', latitude: 48.851, longitude: 2.351 },
+          { name: 'Arrivée', latitude: 48.852, longitude: 2.352, mediaUrl: photo },
+        ],
+      },
+      { token: marie },
+    );
+    assert.equal(created.status, 201);
+    const id = created.body.id as string;
+    assert.equal((await api.post(`/api/v1/quests/${id}/submit`, undefined, { token: marie })).body.status, 'pending_review');
+
+    const detail = (await api.get(`/api/v1/quests/${id}`, { token: marie })).body;
+    assert.deepEqual(
+      detail.checkpoints.map((point: { name: string; mediaUrl: string | null }) => [point.name, point.mediaUrl]),
+      [['Départ', clip], [' Fontaine ', null], ['Arrivée', photo]],
+    );
+    assert.equal(detail.thumbnailUrl, photo);
+    assert.deepEqual(detail.mediaUrls, [photo]);
+    assert.equal(detail.status, 'pending_review');
+    const served = await fetch(clip);
+    assert.equal(served.headers.get('content-type'), 'video/webm');
   });
 
   const refusals: [string, Record<string, unknown>, string][] = [

@@ -4,6 +4,8 @@ import { client, signIn, startServer, type Client, type TestServer } from './hel
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+const MP4 = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
 
 type FilePart = { field?: string; name?: string; type: string; bytes: Buffer };
 
@@ -53,9 +55,17 @@ describe('media upload', () => {
     assert.equal(changed.body.username, 'lucas');
   });
 
-  it('takes a JPEG too', async () => {
-    const reply = await upload(formOf({ name: 'photo.jpg', type: 'image/jpeg', bytes: JPEG }));
-    assert.equal(reply.status, 200);
+  it('takes a JPEG, and MP4 and WebM videos (served as what their bytes are)', async () => {
+    const cases: [FilePart, string][] = [
+      [{ name: 'photo.jpg', type: 'image/jpeg', bytes: JPEG }, 'image/jpeg'],
+      [{ name: 'clip.mp4', type: 'video/mp4', bytes: MP4 }, 'video/mp4'],
+      [{ name: 'clip.mp4', type: 'video/mp4', bytes: WEBM }, 'video/webm'],
+    ];
+    for (const [file, servedAs] of cases) {
+      const reply = await upload(formOf(file));
+      assert.equal(reply.status, 200, servedAs);
+      assert.equal((await fetch(reply.body.url!)).headers.get('content-type'), servedAs);
+    }
   });
 
   const refusals: [string, () => Promise<{ status: number; body: { message?: string } }>, number][] = [
@@ -77,6 +87,8 @@ describe('media upload', () => {
       () => upload(formOf({ type: 'image/png', bytes: Buffer.from('bonjour') })),
       400,
     ],
+    ['video bytes declared JPEG', () => upload(formOf({ type: 'image/jpeg', bytes: WEBM })), 400],
+    ['picture bytes declared MP4', () => upload(formOf({ type: 'video/mp4', bytes: PNG })), 400],
     ['an empty file', () => upload(formOf({ type: 'image/png', bytes: Buffer.alloc(0) })), 400],
     [
       'a picture over 5 MB',

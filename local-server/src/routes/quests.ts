@@ -88,6 +88,18 @@ function requireCoordinate(body: JsonObject, key: string, limit: number, message
   return value;
 }
 
+const VIDEO_EXTENSIONS = /\.(mp4|webm|mov|m4v)$/i;
+
+/** Whether a checkpoint's media is a video: by the type it was stored with here, else by its name. */
+function isVideoAddress(ctx: RouteContext, url: string): boolean {
+  const storedPrefix = `${ctx.publicUrl()}/storage/`;
+  if (url.startsWith(storedPrefix)) {
+    const stored = ctx.store.objects.get(url.slice(storedPrefix.length).split('?')[0]);
+    if (stored) return stored.contentType.startsWith('video/');
+  }
+  return VIDEO_EXTENSIONS.test(url.split('?')[0]);
+}
+
 interface CreateInput {
   title: string;
   description: string;
@@ -189,7 +201,8 @@ export const questsRoutes: FeatureRoutes = (app, ctx) => {
   });
 
   app.get('/quests/search', async (request) => {
-    const text = readQueryString(request.query, 'query')?.toLocaleLowerCase('fr');
+    // Spaces around the words do not count; spaces alone search for nothing in particular.
+    const text = readQueryString(request.query, 'query')?.trim().toLocaleLowerCase('fr') || undefined;
     const difficulty = readQueryString(request.query, 'difficulty');
     const transportMode = readQueryString(request.query, 'transportMode');
     const tags = readQueryString(request.query, 'tags')?.split(',').filter(Boolean) ?? [];
@@ -296,6 +309,9 @@ export const questsRoutes: FeatureRoutes = (app, ctx) => {
       latitude: point.latitude,
       longitude: point.longitude,
     }));
+    const pictures = checkpoints.flatMap((point) =>
+      point.mediaUrl && !isVideoAddress(ctx, point.mediaUrl) ? [point.mediaUrl] : [],
+    );
     const quest: QuestRecord = {
       id: store.nextId('q'),
       authorId: user.id,
@@ -306,10 +322,11 @@ export const questsRoutes: FeatureRoutes = (app, ctx) => {
       // About 75 m a minute on foot; 50 XP plus 25 per checkpoint.
       durationMinutes: Math.max(5, Math.ceil(courseLength(checkpoints) / 75)),
       xpReward: 50 + 25 * checkpoints.length,
-      thumbnailUrl: checkpoints.find((point) => point.mediaUrl !== null)?.mediaUrl ?? null,
+      // The cover and the gallery are pictures: a checkpoint's video stays on its checkpoint.
+      thumbnailUrl: pictures[0] ?? null,
       createdAt: new Date(ctx.clock.now()).toISOString(),
       tags: input.tags,
-      mediaUrls: checkpoints.flatMap((point) => (point.mediaUrl ? [point.mediaUrl] : [])),
+      mediaUrls: pictures,
       checkpoints,
       status: 'draft',
     };

@@ -4,22 +4,34 @@ import { multipartBoundary, parseMultipart } from '../multipart.js';
 
 /** Largest picture the media upload takes. */
 export const MAX_MEDIA_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Largest video the media upload takes (a quest checkpoint's clip). */
+export const MAX_VIDEO_UPLOAD_BYTES = 50 * 1024 * 1024;
 // Room for the multipart envelope around the file.
-const MAX_BODY_BYTES = MAX_MEDIA_UPLOAD_BYTES + 64 * 1024;
+const MAX_BODY_BYTES = MAX_VIDEO_UPLOAD_BYTES + 64 * 1024;
 
-const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png']);
+const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png', 'video/mp4', 'video/webm']);
+
+type MediaType = 'image/jpeg' | 'image/png' | 'video/mp4' | 'video/webm';
+
+const startsWith = (bytes: Buffer, signature: number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, index) => bytes[at + index] === byte);
 
 /** The media type the bytes themselves show, whatever the part declares. */
-function sniffImageType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= png.length && png.every((byte, index) => bytes[index] === byte)) return 'image/png';
+function sniffMediaType(bytes: Buffer): MediaType | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  // ISO media files open with a box whose type, at byte 4, is "ftyp".
+  if (startsWith(bytes, [0x66, 0x74, 0x79, 0x70], 4)) return 'video/mp4';
+  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm';
   return null;
 }
 
+const kindOf = (type: string) => type.split('/')[0];
+
 /**
- * POST /media/upload: one JPEG or PNG picture as the "file" part of a multipart form. It is kept
- * in the stand-in's object storage and served back from GET /storage/media/:id.
+ * POST /media/upload: one JPEG or PNG picture, or one MP4 or WebM video, as the "file" part of a
+ * multipart form. It is kept in the stand-in's object storage and served back from
+ * GET /storage/media/:id.
  */
 export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
   await app.register(async (scope) => {
@@ -43,13 +55,17 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
       }
       const file = files[0];
       if (file.data.length === 0) throw badRequest('Fichier vide');
-      if (file.data.length > MAX_MEDIA_UPLOAD_BYTES) {
+      const declared = file.contentType?.split(';')[0].trim() ?? '';
+      const actual = sniffMediaType(file.data);
+      // A phone may label any video "video/mp4": a video is taken as a video, a picture as a picture.
+      if (!ACCEPTED_TYPES.has(declared) || actual === null || kindOf(actual) !== kindOf(declared)) {
+        throw badRequest('Seules les images JPEG et PNG et les vidéos MP4 et WebM sont acceptées');
+      }
+      if (kindOf(actual) === 'image' && file.data.length > MAX_MEDIA_UPLOAD_BYTES) {
         throw new HttpError(413, 'Fichier trop volumineux (5 Mo au plus)');
       }
-      const declared = file.contentType?.split(';')[0].trim() ?? '';
-      const actual = sniffImageType(file.data);
-      if (!ACCEPTED_TYPES.has(declared) || actual === null) {
-        throw badRequest('Seules les images JPEG et PNG sont acceptées');
+      if (file.data.length > MAX_VIDEO_UPLOAD_BYTES) {
+        throw new HttpError(413, 'Vidéo trop volumineuse (50 Mo au plus)');
       }
       const id = ctx.store.nextId('m');
       // Stored under the type its bytes show, so it is served as what it really is.
