@@ -12,13 +12,14 @@ import type {
   QuestSearchResult,
   ValidateCheckpointBody,
 } from './records';
+import { questPageSchema, questSearchResultSchema } from './listSchemas';
 
 export const NEARBY_QUESTS_RADIUS = 5000;
 export const NEARBY_QUESTS_PAGE_SIZE = 10;
 
 export async function fetchNearbyQuests(query: NearbyQuestsQuery): Promise<QuestPage> {
-  const { data } = await apiClient.get<QuestPage>(apiPath`/api/v1/quests/nearby`, { params: query });
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/quests/nearby`, { params: query });
+  return questPageSchema.parse(data);
 }
 
 export async function searchQuests(params: QuestSearchParams): Promise<QuestSearchResult> {
@@ -28,8 +29,8 @@ export async function searchQuests(params: QuestSearchParams): Promise<QuestSear
   if (params.transportMode !== undefined) query.transportMode = params.transportMode;
   // One comma-separated parameter; the server splits it.
   if (params.tags !== undefined && params.tags.length > 0) query.tags = params.tags.join(',');
-  const { data } = await apiClient.get<QuestSearchResult>(apiPath`/api/v1/quests/search`, { params: query });
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/quests/search`, { params: query });
+  return questSearchResultSchema.parse(data);
 }
 
 export async function fetchQuestDetail(id: string): Promise<QuestDetail> {

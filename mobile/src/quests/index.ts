@@ -41,7 +41,15 @@ export {
   uploadMedia,
   validateCheckpoint,
 } from './api';
-export { questKeys, useNearbyQuests, useQuestDetail, type QuestPosition } from './queries';
+export {
+  hasSearchCriteria,
+  questKeys,
+  searchCriteriaOf,
+  useNearbyQuests,
+  useQuestDetail,
+  useSearchQuests,
+  type QuestPosition,
+} from './queries';
 export {
   DIFFICULTY_LABELS,
   difficultyLabel,
@@ -82,3 +90,31 @@ export { QuestPlayScreen, QuestPlayView, type QuestPlayViewProps } from './play/
 export { QuestDetailView, webMapsUrl, type QuestDetailViewProps } from './detail/QuestDetailView';
 export { QUEST_LOAD_FAILED_MESSAGE, QuestDetailScreen } from './detail/QuestDetailScreen';
 export { QuestLayout, SeasonsLayout } from './layouts';
+export {
+  CHECKPOINT_NAME_MAX_LENGTH,
+  INITIAL_QUEST_INFO,
+  MAX_QUEST_CHECKPOINTS,
+  MIN_QUEST_CHECKPOINTS,
+  type CheckpointDraft,
+  type CheckpointMediaType,
+  type QuestInfo,
+} from './create/draft';
+export { CREATION_DIFFICULTY_LABELS, QUEST_TAG_LABELS, questInfoSchema } from './create/questInfo';
+export {
+  FIRST_QUEST_CREATION_STEP,
+  useCreateQuest,
+  type CreateQuestState,
+  type QuestCreationStep,
+} from './create/useCreateQuest';
+export { CheckpointMap, type CheckpointMapProps } from './create/CheckpointMap';
+export {
+  CHECKPOINT_NAME_REQUIRED_MESSAGE,
+  CheckpointForm,
+  type CheckpointFormProps,
+} from './create/CheckpointForm';
+export { QuestInfoForm, type QuestInfoFormProps } from './create/QuestInfoForm';
+export { QuestPreview, type QuestPreviewProps } from './create/QuestPreview';
+export { FeedItem, QUEST_FEED_ITEM_HEIGHT, type FeedItemProps } from './discovery/FeedItem';
+export { QuestFeed, type QuestFeedProps } from './discovery/QuestFeed';
+export { QuestFeedCard, type QuestFeedCardProps } from './discovery/QuestFeedCard';
+export { QUEST_SEARCH_DEBOUNCE_MS, QuestSearch } from './discovery/QuestSearch';

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { fetchNearbyQuests, fetchQuestDetail, NEARBY_QUESTS_PAGE_SIZE, NEARBY_QUESTS_RADIUS } from './api';
+import { fetchNearbyQuests, fetchQuestDetail, NEARBY_QUESTS_PAGE_SIZE, NEARBY_QUESTS_RADIUS, searchQuests } from './api';
 import type { QuestListItem, QuestSearchParams } from './records';
 
 /** A position the nearby list is asked around; any extra field (accuracy…) is part of the key. */
@@ -55,6 +55,43 @@ export function useQuestDetail(id: string | null | undefined) {
   });
   return {
     quest: query.data ?? null,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+  };
+}
+
+/** The criteria that are set, and only those: an unset one is neither sent nor part of the key. */
+export function searchCriteriaOf(params: QuestSearchParams): QuestSearchParams {
+  const criteria: QuestSearchParams = {};
+  if (params.query !== undefined && params.query !== '') criteria.query = params.query;
+  if (params.difficulty !== undefined) criteria.difficulty = params.difficulty;
+  if (params.transportMode !== undefined) criteria.transportMode = params.transportMode;
+  if (params.tags !== undefined && params.tags.length > 0) criteria.tags = [...params.tags];
+  return criteria;
+}
+
+/** A search runs once it has a word or a filter; a text of spaces alone is no word. */
+export function hasSearchCriteria(params: QuestSearchParams): boolean {
+  return (
+    (params.query ?? '').trim() !== '' ||
+    params.difficulty !== undefined ||
+    params.transportMode !== undefined ||
+    (params.tags?.length ?? 0) > 0
+  );
+}
+
+/** The quests matching some criteria, cached per set of criteria. */
+export function useSearchQuests(params: QuestSearchParams) {
+  const criteria = searchCriteriaOf(params);
+  const query = useQuery({
+    queryKey: questKeys.search(criteria),
+    queryFn: () => searchQuests(criteria),
+    enabled: hasSearchCriteria(criteria),
+  });
+  return {
+    results: query.data?.data ?? NO_QUESTS,
+    total: query.data?.total ?? 0,
     isLoading: query.isLoading,
     isError: query.isError,
     error: query.error,

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { resolveApiError } from '@/foundation/api';
+
+import { INITIAL_QUEST_INFO, type CheckpointDraft, type QuestInfo } from './draft';
+import { createSubmissionMemory, submitQuestDraft } from './submission';
+
+/** The wizard's steps; only the first is where it starts and where `reset` brings it back. */
+export type QuestCreationStep = 'checkpoints' | 'details' | 'info' | 'preview';
+
+export const FIRST_QUEST_CREATION_STEP: QuestCreationStep = 'checkpoints';
+
+export type CreateQuestState = {
+  currentStep: QuestCreationStep;
+  checkpoints: CheckpointDraft[];
+  questInfo: QuestInfo;
+  isSubmitting: boolean;
+  submitError: string | null;
+  /** The reply of the submission for moderation once it succeeded. */
+  createdQuest: unknown;
+};
+
+const INITIAL_STATE: CreateQuestState = {
+  currentStep: FIRST_QUEST_CREATION_STEP,
+  checkpoints: [],
+  questInfo: INITIAL_QUEST_INFO,
+  isSubmitting: false,
+  submitError: null,
+  createdQuest: null,
+};
+
+type Action =
+  | { type: 'step'; step: QuestCreationStep }
+  | { type: 'checkpoints'; checkpoints: CheckpointDraft[] }
+  | { type: 'add'; checkpoint: CheckpointDraft }
+  | { type: 'update'; index: number; checkpoint: CheckpointDraft }
+  | { type: 'remove'; index: number }
+  | { type: 'info'; info: QuestInfo }
+  | { type: 'submitting' }
+  | { type: 'submitted'; reply: unknown }
+  | { type: 'failed'; message: string }
+  | { type: 'reset' };
+
+function reduce(state: CreateQuestState, action: Action): CreateQuestState {
+  switch (action.type) {
+    case 'step':
+      return { ...state, currentStep: action.step };
+    case 'checkpoints':
+      return { ...state, checkpoints: action.checkpoints };
+    case 'add':
+      return { ...state, checkpoints: [...state.checkpoints, action.checkpoint] };
+    case 'update':
+      if (action.index < 0 || action.index >= state.checkpoints.length) return state;
+      return {
+        ...state,
+        checkpoints: state.checkpoints.map((checkpoint, index) =>
+          index === action.index ? action.checkpoint : checkpoint,
+        ),
+      };
+    case 'remove':
+      if (action.index < 0 || action.index >= state.checkpoints.length) return state;
+      return { ...state, checkpoints: state.checkpoints.filter((_, index) => index !== action.index) };
+    case 'info':
+      return { ...state, questInfo: action.info };
+    case 'submitting':
+      return { ...state, isSubmitting: true, submitError: null };
+    case 'submitted':
+      return { ...state, isSubmitting: false, createdQuest: action.reply };
+    case 'failed':
+      return { ...state, isSubmitting: false, submitError: action.message };
+    case 'reset':
+      return INITIAL_STATE;
+  }
+}
+
+/**
+ * The quest-creation wizard's state, held while its screen is mounted (nothing is stored on the
+ * device), and its submission: media uploads one by one, creation, then submission for moderation.
+ */
+export function useCreateQuest() {
+  const [state, dispatch] = useReducer(reduce, INITIAL_STATE);
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const memory = useRef(createSubmissionMemory());
+  // A reset or an unmount makes the answers of a submission under way land nowhere.
+  const generation = useRef(0);
+  useEffect(() => {
+    const current = generation;
+    return () => {
+      current.current += 1;
+    };
+  }, []);
+
+  const goToStep = useCallback((step: QuestCreationStep) => dispatch({ type: 'step', step }), []);
+  const setCheckpoints = useCallback(
+    (checkpoints: CheckpointDraft[]) => dispatch({ type: 'checkpoints', checkpoints }),
+    [],
+  );
+  const addCheckpoint = useCallback(
+    (checkpoint: CheckpointDraft) => dispatch({ type: 'add', checkpoint }),
+    [],
+  );
+  const updateCheckpoint = useCallback(
+    (index: number, checkpoint: CheckpointDraft) => dispatch({ type: 'update', index, checkpoint }),
+    [],
+  );
+  const removeCheckpoint = useCallback((index: number) => dispatch({ type: 'remove', index }), []);
+  const setQuestInfo = useCallback((info: QuestInfo) => dispatch({ type: 'info', info }), []);
+
+  const submitQuestForReview = useCallback(async () => {
+    const run = generation.current;
+    const { checkpoints, questInfo } = latest.current;
+    dispatch({ type: 'submitting' });
+    try {
+      const reply = await submitQuestDraft(memory.current, checkpoints, questInfo);
+      if (generation.current === run) dispatch({ type: 'submitted', reply });
+    } catch (error) {
+      if (generation.current === run) dispatch({ type: 'failed', message: resolveApiError(error) });
+    }
+  }, []);
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    memory.current = createSubmissionMemory();
+    dispatch({ type: 'reset' });
+  }, []);
+
+  return useMemo(
+    () => ({
+      ...state,
+      goToStep,
+      setCheckpoints,
+      addCheckpoint,
+      updateCheckpoint,
+      removeCheckpoint,
+      setQuestInfo,
+      submitQuestForReview,
+      reset,
+    }),
+    [
+      state,
+      goToStep,
+      setCheckpoints,
+      addCheckpoint,
+      updateCheckpoint,
+      removeCheckpoint,
+      setQuestInfo,
+      submitQuestForReview,
+      reset,
+    ],
+  );
+}
