@@ -37,6 +37,18 @@ export const mediaPicker = {
     // The library gives the length in milliseconds, or nothing when it does not know it.
     return { uri: asset.uri, durationMs: typeof asset.duration === 'number' ? asset.duration : null };
   },
+
+  async pickMedia(options = {}) {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsEditing: options.allowsEditing,
+      quality: options.quality,
+    });
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    if (!asset) return null;
+    return { uri: asset.uri, kind: asset.type === 'video' ? 'video' : 'image', fileName: asset.fileName ?? null };
+  },
 } satisfies MediaPickerPort;
 
 /** React Native's FormData reads the file itself from a {uri, name, type} record. */

@@ -91,6 +91,16 @@ export const mediaPicker = {
     const uri = URL.createObjectURL(file);
     return { uri, durationMs: await readVideoDurationMs(uri) };
   },
+
+  async pickMedia() {
+    const file = await pickFile('image/*,video/*');
+    if (!file) return null;
+    return {
+      uri: URL.createObjectURL(file),
+      kind: file.type.startsWith('video/') ? 'video' : 'image',
+      fileName: file.name || null,
+    };
+  },
 } satisfies MediaPickerPort;
 
 /** The browser's FormData takes bytes: the file is read back from its address as a Blob. */

@@ -29,6 +29,21 @@ export type PickedVideo = {
   durationMs: number | null;
 };
 
+export type PickMediaOptions = {
+  /** Offers the phone's crop step (the browser has none). */
+  allowsEditing?: boolean;
+  /** Compression quality from 0 to 1. */
+  quality?: number;
+};
+
+export type PickedMedia = {
+  /** Address of the picked file, readable by `appendFormFile`. */
+  uri: string;
+  kind: 'image' | 'video';
+  /** The file's own name, or null when the platform does not give one. */
+  fileName: string | null;
+};
+
 export type MediaPickerPort = {
   /** Resolves with the picked picture, or null when access was refused or the pick cancelled. */
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
@@ -36,6 +51,8 @@ export type MediaPickerPort = {
   requestLibraryPermission(): Promise<boolean>;
   /** One video from the library at the highest quality, or null when the pick was cancelled. */
   pickVideo(options?: PickVideoOptions): Promise<PickedVideo | null>;
+  /** One picture or video from the library, or null when the pick was cancelled. */
+  pickMedia(options?: PickMediaOptions): Promise<PickedMedia | null>;
 };
 
 /** A file to send as one part of a multipart form. */

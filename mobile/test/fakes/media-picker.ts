@@ -4,20 +4,23 @@ import type {
   MediaPickerPort,
   PickImageOptions,
   PickedImage,
+  PickMediaOptions,
   PickVideoOptions,
+  PickedMedia,
   PickedVideo,
 } from '@/platform/media-picker';
 
 type NextPick =
   | { kind: 'image'; uri: string }
   | { kind: 'video'; video: PickedVideo }
+  | { kind: 'media'; media: PickedMedia }
   | { kind: 'cancel' }
   | { kind: 'refuse' }
   | { kind: 'fail' }
   | { kind: 'fail-permission' };
 
 let nextPick: NextPick = { kind: 'cancel' };
-let requests: (PickImageOptions | PickVideoOptions | undefined)[] = [];
+let requests: (PickImageOptions | PickVideoOptions | PickMediaOptions | undefined)[] = [];
 let permissionAsked = 0;
 let libraryOpened = 0;
 
@@ -46,6 +49,13 @@ export const mediaPicker = {
     if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
     return nextPick.kind === 'video' ? nextPick.video : null;
   },
+
+  async pickMedia(options) {
+    requests.push(options);
+    libraryOpened += 1;
+    if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
+    return nextPick.kind === 'media' ? nextPick.media : null;
+  },
 } satisfies MediaPickerPort;
 
 let appended: { form: FormData; field: string; file: FormFile }[] = [];
@@ -66,6 +76,10 @@ export function givePickedImage(uri: string): void {
 /** The next video pick gives `uri`, `durationMs` long (null: the library does not know). */
 export function givePickedVideo(uri: string, durationMs: number | null): void {
   nextPick = { kind: 'video', video: { uri, durationMs } };
+}
+/** The next picture-or-video pick gives this file (`fileName` null: the library gives no name). */
+export function givePickedMedia(uri: string, kind: PickedMedia['kind'], fileName: string | null): void {
+  nextPick = { kind: 'media', media: { uri, kind, fileName } };
 }
 export function failLibraryPermission(): void {
   nextPick = { kind: 'fail-permission' };
