@@ -7,7 +7,6 @@ import {
   Caption,
   Label,
   ThemedTextInput,
-  Title,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -19,13 +18,13 @@ import {
   type CheckpointDraft,
 } from './draft';
 import { pickCheckpointMedia } from './pickCheckpointMedia';
+import { StepFooter, StepHeader } from './StepFrame';
 
 export const CHECKPOINT_NAME_REQUIRED_MESSAGE = 'Le nom du point est requis';
 const MEDIA_PREVIEW_HEIGHT = 150;
 
 const createStyles = ({ colors, radius, spacing }: Theme) => ({
   root: { flex: 1 },
-  header: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing['3xl'], gap: spacing.xs },
   list: { paddingHorizontal: spacing['4xl'], paddingBottom: spacing['3xl'], gap: spacing.xl },
   card: {
     gap: spacing.md,
@@ -37,14 +36,6 @@ const createStyles = ({ colors, radius, spacing }: Theme) => ({
   },
   error: { color: colors.semantic.danger },
   preview: { width: '100%' as const, height: MEDIA_PREVIEW_HEIGHT, borderRadius: radius.md },
-  footer: {
-    flexDirection: 'row' as const,
-    gap: spacing.md,
-    paddingHorizontal: spacing['4xl'],
-    paddingVertical: spacing['3xl'],
-  },
-  back: { flex: 1 },
-  next: { flex: 2 },
 });
 
 export type CheckpointFormProps = {
@@ -103,10 +94,10 @@ export function CheckpointForm({ checkpoints, onCheckpointsChange, onNext, onBac
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Title size="sm">Détails des points de passage</Title>
-        <Caption variant="muted">Nommez chaque point et ajoutez un média facultatif</Caption>
-      </View>
+      <StepHeader
+        title="Détails des points de passage"
+        caption="Nommez chaque point et ajoutez un média facultatif"
+      />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {checkpoints.map((checkpoint, index) => {
           const error = nameErrors[index];
@@ -152,10 +143,7 @@ export function CheckpointForm({ checkpoints, onCheckpointsChange, onNext, onBac
           );
         })}
       </ScrollView>
-      <View style={styles.footer}>
-        <Button label="Retour" variant="secondary" onPress={onBack} style={styles.back} />
-        <Button label="Suivant" onPress={next} style={styles.next} />
-      </View>
+      <StepFooter backLabel="Retour" onBack={onBack} nextLabel="Suivant" onNext={next} />
     </View>
   );
 }

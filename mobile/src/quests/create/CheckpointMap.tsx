@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  Body,
-  Button,
-  Caption,
-  LoadingSpinner,
-  Title,
-  useThemedStyles,
-  type Theme,
-} from '@/foundation/design';
+import { Body, Button, Caption, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
 import { useLocation } from '@/foundation/location';
 import { AppMapView, type MapMarker, type MapRegion } from '@/map';
 import { alerts } from '@/platform/alerts';
 
 import { MAX_QUEST_CHECKPOINTS, MIN_QUEST_CHECKPOINTS, type CheckpointDraft } from './draft';
+import { StepHeader } from './StepFrame';
 
 // Opens at zoom 12 around the position.
 const REGION_LATITUDE_SPAN = 0.0922;
@@ -23,7 +16,6 @@ const MARKER_ID_PREFIX = 'checkpoint-';
 
 const createStyles = ({ spacing }: Theme) => ({
   root: { flex: 1 },
-  header: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing['3xl'], gap: spacing.xs },
   body: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.xl },
   failure: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing.md },
@@ -118,12 +110,10 @@ export function CheckpointMap({ checkpoints, onCheckpointsChange, onNext }: Chec
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Title size="sm">Placez vos points de passage</Title>
-        <Caption variant="muted">
-          {`Touchez la carte pour ajouter un point (${count}/${MAX_QUEST_CHECKPOINTS}, minimum ${MIN_QUEST_CHECKPOINTS})`}
-        </Caption>
-      </View>
+      <StepHeader
+        title="Placez vos points de passage"
+        caption={`Touchez la carte pour ajouter un point (${count}/${MAX_QUEST_CHECKPOINTS}, minimum ${MIN_QUEST_CHECKPOINTS})`}
+      />
       <View style={styles.body}>
         {waiting ? (
           <View style={styles.waiting}>

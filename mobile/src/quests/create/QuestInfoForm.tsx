@@ -5,16 +5,14 @@ import { ScrollView, View } from 'react-native';
 
 import {
   Body,
-  Button,
   Caption,
   ThemedTextArea,
   ThemedTextInput,
-  Title,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
 
-import { FilterChip } from '../atoms';
+import { ChipGroup } from '../atoms';
 import { QUEST_DIFFICULTIES, QUEST_TAGS, TRANSPORT_MODES } from '../enums';
 import { TRANSPORT_MODE_LABELS } from '../labels';
 import type { QuestInfo } from './draft';
@@ -25,22 +23,13 @@ import {
   QUEST_TITLE_MAX_LENGTH,
   questInfoSchema,
 } from './questInfo';
+import { StepFooter, StepHeader } from './StepFrame';
 
 const createStyles = ({ colors, spacing }: Theme) => ({
   root: { flex: 1 },
-  header: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing['3xl'] },
   form: { paddingHorizontal: spacing['4xl'], paddingBottom: spacing['3xl'], gap: spacing['3xl'] },
   field: { gap: spacing.sm },
-  chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
   error: { color: colors.semantic.danger },
-  footer: {
-    flexDirection: 'row' as const,
-    gap: spacing.md,
-    paddingHorizontal: spacing['4xl'],
-    paddingVertical: spacing['3xl'],
-  },
-  back: { flex: 1 },
-  next: { flex: 2 },
 });
 
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
@@ -77,9 +66,7 @@ export function QuestInfoForm({ initialValues, onSubmit, onBack }: QuestInfoForm
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Title size="sm">Informations de la quête</Title>
-      </View>
+      <StepHeader title="Informations de la quête" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Controller
           control={control}
@@ -122,16 +109,12 @@ export function QuestInfoForm({ initialValues, onSubmit, onBack }: QuestInfoForm
           name="difficulty"
           render={({ field }) => (
             <Field caption="Difficulté">
-              <View style={styles.chips}>
-                {QUEST_DIFFICULTIES.map((value) => (
-                  <FilterChip
-                    key={value}
-                    label={CREATION_DIFFICULTY_LABELS[value]}
-                    active={field.value === value}
-                    onPress={() => field.onChange(value)}
-                  />
-                ))}
-              </View>
+              <ChipGroup
+                values={QUEST_DIFFICULTIES}
+                labels={CREATION_DIFFICULTY_LABELS}
+                isActive={(value) => field.value === value}
+                onPress={field.onChange}
+              />
             </Field>
           )}
         />
@@ -140,16 +123,12 @@ export function QuestInfoForm({ initialValues, onSubmit, onBack }: QuestInfoForm
           name="transportMode"
           render={({ field }) => (
             <Field caption="Mode de transport">
-              <View style={styles.chips}>
-                {TRANSPORT_MODES.map((value) => (
-                  <FilterChip
-                    key={value}
-                    label={TRANSPORT_MODE_LABELS[value]}
-                    active={field.value === value}
-                    onPress={() => field.onChange(value)}
-                  />
-                ))}
-              </View>
+              <ChipGroup
+                values={TRANSPORT_MODES}
+                labels={TRANSPORT_MODE_LABELS}
+                isActive={(value) => field.value === value}
+                onPress={field.onChange}
+              />
             </Field>
           )}
         />
@@ -158,31 +137,28 @@ export function QuestInfoForm({ initialValues, onSubmit, onBack }: QuestInfoForm
           name="tags"
           render={({ field }) => (
             <Field caption="Tags (facultatif)">
-              <View style={styles.chips}>
-                {QUEST_TAGS.map((value) => {
-                  const chosen = field.value.includes(value);
-                  return (
-                    <FilterChip
-                      key={value}
-                      label={QUEST_TAG_LABELS[value]}
-                      active={chosen}
-                      onPress={() =>
-                        field.onChange(
-                          chosen ? field.value.filter((tag) => tag !== value) : [...field.value, value],
-                        )
-                      }
-                    />
-                  );
-                })}
-              </View>
+              <ChipGroup
+                values={QUEST_TAGS}
+                labels={QUEST_TAG_LABELS}
+                isActive={(value) => field.value.includes(value)}
+                onPress={(value) =>
+                  field.onChange(
+                    field.value.includes(value)
+                      ? field.value.filter((tag) => tag !== value)
+                      : [...field.value, value],
+                  )
+                }
+              />
             </Field>
           )}
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <Button label="Retour" variant="secondary" onPress={onBack} style={styles.back} />
-        <Button label="Aperçu" onPress={() => void handleSubmit(onSubmit)()} style={styles.next} />
-      </View>
+      <StepFooter
+        backLabel="Retour"
+        onBack={onBack}
+        nextLabel="Aperçu"
+        onNext={() => void handleSubmit(onSubmit)()}
+      />
     </View>
   );
 }

@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Body, Button, Caption, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
 
-import { Tag } from '../atoms';
+import { TagRow } from '../atoms';
 import { TRANSPORT_MODE_LABELS } from '../labels';
 import { formatCheckpointPosition, type CheckpointDraft, type QuestInfo } from './draft';
 import { CREATION_DIFFICULTY_LABELS, QUEST_TAG_LABELS } from './questInfo';
+import { StepFooter, StepHeader } from './StepFrame';
 
 const createStyles = ({ colors, radius, spacing, typography }: Theme) => ({
   root: { flex: 1 },
-  header: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing['3xl'], gap: spacing.xs },
   body: { paddingHorizontal: spacing['4xl'], paddingBottom: spacing['3xl'], gap: spacing['3xl'] },
   section: { gap: spacing.sm },
   sectionCaption: { textTransform: 'uppercase' as const, letterSpacing: typography.letterSpacing.wide },
   pair: { flexDirection: 'row' as const, gap: spacing['3xl'] },
   half: { flex: 1, gap: spacing.sm },
-  tags: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
   checkpoint: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xl },
   badge: {
     width: 28,
@@ -38,14 +37,6 @@ const createStyles = ({ colors, radius, spacing, typography }: Theme) => ({
     borderRadius: radius.md,
     padding: spacing.xl,
   },
-  footer: {
-    flexDirection: 'row' as const,
-    gap: spacing.md,
-    paddingHorizontal: spacing['4xl'],
-    paddingVertical: spacing['3xl'],
-  },
-  back: { flex: 1 },
-  next: { flex: 2 },
 });
 
 function Section({
@@ -89,10 +80,7 @@ export function QuestPreview({
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Title size="sm">Aperçu de votre quête</Title>
-        <Caption variant="muted">Vérifiez les informations avant de soumettre</Caption>
-      </View>
+      <StepHeader title="Aperçu de votre quête" caption="Vérifiez les informations avant de soumettre" />
       <ScrollView contentContainerStyle={styles.body}>
         <Section caption="Titre">
           <Body size="lg">{questInfo.title}</Body>
@@ -110,11 +98,7 @@ export function QuestPreview({
         </View>
         {questInfo.tags.length > 0 ? (
           <Section caption="Tags">
-            <View style={styles.tags}>
-              {questInfo.tags.map((tag) => (
-                <Tag key={tag} label={QUEST_TAG_LABELS[tag]} />
-              ))}
-            </View>
+            <TagRow labels={questInfo.tags.map((tag) => QUEST_TAG_LABELS[tag])} />
           </Section>
         ) : null}
         <Section caption={`Points de passage (${checkpoints.length})`}>
@@ -138,21 +122,13 @@ export function QuestPreview({
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          label="Modifier"
-          variant="secondary"
-          disabled={isSubmitting}
-          onPress={onBack}
-          style={styles.back}
-        />
-        <Button
-          label="Soumettre pour modération"
-          loading={isSubmitting}
-          onPress={onSubmit}
-          style={styles.next}
-        />
-      </View>
+      <StepFooter
+        backLabel="Modifier"
+        onBack={onBack}
+        nextLabel="Soumettre pour modération"
+        onNext={onSubmit}
+        busy={isSubmitting}
+      />
     </View>
   );
 }

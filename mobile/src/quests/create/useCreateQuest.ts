@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { resolveApiError } from '@/foundation/api';
 
@@ -93,62 +93,38 @@ export function useCreateQuest() {
     };
   }, []);
 
-  const goToStep = useCallback((step: QuestCreationStep) => dispatch({ type: 'step', step }), []);
-  const setCheckpoints = useCallback(
-    (checkpoints: CheckpointDraft[]) => dispatch({ type: 'checkpoints', checkpoints }),
-    [],
-  );
-  const addCheckpoint = useCallback(
-    (checkpoint: CheckpointDraft) => dispatch({ type: 'add', checkpoint }),
-    [],
-  );
-  const updateCheckpoint = useCallback(
-    (index: number, checkpoint: CheckpointDraft) => dispatch({ type: 'update', index, checkpoint }),
-    [],
-  );
-  const removeCheckpoint = useCallback((index: number) => dispatch({ type: 'remove', index }), []);
-  const setQuestInfo = useCallback((info: QuestInfo) => dispatch({ type: 'info', info }), []);
-
-  const submitQuestForReview = useCallback(async () => {
-    const run = generation.current;
-    const { checkpoints, questInfo } = latest.current;
-    dispatch({ type: 'submitting' });
-    try {
-      const reply = await submitQuestDraft(memory.current, checkpoints, questInfo);
-      if (generation.current === run) dispatch({ type: 'submitted', reply });
-    } catch (error) {
-      if (generation.current === run) dispatch({ type: 'failed', message: resolveApiError(error) });
-    }
-  }, []);
-
-  const reset = useCallback(() => {
-    generation.current += 1;
-    memory.current = createSubmissionMemory();
-    dispatch({ type: 'reset' });
-  }, []);
-
-  return useMemo(
+  // The operations never change: they only dispatch, or read the refs when they run.
+  const operations = useMemo(
     () => ({
-      ...state,
-      goToStep,
-      setCheckpoints,
-      addCheckpoint,
-      updateCheckpoint,
-      removeCheckpoint,
-      setQuestInfo,
-      submitQuestForReview,
-      reset,
+      goToStep: (step: QuestCreationStep) => dispatch({ type: 'step', step }),
+      setCheckpoints: (checkpoints: CheckpointDraft[]) => dispatch({ type: 'checkpoints', checkpoints }),
+      addCheckpoint: (checkpoint: CheckpointDraft) => dispatch({ type: 'add', checkpoint }),
+      updateCheckpoint: (index: number, checkpoint: CheckpointDraft) =>
+        dispatch({ type: 'update', index, checkpoint }),
+      removeCheckpoint: (index: number) => dispatch({ type: 'remove', index }),
+      setQuestInfo: (info: QuestInfo) => dispatch({ type: 'info', info }),
+
+      /** Never fails to its caller: the outcome is in `submitError` and `createdQuest`. */
+      submitQuestForReview: async () => {
+        const run = generation.current;
+        const { checkpoints, questInfo } = latest.current;
+        dispatch({ type: 'submitting' });
+        try {
+          const reply = await submitQuestDraft(memory.current, checkpoints, questInfo);
+          if (generation.current === run) dispatch({ type: 'submitted', reply });
+        } catch (error) {
+          if (generation.current === run) dispatch({ type: 'failed', message: resolveApiError(error) });
+        }
+      },
+
+      reset: () => {
+        generation.current += 1;
+        memory.current = createSubmissionMemory();
+        dispatch({ type: 'reset' });
+      },
     }),
-    [
-      state,
-      goToStep,
-      setCheckpoints,
-      addCheckpoint,
-      updateCheckpoint,
-      removeCheckpoint,
-      setQuestInfo,
-      submitQuestForReview,
-      reset,
-    ],
+    [],
   );
+
+  return useMemo(() => ({ ...state, ...operations }), [state, operations]);
 }

@@ -14,7 +14,7 @@ import {
   type Theme,
 } from '@/foundation/design';
 
-import { Tag } from '../atoms';
+import { TagRow } from '../atoms';
 import { difficultyLabel, formatDistance } from '../labels';
 import type { QuestListItem } from '../records';
 
@@ -95,7 +95,6 @@ export function FeedItem({ quest, onPress, progress }: FeedItemProps) {
     difficultyLabel(quest.difficulty),
     `+${quest.xpReward} XP`,
   ].filter((text): text is string => text !== undefined);
-  const tags = quest.tags.slice(0, MAX_TAGS);
   const iconColor = styles.icon.color;
   return (
     <View style={styles.card}>
@@ -131,13 +130,7 @@ export function FeedItem({ quest, onPress, progress }: FeedItemProps) {
               </View>
             ))}
           </View>
-          {tags.length > 0 ? (
-            <View style={styles.row}>
-              {tags.map((tag, index) => (
-                <Tag key={index} label={tag} />
-              ))}
-            </View>
-          ) : null}
+          <TagRow labels={quest.tags.slice(0, MAX_TAGS)} />
         </View>
       </Pressable>
       {/* Above the card, not inside it: these buttons are reached on their own and press nothing else. */}

@@ -2,7 +2,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
 
-import { MetaBadge, Tag, XpBadge } from '../atoms';
+import { MetaBadge, TagRow, XpBadge } from '../atoms';
 import { difficultyLabel, formatDistance } from '../labels';
 import type { QuestListItem } from '../records';
 
@@ -24,7 +24,6 @@ const createStyles = ({ colors, radius, shadows, spacing }: Theme) => ({
   title: { flex: 1 },
   meta: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xs },
   xp: { marginLeft: 'auto' as const },
-  tags: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
 });
 
 export type QuestFeedCardProps = {
@@ -36,7 +35,6 @@ export type QuestFeedCardProps = {
 export function QuestFeedCard({ quest, onPress }: QuestFeedCardProps) {
   const styles = useThemedStyles(createStyles);
   const difficulty = difficultyLabel(quest.difficulty);
-  const tags = quest.tags.slice(0, MAX_TAGS);
   return (
     <Pressable
       accessibilityRole="button"
@@ -66,13 +64,7 @@ export function QuestFeedCard({ quest, onPress }: QuestFeedCardProps) {
           <Caption variant="muted">{`${quest.checkpointCount} pts`}</Caption>
           <XpBadge xp={quest.xpReward} style={styles.xp} />
         </View>
-        {tags.length > 0 ? (
-          <View style={styles.tags}>
-            {tags.map((tag, index) => (
-              <Tag key={index} label={tag} />
-            ))}
-          </View>
-        ) : null}
+        <TagRow labels={quest.tags.slice(0, MAX_TAGS)} />
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import {
   type Theme,
 } from '@/foundation/design';
 
-import { FilterChip } from '../atoms';
+import { ChipGroup } from '../atoms';
 import { QUEST_DIFFICULTIES, TRANSPORT_MODES, type QuestDifficulty, type TransportMode } from '../enums';
 import { DIFFICULTY_LABELS, TRANSPORT_MODE_LABELS } from '../labels';
 import { hasSearchCriteria, useSearchQuests } from '../queries';
@@ -25,7 +25,6 @@ export const QUEST_SEARCH_DEBOUNCE_MS = 400;
 const createStyles = ({ spacing }: Theme) => ({
   root: { flex: 1, gap: spacing['3xl'], paddingHorizontal: spacing['4xl'], paddingTop: spacing['3xl'] },
   filters: { gap: spacing.md },
-  chips: { gap: spacing.sm, paddingRight: spacing['4xl'] },
   results: { flex: 1 },
   resultList: { gap: spacing.xl, paddingBottom: spacing['6xl'] },
   centred: { alignItems: 'center' as const, paddingVertical: spacing['4xl'] },
@@ -93,27 +92,21 @@ export function QuestSearch() {
       <View style={styles.filters}>
         <Label>Filtres</Label>
         <Caption variant="muted">Difficulté</Caption>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {QUEST_DIFFICULTIES.map((value) => (
-            <FilterChip
-              key={value}
-              label={DIFFICULTY_LABELS[value]}
-              active={difficulty === value}
-              onPress={() => setDifficulty((current) => toggled(current, value))}
-            />
-          ))}
-        </ScrollView>
+        <ChipGroup
+          horizontal
+          values={QUEST_DIFFICULTIES}
+          labels={DIFFICULTY_LABELS}
+          isActive={(value) => difficulty === value}
+          onPress={(value) => setDifficulty((current) => toggled(current, value))}
+        />
         <Caption variant="muted">Mode de transport</Caption>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {TRANSPORT_MODES.map((value) => (
-            <FilterChip
-              key={value}
-              label={TRANSPORT_MODE_LABELS[value]}
-              active={transportMode === value}
-              onPress={() => setTransportMode((current) => toggled(current, value))}
-            />
-          ))}
-        </ScrollView>
+        <ChipGroup
+          horizontal
+          values={TRANSPORT_MODES}
+          labels={TRANSPORT_MODE_LABELS}
+          isActive={(value) => transportMode === value}
+          onPress={(value) => setTransportMode((current) => toggled(current, value))}
+        />
       </View>
       {below}
     </View>
