@@ -290,6 +290,17 @@ describe('submitQuestForReview', () => {
     },
   );
 
+  it('a second call while one runs joins it: one quest', async () => {
+    const server = scriptServer();
+    const holder = await holderWith([withPhoto(a, 'lac.jpg'), b]);
+    await act(async () => {
+      await Promise.all([holder.current.submitQuestForReview(), holder.current.submitQuestForReview()]);
+    });
+    expect(server.uploads).toEqual(['lac.jpg']);
+    expect(server.quests).toHaveLength(1);
+    expect(holder.current.createdQuest).toEqual({ id: 'q1', status: 'pending_review' });
+  });
+
   it('a quest edited after a failed submission is created anew; unchanged files are not sent again', async () => {
     const server = scriptServer();
     server.failures.push({ step: 'submit', onCall: 1, error: httpFailure(500, 'Erreur serveur') });

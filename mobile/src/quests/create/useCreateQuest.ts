@@ -84,6 +84,7 @@ export function useCreateQuest() {
     latest.current = state;
   });
   const memory = useRef(createSubmissionMemory());
+  const inFlight = useRef<Promise<void> | null>(null);
   // A reset or an unmount makes the answers of a submission under way land nowhere.
   const generation = useRef(0);
   useEffect(() => {
@@ -104,21 +105,34 @@ export function useCreateQuest() {
       removeCheckpoint: (index: number) => dispatch({ type: 'remove', index }),
       setQuestInfo: (info: QuestInfo) => dispatch({ type: 'info', info }),
 
-      /** Never fails to its caller: the outcome is in `submitError` and `createdQuest`. */
-      submitQuestForReview: async () => {
+      /**
+       * Never fails to its caller: the outcome is in `submitError` and `createdQuest`. A second call
+       * while one runs joins it, so a double press cannot send the quest twice.
+       */
+      submitQuestForReview: () => {
+        if (inFlight.current) return inFlight.current;
         const run = generation.current;
         const { checkpoints, questInfo } = latest.current;
         dispatch({ type: 'submitting' });
-        try {
-          const reply = await submitQuestDraft(memory.current, checkpoints, questInfo);
-          if (generation.current === run) dispatch({ type: 'submitted', reply });
-        } catch (error) {
-          if (generation.current === run) dispatch({ type: 'failed', message: resolveApiError(error) });
-        }
+        const submission = (async () => {
+          try {
+            const reply = await submitQuestDraft(memory.current, checkpoints, questInfo);
+            if (generation.current === run) dispatch({ type: 'submitted', reply });
+          } catch (error) {
+            if (generation.current === run) dispatch({ type: 'failed', message: resolveApiError(error) });
+          }
+        })();
+        inFlight.current = submission;
+        // Once ended, the next call is a new attempt (a reset may already have started one).
+        void submission.finally(() => {
+          if (inFlight.current === submission) inFlight.current = null;
+        });
+        return submission;
       },
 
       reset: () => {
         generation.current += 1;
+        inFlight.current = null;
         memory.current = createSubmissionMemory();
         dispatch({ type: 'reset' });
       },
