@@ -10,6 +10,7 @@ import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
 import { photoSearchRoutes } from './photoSearch.js';
 import { questsRoutes } from './quests.js';
+import { routingRoutes } from './routing.js';
 import { tagsRoutes } from './tags.js';
 import { trailsRoutes } from './trails.js';
 import { uploadsRoutes } from './uploads.js';
@@ -28,6 +29,7 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   engagementRoutes,
   questsRoutes,
   uploadsRoutes,
+  routingRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service, the photo search), registered at the root. */

@@ -1,1 +1,2 @@
 export { AttachVideoFlow, type AttachVideoFlowProps } from './AttachVideoFlow';
+export { CreateScreen } from './CreateScreen';

@@ -148,7 +148,7 @@ function MapMarker(props: MapMarkerProps) {
   state.markers.set(id, props);
   useEffect(() => () => void state.markers.delete(id), [id]);
   return (
-    <Pressable testID={`map-marker-${id}`} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={`map-marker-${id}`} accessibilityRole={onPress ? 'button' : undefined} onPress={onPress}>
       {children}
     </Pressable>
   );

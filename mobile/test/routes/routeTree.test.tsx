@@ -145,7 +145,7 @@ describe('tab bar', () => {
       fireEvent.press(screen.getByLabelText('Créer'));
     });
     await waitFor(() => expect(router.getPathname()).toBe('/create'));
-    expect(await screen.findByText('Créer')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Continuer' })).toBeDisabled();
   });
 
   it('lets the press through while the session is being restored', async () => {

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('Créer');
+export { CreateScreen as default } from '@/create';
