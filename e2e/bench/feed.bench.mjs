@@ -2,52 +2,20 @@
 // against a bare page playing the same files from the same server in the same run (machines here
 // are shared), and the number of players alive after 50 swipes.
 //   npm run bench            (from the repository root or e2e/; E2E_SKIP_BUILD=1 reuses the web build)
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { API_PORT, API_URL, BUILD_DIR, E2E_ROOT, REPO_ROOT, WEB_PORT, WEB_URL } from '../scripts/settings.mjs';
+import { API_URL, WEB_URL } from '../scripts/settings.mjs';
+import { startAppServers, waitForAppServers } from './app-servers.mjs';
 
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
 const FRAME_TIMEOUT_MS = 15_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function start(command, args, cwd) {
-  const child = spawn(command, args, { cwd, stdio: 'ignore', detached: true });
-  return () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-}
-
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD_DIR, 'index.html'))) buildWeb();
-
-const stops = [
-  start('npx', ['tsx', 'src/main.ts', '--port', String(API_PORT), '--control'], path.join(REPO_ROOT, 'local-server')),
-  start('node', ['scripts/serve.mjs', BUILD_DIR, String(WEB_PORT)], E2E_ROOT),
-];
+const stops = startAppServers();
 const browser = await chromium
   .launch({
     executablePath: ensureChromium(),
@@ -59,8 +27,7 @@ const browser = await chromium
   });
 
 try {
-  await waitFor(`${API_URL}/__control/health`);
-  await waitFor(WEB_URL);
+  await waitForAppServers();
 
   // The feed order is the server's: read the addresses the app will play, page by page.
   const urls = [];
