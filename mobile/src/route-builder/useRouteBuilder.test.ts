@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
+import { deferred } from '../../test/async';
 import { lastAlert, shownAlerts } from '../../test/fakes/alerts';
 import type { ComputeRouteRequest, RouteResult } from './records';
 import { useRouteBuilder } from './useRouteBuilder';
@@ -13,13 +14,12 @@ let calls: Call[];
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
-  jest.spyOn(apiClient, 'post').mockImplementation(
-    (url: string, body?: unknown) =>
-      new Promise((resolve, reject) => {
-        if (url !== '/api/v1/routing/route') throw new Error(`unexpected POST ${url}`);
-        calls.push({ body: body as ComputeRouteRequest, resolve: (route) => resolve({ data: route }), reject });
-      }),
-  );
+  jest.spyOn(apiClient, 'post').mockImplementation((url: string, body?: unknown) => {
+    if (url !== '/api/v1/routing/route') throw new Error(`unexpected POST ${url}`);
+    const reply = deferred<{ data: RouteResult }>();
+    calls.push({ body: body as ComputeRouteRequest, resolve: (route) => reply.resolve({ data: route }), reject: reply.reject });
+    return reply.promise;
+  });
 });
 
 afterEach(() => {
@@ -54,7 +54,7 @@ async function answer(call: Call, outcome: RouteResult | Error | string) {
   });
 }
 
-async function add(result: ReturnType<typeof setup>['result'], ...numbers: number[]) {
+function add(result: ReturnType<typeof setup>['result'], ...numbers: number[]) {
   for (const n of numbers) act(() => result.current.addWaypoint(point(n)));
 }
 
@@ -63,7 +63,7 @@ describe('useRouteBuilder routing', () => {
     const { result } = setup();
     expect(result.current.state).toEqual({ waypoints: [], profile: 'walking', route: null, isComputing: false, error: null });
     expect(result.current.canUndo).toBe(false);
-    await add(result, 1);
+    add(result, 1);
     await settle(1000);
     expect(calls).toHaveLength(0);
     expect(result.current.state).toMatchObject({ route: null, isComputing: false });
@@ -72,11 +72,11 @@ describe('useRouteBuilder routing', () => {
 
   it('sends one request for a burst of changes, 400 ms after the last one', async () => {
     const { result } = setup();
-    await add(result, 1);
+    add(result, 1);
     await settle(100);
-    await add(result, 2);
+    add(result, 2);
     await settle(100);
-    await add(result, 3);
+    add(result, 3);
     expect(result.current.state.isComputing).toBe(true);
     await settle(399);
     expect(calls).toHaveLength(0);
@@ -95,9 +95,9 @@ describe('useRouteBuilder routing', () => {
     ['B, then A failing', ['B', 'A-fails']],
   ] as const)('applies only the newest reply when they come back %s', async (_name, order) => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
-    await add(result, 3);
+    add(result, 3);
     await settle();
     const [a, b] = calls;
     expect(calls).toHaveLength(2);
@@ -111,17 +111,17 @@ describe('useRouteBuilder routing', () => {
 
   it('keeps the previous trace while a new one is computed', async () => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     await answer(calls[0], routeOf(100));
-    await add(result, 3);
+    add(result, 3);
     expect(result.current.state).toMatchObject({ route: routeOf(100), isComputing: true });
     expect(result.current.canContinue).toBe(false);
   });
 
   it('drops the route at once below two points and ignores the late reply', async () => {
     const { result } = setup();
-    await add(result, 1, 2, 3);
+    add(result, 1, 2, 3);
     await settle();
     act(() => result.current.removeWaypoint(result.current.state.waypoints[2].id));
     act(() => result.current.removeWaypoint(result.current.state.waypoints[1].id));
@@ -137,10 +137,10 @@ describe('useRouteBuilder routing', () => {
     ['something else', 'boom', "Erreur lors du calcul de l'itinéraire"],
   ])('on a failure by %s leaves no route and keeps "Continuer" off', async (_name, failure, message) => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     await answer(calls[0], routeOf(100));
-    await add(result, 3);
+    add(result, 3);
     await settle();
     await answer(calls[1], failure as Error | string);
     expect(result.current.state).toMatchObject({ route: null, isComputing: false, error: message });
@@ -152,7 +152,7 @@ describe('useRouteBuilder routing', () => {
 
   it('refuses a reply that is not a route', async () => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     await act(async () => {
       calls[0].resolve({ distanceMeters: 10, coordinates: 'nope' } as unknown as RouteResult);
@@ -162,7 +162,7 @@ describe('useRouteBuilder routing', () => {
 
   it('sends nothing once the screen holding it is gone', async () => {
     const { result, unmount } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     unmount();
     await settle(1000);
     expect(calls).toHaveLength(0);
@@ -170,11 +170,11 @@ describe('useRouteBuilder routing', () => {
 
   it('refuses a 51st point with an alert, leaving the list, history and route as they were', async () => {
     const { result } = setup();
-    for (let n = 0; n < 50; n += 1) await add(result, n);
+    for (let n = 0; n < 50; n += 1) add(result, n);
     await settle();
     await answer(calls[0], routeOf(5000));
     const before = result.current.state;
-    await add(result, 51);
+    add(result, 51);
     expect(lastAlert()).toEqual({
       title: 'Limite atteinte',
       message: 'Un itinéraire ne peut pas dépasser 50 points.',
@@ -200,7 +200,7 @@ describe('useRouteBuilder undo', () => {
     ['a clear', (b: ReturnType<typeof useRouteBuilder>) => b.clear()],
   ])('takes back %s and routes the restored points again', async (_name, change) => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     await answer(calls[0], routeOf(100));
     const drawn = { waypoints: result.current.state.waypoints, profile: result.current.state.profile };
@@ -215,7 +215,7 @@ describe('useRouteBuilder undo', () => {
 
   it('sends a new request when the selected profile is pressed again', async () => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     await answer(calls[0], routeOf(100));
     act(() => result.current.setProfile('walking'));
@@ -226,7 +226,7 @@ describe('useRouteBuilder undo', () => {
 
   it('gives the first points back under their profile after a point and a profile change', async () => {
     const { result } = setup();
-    await add(result, 1, 2, 3);
+    add(result, 1, 2, 3);
     act(() => result.current.setProfile('hiking'));
     act(() => result.current.undo());
     act(() => result.current.undo());
@@ -236,7 +236,7 @@ describe('useRouteBuilder undo', () => {
 
   it('clears while a request is on its way, then undo brings the route back', async () => {
     const { result } = setup();
-    await add(result, 1, 2);
+    add(result, 1, 2);
     await settle();
     act(() => result.current.clear());
     await answer(calls[0], routeOf(100));
@@ -259,7 +259,7 @@ describe('useRouteBuilder undo', () => {
 
   it('keeps the 20 newest steps: after 21 changes the 21st undo does nothing', async () => {
     const { result } = setup();
-    for (let n = 1; n <= 21; n += 1) await add(result, n);
+    for (let n = 1; n <= 21; n += 1) add(result, n);
     for (let n = 0; n < 20; n += 1) act(() => result.current.undo());
     expect(result.current.state.waypoints).toHaveLength(1);
     expect(result.current.canUndo).toBe(false);
