@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/app';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('media/editor');
+import { MediaEditorPage } from '@/video-editor';
+
+export default function MediaEditorRoute() {
+  const { uri, duration } = useLocalSearchParams<{ uri?: string | string[]; duration?: string | string[] }>();
+  return <MediaEditorPage uri={uri} duration={duration} />;
+}

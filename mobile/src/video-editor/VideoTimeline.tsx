@@ -1,0 +1,185 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { Caption, Label, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+
+import type { EditorClip, TrimRange } from './editorState';
+import { clipColor, formatClockMs } from './editorFormat';
+import { moveTrimEnd, moveTrimStart, timeToPercent } from './trimBounds';
+
+export type VideoTimelineProps = {
+  clips: readonly EditorClip[];
+  trim: TrimRange;
+  totalDurationMs: number;
+  /** Called with the trim when a handle is let go. */
+  onTrimChange: (trim: TrimRange) => void;
+};
+
+const TIMELINE_HEIGHT = 64;
+const BLOCK_WIDTH = 60;
+const EMPTY_BLOCK_WIDTH = 200;
+const SECONDS_PER_BLOCK = 2;
+const HANDLE_WIDTH = 20;
+const HANDLE_BAR_WIDTH = 4;
+const HANDLE_BAR_HEIGHT = TIMELINE_HEIGHT * 0.8;
+
+type Handle = 'start' | 'end';
+
+/** One block per two seconds of a clip, at least one. */
+export function blockCount(durationSeconds: number): number {
+  return Math.max(1, Math.ceil(durationSeconds / SECONDS_PER_BLOCK));
+}
+
+/**
+ * What the drags share between gesture callbacks: the visible width, the trim copy being moved and
+ * the finger's offset at the previous movement.
+ */
+class TrimDrag {
+  private width = 0;
+  private lastTranslation = 0;
+
+  constructor(public trim: TrimRange) {}
+
+  measure(width: number): void {
+    this.width = width;
+  }
+
+  begin(): void {
+    this.lastTranslation = 0;
+  }
+
+  /** Moves one handle by the finger's travel since the last movement; null while the width is unknown. */
+  move(handle: Handle, translationX: number, totalMs: number): TrimRange | null {
+    if (this.width === 0) return null;
+    const delta = ((translationX - this.lastTranslation) / this.width) * 100;
+    this.lastTranslation = translationX;
+    this.trim =
+      handle === 'start' ? moveTrimStart(this.trim, delta, totalMs) : moveTrimEnd(this.trim, delta, totalMs);
+    return this.trim;
+  }
+}
+
+/** The clips as coloured blocks under two handles that set the trim. */
+export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: VideoTimelineProps) {
+  const styles = useThemedStyles(createStyles);
+  const { theme } = useTheme();
+  // The panel's own copy: taken once, the editor shows the panel afresh each time its tab opens.
+  const [drag] = useState(() => new TrimDrag(trim));
+  const [shown, setShown] = useState(trim);
+  const [width, setWidth] = useState(0);
+
+  const gestures = useMemo(() => {
+    const pan = (handle: Handle) =>
+      Gesture.Pan()
+        .minDistance(0)
+        .runOnJS(true)
+        .withTestId(`trim-${handle}-handle`)
+        .onBegin(() => drag.begin())
+        .onUpdate((event) => {
+          const moved = drag.move(handle, event.translationX, totalDurationMs);
+          if (moved) setShown(moved);
+        })
+        .onEnd(() => onTrimChange(drag.trim));
+    return { start: pan('start'), end: pan('end') };
+  }, [drag, totalDurationMs, onTrimChange]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    drag.measure(event.nativeEvent.layout.width);
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  const startPercent = timeToPercent(shown.startMs, totalDurationMs);
+  const endPercent = timeToPercent(shown.endMs, totalDurationMs);
+  const at = (percent: number) => (percent / 100) * width;
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.timesRow}>
+        <Label testID="trim-start-time">{formatClockMs(shown.startMs)}</Label>
+        <Caption variant="muted">Durée sélectionnée</Caption>
+        <Label testID="trim-end-time">{formatClockMs(shown.endMs)}</Label>
+      </View>
+      <View style={styles.timeline} onLayout={onLayout}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {clips.length === 0 ? (
+            <View style={[styles.block, styles.emptyBlock]}>
+              <Caption variant="muted">Aucun clip</Caption>
+            </View>
+          ) : (
+            clips.flatMap((clip, index) =>
+              Array.from({ length: blockCount(clip.duration) }, (_unused, block) => (
+                <View
+                  key={`${index}-${block}`}
+                  testID={`clip-${index + 1}-block`}
+                  style={[styles.block, { backgroundColor: clipColor(theme, index) }]}
+                >
+                  <Label style={styles.blockNumber}>{index + 1}</Label>
+                </View>
+              )),
+            )
+          )}
+        </ScrollView>
+        {clips.length > 0 ? (
+          <>
+            <View pointerEvents="none" style={[styles.shade, { left: 0, width: at(startPercent) }]} />
+            <View pointerEvents="none" style={[styles.shade, { left: at(endPercent), right: 0 }]} />
+            <TrimHandle gesture={gestures.start} left={at(startPercent)} label="Début de la sélection" />
+            <TrimHandle gesture={gestures.end} left={at(endPercent)} label="Fin de la sélection" />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type TrimHandleProps = {
+  gesture: ReturnType<typeof Gesture.Pan>;
+  left: number;
+  label: string;
+};
+
+function TrimHandle({ gesture, left, label }: TrimHandleProps) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View accessibilityLabel={label} style={[styles.handle, { left: left - HANDLE_WIDTH / 2 }]}>
+        <View style={styles.handleBar} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const createStyles = ({ colors, spacing, radius, typography }: Theme) => ({
+  panel: { gap: spacing.md },
+  timesRow: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+  },
+  timeline: { height: TIMELINE_HEIGHT },
+  block: {
+    width: BLOCK_WIDTH,
+    height: TIMELINE_HEIGHT,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  emptyBlock: { width: EMPTY_BLOCK_WIDTH, backgroundColor: colors.surface.elevated },
+  blockNumber: { color: colors.text.primary, fontWeight: typography.fontWeight.bold, opacity: 0.6 },
+  shade: { position: 'absolute' as const, top: 0, bottom: 0, backgroundColor: colors.overlay.glassStrong },
+  handle: {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    width: HANDLE_WIDTH,
+    zIndex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  handleBar: {
+    width: HANDLE_BAR_WIDTH,
+    height: HANDLE_BAR_HEIGHT,
+    borderRadius: radius.xs,
+    backgroundColor: colors.accent.brand,
+  },
+});
