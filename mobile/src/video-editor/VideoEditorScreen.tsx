@@ -68,7 +68,7 @@ export function VideoEditorScreen({ initialClip, onExportComplete }: VideoEditor
   };
 
   return (
-    <Screen noSafeArea>
+    <Screen noSafeArea style={styles.column}>
       <VideoPlayerPreview uri={state.clips[0]?.uri} trim={state.trim} speed={state.speed} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {EDITOR_TABS.map(({ tab, label }) => {
@@ -121,7 +121,11 @@ export function VideoEditorScreen({ initialClip, onExportComplete }: VideoEditor
   );
 }
 
+// On a wide window the editor keeps a phone's proportions instead of a preview as tall as the window.
+const EDITOR_MAX_WIDTH = 640;
+
 const createStyles = ({ colors, spacing }: Theme) => ({
+  column: { width: '100%' as const, maxWidth: EDITOR_MAX_WIDTH, alignSelf: 'center' as const },
   tabBar: {
     flexDirection: 'row' as const,
     borderBottomWidth: 1,

@@ -100,7 +100,7 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
         <Caption variant="muted">Durée sélectionnée</Caption>
         <Label testID="trim-end-time">{formatClockMs(shown.endMs)}</Label>
       </View>
-      <View style={styles.timeline} onLayout={onLayout}>
+      <View style={styles.timeline} onLayout={onLayout} testID="trim-timeline">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {clips.length === 0 ? (
             <View style={[styles.block, styles.emptyBlock]}>
