@@ -73,6 +73,23 @@ describe('VideoEditorScreen', () => {
     expect(screen.getByRole('button', { name: 'Exporter' })).toBeEnabled();
   });
 
+  it('neither steps back nor alerts when the export ends after the screen has gone', async () => {
+    let finish: (uri: string) => void = () => undefined;
+    jest
+      .spyOn(processing, 'compressAndExport')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const onExportComplete = jest.fn();
+    const view = renderWithProviders(
+      <VideoEditorScreen initialClip={CLIP} onExportComplete={onExportComplete} />,
+    );
+    await waitFor(() => expect(exportButton()).toBeEnabled());
+    fireEvent.press(exportButton());
+    view.unmount();
+    await act(async () => finish(CLIP.uri));
+    expect(onExportComplete).not.toHaveBeenCalled();
+    expect(shownAlerts()).toEqual([]);
+  });
+
   it('stays on a failed export and says so', async () => {
     jest.spyOn(processing, 'compressAndExport').mockRejectedValue(new Error('disque plein'));
     const onExportComplete = jest.fn();

@@ -37,6 +37,14 @@ export function VideoEditorScreen({ initialClip, onExportComplete }: VideoEditor
   const { state, addClip, totalDuration, isValid, startExport, exportComplete } = editor;
   const [activeTab, setActiveTab] = useState<EditorTab>('trim');
   const exporting = useRef(false);
+  // An export that ends after the user has left must not step back from wherever they are now.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The clip the screen opens with is added once; a later change of the input adds nothing.
   const [openingClip] = useState(initialClip);
@@ -63,6 +71,7 @@ export function VideoEditorScreen({ initialClip, onExportComplete }: VideoEditor
     }
     exporting.current = false;
     exportComplete();
+    if (!mounted.current) return;
     onExportComplete?.(exported);
     alerts.show('Exportation réussie', 'Votre vidéo a été exportée avec succès.');
   };
