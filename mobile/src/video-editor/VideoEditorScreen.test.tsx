@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { deferred } from '../../test/async';
 import { lastAlert, shownAlerts } from '../../test/fakes/alerts';
 import { renderWithProviders } from '../../test/render';
 import { renderApp, rootStack } from '../../test/routes/appRouter';
@@ -52,10 +53,8 @@ describe('VideoEditorScreen', () => {
   });
 
   it('exports the first clip as it came, with the button held until the export has ended', async () => {
-    let finish: (uri: string) => void = () => undefined;
-    const exporting = jest
-      .spyOn(processing, 'compressAndExport')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const reply = deferred<string>();
+    const exporting = jest.spyOn(processing, 'compressAndExport').mockReturnValue(reply.promise);
     const onExportComplete = jest.fn();
     renderWithProviders(<VideoEditorScreen initialClip={CLIP} onExportComplete={onExportComplete} />);
     await waitFor(() => expect(exportButton()).toBeEnabled());
@@ -64,7 +63,7 @@ describe('VideoEditorScreen', () => {
     expect(screen.getByRole('button', { name: 'Exportation en cours...' })).toBeDisabled();
     expect(exporting).toHaveBeenCalledTimes(1);
     expect(exporting).toHaveBeenCalledWith(CLIP.uri, { quality: 'high' });
-    await act(async () => finish(CLIP.uri));
+    await act(async () => reply.resolve(CLIP.uri));
     expect(onExportComplete).toHaveBeenCalledWith(CLIP.uri);
     expect(lastAlert()).toMatchObject({
       title: 'Exportation réussie',
@@ -74,10 +73,8 @@ describe('VideoEditorScreen', () => {
   });
 
   it('neither steps back nor alerts when the export ends after the screen has gone', async () => {
-    let finish: (uri: string) => void = () => undefined;
-    jest
-      .spyOn(processing, 'compressAndExport')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const reply = deferred<string>();
+    jest.spyOn(processing, 'compressAndExport').mockReturnValue(reply.promise);
     const onExportComplete = jest.fn();
     const view = renderWithProviders(
       <VideoEditorScreen initialClip={CLIP} onExportComplete={onExportComplete} />,
@@ -85,7 +82,7 @@ describe('VideoEditorScreen', () => {
     await waitFor(() => expect(exportButton()).toBeEnabled());
     fireEvent.press(exportButton());
     view.unmount();
-    await act(async () => finish(CLIP.uri));
+    await act(async () => reply.resolve(CLIP.uri));
     expect(onExportComplete).not.toHaveBeenCalled();
     expect(shownAlerts()).toEqual([]);
   });
