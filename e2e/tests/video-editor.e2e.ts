@@ -34,6 +34,10 @@ test('a user trims the clip, plays the preview at 4x, looks at the corrections a
   const end = (await endTime.textContent()) ?? '';
   await dragHandle(page, page.getByLabel('Début de la sélection'), width, 0.1);
   await expect(startTime).toHaveText('00:04');
+  // The keyboard moves a handle too: one per cent of the total per arrow.
+  await page.getByLabel('Début de la sélection').focus();
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowRight');
+  await expect(startTime).toHaveText('00:05');
   await expect(endTime).toHaveText(end);
   await expect(page.getByTestId('preview-end')).toHaveText(end);
 
@@ -52,7 +56,7 @@ test('a user trims the clip, plays the preview at 4x, looks at the corrections a
     })
     .toMatch(/^1 00:0[1-7]$/);
   await expect(page.getByText('En pause', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('preview-position')).toHaveText('00:04');
+  await expect(page.getByTestId('preview-position')).toHaveText('00:05');
   await expect(page.getByRole('button', { name: 'Lire la vidéo' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Corrections' }).click();

@@ -102,6 +102,24 @@ describe('VideoTimeline', () => {
     expect(screen.getByTestId('trim-end-time')).toHaveTextContent(end);
   });
 
+  it('moves a handle by 1 % per arrow key or assistive step, within the same bounds, reporting each step', async () => {
+    const onTrimChange = await mountTimeline({ startMs: 3000, endMs: 30000 });
+    const end = screen.getByLabelText('Fin de la sélection');
+    fireEvent(end, 'keyDown', { key: 'ArrowLeft', preventDefault: jest.fn() });
+    expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 3000, endMs: 29700 });
+    expect(end).toHaveAccessibilityValue({ text: '00:29' });
+    fireEvent(end, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 3000, endMs: 30000 });
+    fireEvent(end, 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
+    expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 3000, endMs: 30000 });
+    const start = screen.getByLabelText('Début de la sélection');
+    for (let press = 0; press < 12; press += 1)
+      fireEvent(start, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 0, endMs: 30000 });
+    fireEvent(start, 'keyDown', { key: 'Tab' });
+    expect(onTrimChange).toHaveBeenCalledTimes(15);
+  });
+
   it('ignores movements until its width is known', async () => {
     const onTrimChange = jest.fn();
     renderWithProviders(

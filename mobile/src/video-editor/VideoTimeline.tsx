@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Caption, Label, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
@@ -58,7 +58,28 @@ class TrimDrag {
       handle === 'start' ? moveTrimStart(this.trim, delta, totalMs) : moveTrimEnd(this.trim, delta, totalMs);
     return this.trim;
   }
+
+  /** Moves one handle by a share of the total, as a key press or an assistive action asks. */
+  step(handle: Handle, deltaPercent: number, totalMs: number): TrimRange {
+    this.trim =
+      handle === 'start'
+        ? moveTrimStart(this.trim, deltaPercent, totalMs)
+        : moveTrimEnd(this.trim, deltaPercent, totalMs);
+    return this.trim;
+  }
 }
+
+/** How far one arrow key or one assistive step moves a handle, in percent of the total. */
+const KEY_STEP_PERCENT = 1;
+
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: KEY_STEP_PERCENT,
+  ArrowUp: KEY_STEP_PERCENT,
+  ArrowLeft: -KEY_STEP_PERCENT,
+  ArrowDown: -KEY_STEP_PERCENT,
+};
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** The clips as coloured blocks under two handles that set the trim. */
 export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: VideoTimelineProps) {
@@ -83,6 +104,13 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
         .onEnd(() => onTrimChange(drag.trim));
     return { start: pan('start'), end: pan('end') };
   }, [drag, totalDurationMs, onTrimChange]);
+
+  // Without a finger: each step moves the copy and is reported at once, like a released drag.
+  const stepHandle = (handle: Handle, deltaPercent: number) => {
+    const moved = drag.step(handle, deltaPercent, totalDurationMs);
+    setShown(moved);
+    onTrimChange(moved);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     drag.measure(event.nativeEvent.layout.width);
@@ -124,8 +152,20 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
           <>
             <View pointerEvents="none" style={[styles.shade, { left: 0, width: at(startPercent) }]} />
             <View pointerEvents="none" style={[styles.shade, { left: at(endPercent), right: 0 }]} />
-            <TrimHandle gesture={gestures.start} left={at(startPercent)} label="Début de la sélection" />
-            <TrimHandle gesture={gestures.end} left={at(endPercent)} label="Fin de la sélection" />
+            <TrimHandle
+              gesture={gestures.start}
+              left={at(startPercent)}
+              label="Début de la sélection"
+              time={formatClockMs(shown.startMs)}
+              onStep={(delta) => stepHandle('start', delta)}
+            />
+            <TrimHandle
+              gesture={gestures.end}
+              left={at(endPercent)}
+              label="Fin de la sélection"
+              time={formatClockMs(shown.endMs)}
+              onStep={(delta) => stepHandle('end', delta)}
+            />
           </>
         ) : null}
       </View>
@@ -137,13 +177,40 @@ type TrimHandleProps = {
   gesture: ReturnType<typeof Gesture.Pan>;
   left: number;
   label: string;
+  /** The handle's time as mm:ss, read out with it. */
+  time: string;
+  /** Moves the handle by a share of the total, in percent. */
+  onStep: (deltaPercent: number) => void;
 };
 
-function TrimHandle({ gesture, left, label }: TrimHandleProps) {
+/** A handle dragged by the finger or the mouse, and moved by the arrow keys or an assistive technology. */
+function TrimHandle({ gesture, left, label, time, onStep }: TrimHandleProps) {
   const styles = useThemedStyles(createStyles);
+  const onKeyDown = (event: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault?: () => void;
+  }) => {
+    const step = ARROW_STEPS[event.key ?? event.nativeEvent?.key ?? ''];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    onStep(step);
+  };
+  // The browser forwards key events on a view; the phone's view types do not list them.
+  const keyHandlers = { onKeyDown } as Partial<ViewProps>;
   return (
     <GestureDetector gesture={gesture}>
-      <View accessibilityLabel={label} style={[styles.handle, { left: left - HANDLE_WIDTH / 2 }]}>
+      <View
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: time }}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...keyHandlers}
+        style={[styles.handle, { left: left - HANDLE_WIDTH / 2 }]}
+      >
         <View style={styles.handleBar} />
       </View>
     </GestureDetector>
