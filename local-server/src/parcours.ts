@@ -32,6 +32,14 @@ export function videoCountOf(ctx: RouteContext, parcoursId: string): number {
   return count;
 }
 
+export function photoCountOf(ctx: RouteContext, parcoursId: string): number {
+  let count = 0;
+  for (const photo of ctx.store.photos.values()) {
+    if (photo.parcoursId === parcoursId && photo.status === 'ready') count += 1;
+  }
+  return count;
+}
+
 /** The one full shape of a parcours (detail, creation, update, import). */
 export function toParcours(ctx: RouteContext, record: ParcoursRecord) {
   return {
@@ -48,7 +56,7 @@ export function toParcours(ctx: RouteContext, record: ParcoursRecord) {
     createdAt: record.createdAt,
     publishedAt: record.publishedAt,
     videoCount: videoCountOf(ctx, record.id),
-    photoCount: record.photoCount,
+    photoCount: photoCountOf(ctx, record.id),
     author: authorOf(ctx, record.userId),
     tags: record.tags,
     activityProfile: record.activityProfile,

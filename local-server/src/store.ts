@@ -6,13 +6,20 @@ import { seedEngagement, type EngagementData } from './seed/engagement.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
+import { seedPhotos, type PhotosData } from './seed/photos.js';
 import { seedQuests, type QuestsData } from './seed/quests.js';
 
 /**
  * Everything the stand-in knows, as plain Maps and arrays. A feature adds its members by
  * exporting `XData` and `seedX` from `seed/<feature>.ts` and listing them here.
  */
-export type StoreData = AuthData & FollowsData & ParcoursData & CommentsData & QuestsData & EngagementData;
+export type StoreData = AuthData &
+  FollowsData &
+  ParcoursData &
+  PhotosData &
+  CommentsData &
+  QuestsData &
+  EngagementData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
@@ -25,8 +32,9 @@ function seedAll(env: SeedEnv): StoreData {
     ...seedComments(env),
     ...seedQuests(env),
   };
+  const withPhotos = { ...data, ...seedPhotos(env, data) };
   // Mirrors its video bookmarks in the parcours' bookmark set.
-  return { ...data, ...seedEngagement(env, data) };
+  return { ...withPhotos, ...seedEngagement(env, withPhotos) };
 }
 
 export interface Store extends StoreData {

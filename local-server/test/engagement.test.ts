@@ -69,11 +69,13 @@ describe('photo likes', () => {
   const path = '/api/v1/parcours-photos/ph1/likes';
 
   it('counts a user once however often they like, and unlikes idempotently', async () => {
-    assert.deepEqual((await api.post(path, undefined, { token: marie })).body, { likeCount: 1, isLikedByMe: true });
-    assert.deepEqual((await api.post(path, undefined, { token: marie })).body, { likeCount: 1, isLikedByMe: true });
-    assert.deepEqual((await api.post(path, undefined, { token: lucas })).body, { likeCount: 2, isLikedByMe: true });
-    assert.deepEqual((await api.delete(path, { token: marie })).body, { likeCount: 1, isLikedByMe: false });
-    assert.deepEqual((await api.delete(path, { token: marie })).body, { likeCount: 1, isLikedByMe: false });
+    // The seeded photo starts with likes from outside the demo accounts.
+    const base = (await api.delete(path, { token: marie })).body.likeCount;
+    assert.deepEqual((await api.post(path, undefined, { token: marie })).body, { likeCount: base + 1, isLikedByMe: true });
+    assert.deepEqual((await api.post(path, undefined, { token: marie })).body, { likeCount: base + 1, isLikedByMe: true });
+    assert.deepEqual((await api.post(path, undefined, { token: lucas })).body, { likeCount: base + 2, isLikedByMe: true });
+    assert.deepEqual((await api.delete(path, { token: marie })).body, { likeCount: base + 1, isLikedByMe: false });
+    assert.deepEqual((await api.delete(path, { token: marie })).body, { likeCount: base + 1, isLikedByMe: false });
   });
 
   it('needs a signed-in user', async () => {

@@ -4,6 +4,7 @@ import type { FeatureRoutes, RouteContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { pageOf } from '../paging.js';
 import { PARCOURS_NOT_FOUND, VIDEO_NOT_FOUND } from '../parcours.js';
+import { findReadyPhoto } from '../photos.js';
 import type { CommentMediaKind, CommentRecord } from '../seed/comments.js';
 import { resolveMediaUrl } from '../users.js';
 
@@ -45,8 +46,7 @@ function toComment(ctx: RouteContext, record: CommentRecord, viewerId: string | 
 export const commentsRoutes: FeatureRoutes = (app, ctx) => {
   const { store } = ctx;
 
-  // A video must belong to the parcours named in the path; photos have no store of their own yet,
-  // so any photo id under an existing parcours is accepted.
+  // A video or photo must be published and belong to the parcours named in the path.
   const checkMedium = (kind: CommentMediaKind, { parcoursId, mediaId }: MediaParams) => {
     if (!store.parcours.has(parcoursId)) throw notFound(PARCOURS_NOT_FOUND);
     if (kind === 'video') {
@@ -54,6 +54,7 @@ export const commentsRoutes: FeatureRoutes = (app, ctx) => {
       if (!video || video.parcoursId !== parcoursId || video.status !== 'ready') throw notFound(VIDEO_NOT_FOUND);
       return video;
     }
+    findReadyPhoto(ctx, mediaId, parcoursId);
     return null;
   };
 

@@ -3,6 +3,7 @@ import type { FeatureRoutes, RouteContext } from '../context.js';
 import { badRequest, notFound } from '../errors.js';
 import { pageOf } from '../paging.js';
 import { VIDEO_NOT_FOUND } from '../parcours.js';
+import { findReadyPhoto, photoLikeCountOf } from '../photos.js';
 import type { BookmarkMediaType, BookmarkRecord, ViewEventRecord } from '../seed/engagement.js';
 import { resolveMediaUrl } from '../users.js';
 
@@ -48,13 +49,6 @@ function readMediaId(value: unknown): string {
   return value;
 }
 
-const photoLikeCount = (ctx: RouteContext, photoId: string) => {
-  let count = 0;
-  const prefix = `${photoId}:`;
-  for (const key of ctx.store.photoLikes) if (key.startsWith(prefix)) count += 1;
-  return count;
-};
-
 /** A bookmark as the list carries it, or null when its video has gone. */
 function toBookmarkItem(ctx: RouteContext, record: BookmarkRecord) {
   if (record.mediaType === 'video') {
@@ -70,11 +64,17 @@ function toBookmarkItem(ctx: RouteContext, record: BookmarkRecord) {
       },
     };
   }
-  // Photos have no record of their own in the stand-in yet: nothing more than the id is known.
+  const photo = ctx.store.photos.get(record.mediaId);
+  if (!photo || photo.status !== 'ready') return null;
   return {
     id: record.id,
     mediaType: 'photo' as const,
-    photo: { parcoursId: '', storageUrl: null, parcoursTitle: '' },
+    photo: {
+      id: photo.id,
+      parcoursId: photo.parcoursId,
+      storageUrl: resolveMediaUrl(ctx, photo.path),
+      parcoursTitle: ctx.store.parcours.get(photo.parcoursId)?.title ?? '',
+    },
   };
 }
 
@@ -103,16 +103,16 @@ export const engagementRoutes: FeatureRoutes = (app, ctx) => {
   // Liking twice counts once; unliking what was never liked changes nothing.
   app.post<{ Params: { id: string } }>('/parcours-photos/:id/likes', async (request) => {
     const user = ctx.auth.requireUser(request);
-    const photoId = request.params.id;
-    store.photoLikes.add(`${photoId}:${user.id}`);
-    return { likeCount: photoLikeCount(ctx, photoId), isLikedByMe: true };
+    const photo = findReadyPhoto(ctx, request.params.id);
+    store.photoLikes.add(`${photo.id}:${user.id}`);
+    return { likeCount: photoLikeCountOf(ctx, photo), isLikedByMe: true };
   });
 
   app.delete<{ Params: { id: string } }>('/parcours-photos/:id/likes', async (request) => {
     const user = ctx.auth.requireUser(request);
-    const photoId = request.params.id;
-    store.photoLikes.delete(`${photoId}:${user.id}`);
-    return { likeCount: photoLikeCount(ctx, photoId), isLikedByMe: false };
+    const photo = findReadyPhoto(ctx, request.params.id);
+    store.photoLikes.delete(`${photo.id}:${user.id}`);
+    return { likeCount: photoLikeCountOf(ctx, photo), isLikedByMe: false };
   });
 
   const findBookmark = (userId: string, mediaType: BookmarkMediaType, mediaId: string) =>
@@ -125,6 +125,7 @@ export const engagementRoutes: FeatureRoutes = (app, ctx) => {
     const mediaType = readMediaType(body.mediaType);
     const mediaId = readMediaId(requireString(body, 'mediaId', MEDIA_ID_MESSAGE));
     if (mediaType === 'video' && !store.videos.has(mediaId)) throw notFound(VIDEO_NOT_FOUND);
+    if (mediaType === 'photo') findReadyPhoto(ctx, mediaId);
 
     const existing = findBookmark(user.id, mediaType, mediaId);
     let record = existing >= 0 ? store.bookmarks[existing]! : null;

@@ -9,6 +9,7 @@ import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
 import { photoSearchRoutes } from './photoSearch.js';
+import { photosRoutes } from './photos.js';
 import { questsRoutes } from './quests.js';
 import { routingRoutes } from './routing.js';
 import { tagsRoutes } from './tags.js';
@@ -21,6 +22,7 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   authRoutes,
   usersRoutes,
   parcoursRoutes,
+  photosRoutes,
   feedRoutes,
   trailsRoutes,
   tagsRoutes,

@@ -57,7 +57,6 @@ export const parcoursRoutes: FeatureRoutes = (app, ctx) => {
       trace: input.points,
       createdAt: now,
       publishedAt: now,
-      photoCount: 0,
       tags: [],
       externalRef: null,
     };

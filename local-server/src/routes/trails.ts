@@ -76,7 +76,6 @@ export const trailsRoutes: FeatureRoutes = (app, ctx) => {
         trace: trail.trace,
         createdAt: now,
         publishedAt: now,
-        photoCount: 0,
         tags: [],
         externalRef: { provider: trail.provider, externalId: trail.externalId },
       };

@@ -28,7 +28,6 @@ export interface ParcoursRecord {
   trace: LatLng[];
   createdAt: string;
   publishedAt: string | null;
-  photoCount: number;
   tags: TagRecord[];
   externalRef: { provider: string; externalId: string } | null;
 }
@@ -254,7 +253,6 @@ export function seedParcours(env: SeedEnv, users: Map<string, UserRecord>): Parc
       trace: importedFrom ? importedFrom.trace : trace,
       createdAt,
       publishedAt: rank % 50 === 49 ? null : createdAt,
-      photoCount: 0,
       tags,
       externalRef: importedFrom ? { provider: 'osm', externalId: importedFrom.externalId } : null,
     });
