@@ -12,6 +12,8 @@ export type BookmarkButtonProps = {
   mediaId: string;
   isBookmarkedByMe: boolean;
   variant?: MediaActionVariant;
+  /** For a photo: the parcours whose photo list is read again after the change. */
+  parcoursId?: string;
 };
 
 const BOOKMARK_SIZE = 26;
@@ -22,8 +24,9 @@ export function BookmarkButton({
   mediaId,
   isBookmarkedByMe,
   variant = 'default',
+  parcoursId,
 }: BookmarkButtonProps) {
-  const { toggle, isLoading } = useToggleBookmark();
+  const { toggle, isLoading } = useToggleBookmark({ parcoursId });
   const send = useCallback(
     () => toggle({ mediaType, mediaId, isBookmarked: isBookmarkedByMe }),
     [toggle, mediaType, mediaId, isBookmarkedByMe],

@@ -22,6 +22,7 @@ export {
   useTogglePhotoLike,
   useToggleVideoLike,
   type Toggle,
+  type ToggleBookmarkOptions,
   type TogglePhotoLikeOptions,
 } from './toggles';
 export {

@@ -95,9 +95,15 @@ export function useTogglePhotoLike(
   };
 }
 
+export type ToggleBookmarkOptions = {
+  /** For a photo: the parcours whose photo list is read again once the call has succeeded, so its mark follows. */
+  parcoursId?: string;
+};
+
 /** Adds or removes a bookmark; a video's flag changes in the feed at once and comes back on failure. */
-export function useToggleBookmark(): Toggle<ToggleBookmarkInput, unknown> {
+export function useToggleBookmark(options: ToggleBookmarkOptions = {}): Toggle<ToggleBookmarkInput, unknown> {
   const client = useQueryClient();
+  const { parcoursId } = options;
   const mutation = useMutation({
     mutationFn: ({ mediaType, mediaId, isBookmarked }: ToggleBookmarkInput) =>
       isBookmarked ? removeBookmark(mediaType, mediaId) : addBookmark({ mediaType, mediaId }),
@@ -115,8 +121,11 @@ export function useToggleBookmark(): Toggle<ToggleBookmarkInput, unknown> {
     onError: (_error, _input, context) => {
       if (context?.snapshot) restoreFeedSnapshots(client, context.snapshot);
     },
-    onSuccess: () => {
+    onSuccess: (_reply, { mediaType }) => {
       void client.invalidateQueries({ queryKey: BOOKMARKS_QUERY_KEY_BASE });
+      if (mediaType === 'photo' && parcoursId) {
+        void client.invalidateQueries({ queryKey: socialKeys.parcoursPhotos(parcoursId) });
+      }
     },
   });
   return {

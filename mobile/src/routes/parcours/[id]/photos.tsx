@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/app';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('parcours/[id]/photos');
+import { ParcoursPhotosScreen } from '@/gallery';
+
+export default function ParcoursPhotosRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ParcoursPhotosScreen parcoursId={typeof id === 'string' ? id : ''} />;
+}

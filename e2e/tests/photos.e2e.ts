@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+
+// The first seeded parcours carries five photos (ph1 … ph5).
+const PARCOURS_ID = '5eed0000-0000-4000-8000-000000000001';
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function photoOnServer(id: string, token?: string) {
+  const reply = await fetch(`${API_URL}/api/v1/parcours/${PARCOURS_ID}/photos?limit=50`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  const { items } = (await reply.json()) as { items: { id: string; likeCount: number; commentCount: number }[] };
+  return items.find((item) => item.id === id);
+}
+
+test('the photos of a parcours open from its page; the viewer steps through them, likes and comments one', async ({
+  page,
+}) => {
+  await signInThroughTheApp(page, 'lucas@tavio.test');
+  await navigateInApp(page, `/parcours/${PARCOURS_ID}`);
+  await button(page, 'Voir les 5 photos').click();
+
+  await expect(page.getByText(/^Photos de /).filter({ visible: true })).toBeVisible();
+  await button(page, 'Le départ, au petit matin').click();
+  await expect(page.getByText('1 / 5', { exact: true })).toBeVisible();
+  await expect(button(page, 'Photo précédente')).toHaveCount(0);
+
+  await button(page, 'Photo suivante').click();
+  await expect(page.getByText('2 / 5', { exact: true })).toBeVisible();
+  await button(page, 'Photo suivante').click();
+  await expect(page.getByText('3 / 5', { exact: true })).toBeVisible();
+  await expect(page.getByText('Vue dégagée depuis le belvédère', { exact: true })).toBeVisible();
+  await button(page, 'Photo précédente').click();
+  await expect(page.getByText('2 / 5', { exact: true })).toBeVisible();
+
+  // The like shows once the server has taken it and the list has been read again.
+  const before = await photoOnServer('ph2');
+  await button(page, 'Liker la photo').click();
+  await expect(button(page, 'Retirer le like')).toBeVisible();
+  await expect(page.getByText(String(before!.likeCount + 1), { exact: true }).filter({ visible: true })).toBeVisible();
+
+  await button(page, 'Voir les commentaires').click();
+  await page.getByPlaceholder('Ajouter un commentaire…').fill('La lumière est superbe ici');
+  await button(page, 'Envoyer le commentaire').click();
+  await expect(page.getByLabel('Commentaire de lucas').filter({ hasText: 'La lumière est superbe ici' })).toBeVisible();
+  await button(page, 'Fermer les commentaires').click();
+  await expect.poll(async () => (await photoOnServer('ph2'))?.commentCount).toBe(before!.commentCount + 1);
+
+  await button(page, 'Fermer le viewer').click();
+  await expect(page.getByText('2 / 5', { exact: true })).toBeHidden();
+  await expect(button(page, 'Photo 4 sur 5')).toBeVisible();
+});
