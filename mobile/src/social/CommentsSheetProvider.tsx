@@ -23,13 +23,17 @@ export function CommentsSheetProvider({ children }: { children: ReactNode }) {
     <CommentsSheetContext.Provider value={value}>
       <View style={styles.fill}>{children}</View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CommentsBottomSheet
-          visible={target !== null}
-          onClose={close}
-          mediaType={target?.mediaType ?? 'video'}
-          parcoursId={target?.parcoursId ?? ''}
-          mediaId={target?.mediaId ?? ''}
-        />
+        {/* Mounted at each opening: a modal window opened meanwhile (a photo viewer) must stay under it,
+            and the browser stacks modal windows in the order they were first mounted. */}
+        {target ? (
+          <CommentsBottomSheet
+            visible
+            onClose={close}
+            mediaType={target.mediaType}
+            parcoursId={target.parcoursId}
+            mediaId={target.mediaId}
+          />
+        ) : null}
       </View>
     </CommentsSheetContext.Provider>
   );

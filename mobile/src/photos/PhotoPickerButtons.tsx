@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+
+import { Button, useThemedStyles, type Theme } from '@/foundation/design';
+
+export type PhotoPickerButtonsProps = {
+  onGallery: () => void;
+  onCamera: () => void;
+  disabled?: boolean;
+};
+
+/** "Galerie" and "Caméra", side by side. */
+export function PhotoPickerButtons({ onGallery, onCamera, disabled = false }: PhotoPickerButtonsProps) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <View style={styles.row}>
+      <Button
+        label="Galerie"
+        variant="secondary"
+        accessibilityLabel="Ajouter depuis la galerie"
+        disabled={disabled}
+        onPress={onGallery}
+        style={styles.button}
+      />
+      <Button
+        label="Caméra"
+        variant="secondary"
+        accessibilityLabel="Prendre une photo"
+        disabled={disabled}
+        onPress={onCamera}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+function createStyles(theme: Theme) {
+  return {
+    row: { flexDirection: 'row', gap: theme.spacing.md },
+    button: { flex: 1 },
+  } as const;
+}

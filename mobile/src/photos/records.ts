@@ -1,0 +1,31 @@
+import type { ACCEPTED_PHOTO_MIME_TYPES } from './constants';
+
+export type PhotoMimeType = (typeof ACCEPTED_PHOTO_MIME_TYPES)[number];
+export type PhotoSource = 'gallery' | 'camera';
+export type PhotoCoords = { latitude: number; longitude: number };
+export type PhotoCoordsSource = 'exif' | 'none';
+
+/** One photo waiting on the device for its parcours to exist. */
+export type LocalPhoto = {
+  id: string;
+  /** Its own copy in the photo directory. */
+  uri: string;
+  contentType: PhotoMimeType;
+  sizeBytes: number;
+  source: PhotoSource;
+  coords: PhotoCoords | null;
+  coordsSource: PhotoCoordsSource;
+  caption: string | null;
+  createdAt: number;
+};
+
+/** What an add takes: the file to copy (left where it is) and the photo's details. */
+export type LocalPhotoInput = {
+  sourceUri: string;
+  contentType: PhotoMimeType;
+  sizeBytes: number;
+  source: PhotoSource;
+  coords: PhotoCoords | null;
+  coordsSource: PhotoCoordsSource;
+  caption: string | null;
+};
