@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
@@ -230,7 +231,7 @@ describe('ParcoursPhotoViewer', () => {
     renderWithProviders(view([photo(1, { url: null })], 0));
     expect(await screen.findByText('1 / 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Liker la photo' })).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });
 
