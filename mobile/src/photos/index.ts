@@ -23,6 +23,43 @@ export {
   photoSizeSchema,
 } from './schemas';
 export { isHeicUri, resolveMimeType } from './mime';
+export { PHOTOS_DIR, deletePhoto, ensurePhotosDir, moveToPhotosDir, purgeAllPhotos } from './photoFiles';
+export { clearPhotoBuffer, loadPhotoBuffer, savePhotoBuffer } from './photoStorage';
+export { applyPhotoUpdate, buildLocalPhoto, computeCanAddMore, computeRemainingSlots } from './localPhotos';
+export { usePhotoBuffer, type PhotoBuffer } from './usePhotoBuffer';
+export {
+  checkPhotoSize,
+  convertHeicToJpeg,
+  readExifCoords,
+  resolveExifCoords,
+  usePickPhotos,
+  type ExifCoordsResult,
+  type PhotoSizeCheck,
+} from './picking';
+export {
+  confirmPhotoUpload,
+  deleteParcoursPhoto,
+  requestPhotoUploadUrl,
+  type PhotoConfirmBody,
+  type PhotoUploadTicket,
+} from './api';
+export {
+  PHOTO_UPLOAD_CANCELLED_MESSAGE,
+  photoStorageFailedMessage,
+  uploadSinglePhoto,
+  type UploadedPhoto,
+} from './uploadSinglePhoto';
+export {
+  buildProgressLabel,
+  buildUploadStatusLabel,
+  invalidatePhotoUploadQueries,
+  PHOTO_UPLOAD_FAILED_FALLBACK,
+  useUploadPhotos,
+  type PhotoUploadItem,
+  type UploadPhotosQueue,
+  type UploadStatus,
+} from './useUploadPhotos';
+export { PhotoUploadRow, type PhotoUploadRowProps } from './PhotoUploadRow';
 export { haversineDistanceKm, snapToTrace, type TracePoint } from './snapToTrace';
 export { buildPhotoKey, PhotoChipStrip, type PhotoChipStripProps } from './PhotoChipStrip';
 export { PhotoPickerButtons, type PhotoPickerButtonsProps } from './PhotoPickerButtons';

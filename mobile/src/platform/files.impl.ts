@@ -75,6 +75,15 @@ export const files = {
   documentDirectory: SCHEME,
 
   async getInfo(uri) {
+    // A picked file, still at its page-local address: its size is that of its bytes.
+    if (!isOwnFile(uri)) {
+      try {
+        const blob = await readBlob(uri);
+        return { exists: true, isDirectory: false, size: blob.size };
+      } catch {
+        return { exists: false, isDirectory: false, size: 0 };
+      }
+    }
     const entry = await entryAt(uri);
     if (!entry) return { exists: false, isDirectory: false, size: 0 };
     if (entry.handle.kind === 'directory') return { exists: true, isDirectory: true, size: 0 };

@@ -30,6 +30,7 @@ export type FileUpload = {
 export type FilesPort = {
   /** The documents directory as an address ending with "/", or null when the platform has none. */
   documentDirectory: string | null;
+  /** Information on a file of the app, or on a picked or recorded file at its own address. */
   getInfo(uri: string): Promise<FileInfo>;
   /** Creates the directory and any missing parents; an existing directory is no error. */
   makeDirectory(uri: string): Promise<void>;

@@ -1,4 +1,4 @@
-import type { FormFilePort, MediaPickerPort } from './media-picker';
+import type { FormFilePort, MediaPickerPort, PickedPhoto } from './media-picker';
 
 const ACCEPTED_IMAGE_TYPES = 'image/jpeg,image/png';
 
@@ -13,27 +13,44 @@ function closePending() {
   settle();
 }
 
+type FileInputOptions = { multiple?: boolean; capture?: 'environment' };
+
 /** Opens a hidden file input, made for this pick and removed after it; null on cancel. */
-function pickFile(accept: string): Promise<File | null> {
+function pickFiles(accept: string, options: FileInputOptions = {}): Promise<File[] | null> {
   closePending();
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.style.display = 'none';
     const entry = { input, settle: () => resolve(null) };
     pendingInput = entry;
-    const finish = (file: File | null) => {
+    const finish = (chosen: File[] | null) => {
       if (pendingInput !== entry) return;
       pendingInput = null;
       input.remove();
-      resolve(file);
+      resolve(chosen);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('change', () => {
+      const chosen = input.files ? Array.from(input.files) : [];
+      finish(chosen.length > 0 ? chosen : null);
+    });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function pickFile(accept: string): Promise<File | null> {
+  const chosen = await pickFiles(accept);
+  return chosen?.[0] ?? null;
+}
+
+/** A picked picture as a page-local address; the browser has no library, so no asset id. */
+function toPickedPhoto(file: File): PickedPhoto {
+  return { uri: URL.createObjectURL(file), mimeType: file.type || null, assetId: null };
 }
 
 const METADATA_TIMEOUT_MS = 10000;
@@ -100,6 +117,45 @@ export const mediaPicker = {
       kind: file.type.startsWith('video/') ? 'video' : 'image',
       fileName: file.name || null,
     };
+  },
+
+  async pickPhotos({ selectionLimit }) {
+    const chosen = await pickFiles('image/*', { multiple: selectionLimit > 1 });
+    // A file input has no selection limit of its own: the first pictures chosen are kept.
+    return chosen ? chosen.slice(0, Math.max(0, selectionLimit)).map(toPickedPhoto) : null;
+  },
+
+  // The browser's camera capture is a file input too.
+  async requestCameraPermission() {
+    return true;
+  },
+
+  async takePhoto() {
+    const chosen = await pickFiles('image/*', { capture: 'environment' });
+    const file = chosen?.[0];
+    return file ? toPickedPhoto(file) : null;
+  },
+
+  async getPhotoAssetDetails() {
+    throw new Error("Ce navigateur n'a pas de photothèque.");
+  },
+
+  async convertToJpeg(uri, quality) {
+    const source = await (await fetch(uri)).blob();
+    const bitmap = await createImageBitmap(source);
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('Conversion impossible');
+      context.drawImage(bitmap, 0, 0);
+      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+      if (!jpeg) throw new Error('Conversion impossible');
+      return URL.createObjectURL(jpeg);
+    } finally {
+      bitmap.close();
+    }
   },
 } satisfies MediaPickerPort;
 

@@ -1,5 +1,5 @@
-// Picking pictures and videos from the device. Phone: the photo library with its crop step. Browser: a file
-// input opened on demand. Tests: a fake that answers what the test scripted.
+// Picking pictures and videos from the device. Phone: the photo library (with its crop step for a
+// single picture) and the camera. Browser: a file input opened on demand. Tests: a fake that answers what the test scripted.
 import {
   appendFormFile as platformAppendFormFile,
   mediaPicker as platformMediaPicker,
@@ -44,6 +44,26 @@ export type PickedMedia = {
   fileName: string | null;
 };
 
+export type PickedPhoto = {
+  /** Address of the picked or taken file, readable by the files port. */
+  uri: string;
+  /** Its media type when the platform knows it ("image/heic"…). */
+  mimeType: string | null;
+  /** The photo library's id of the picture; null for a camera photo that is not in the library. */
+  assetId: string | null;
+};
+
+export type PickPhotosOptions = {
+  /** Most pictures the user may choose in one pick. */
+  selectionLimit: number;
+};
+
+/** What the photo library knows of a picture: its EXIF data and its own recorded position. */
+export type PhotoAssetDetails = {
+  exif: Record<string, unknown> | null;
+  location: { latitude: number; longitude: number } | null;
+};
+
 export type MediaPickerPort = {
   /** Resolves with the picked picture, or null when access was refused or the pick cancelled. */
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
@@ -53,6 +73,16 @@ export type MediaPickerPort = {
   pickVideo(options?: PickVideoOptions): Promise<PickedVideo | null>;
   /** One picture or video from the library, or null when the pick was cancelled. */
   pickMedia(options?: PickMediaOptions): Promise<PickedMedia | null>;
+  /** Pictures from the library at full quality, in the order chosen, or null when the pick was cancelled. */
+  pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[] | null>;
+  /** Asks for the camera; resolves with true when access is granted. */
+  requestCameraPermission(): Promise<boolean>;
+  /** One still photo from the camera at full quality, or null when cancelled. */
+  takePhoto(): Promise<PickedPhoto | null>;
+  /** The library's details of a picture, EXIF data included; rejects when they cannot be read. */
+  getPhotoAssetDetails(assetId: string): Promise<PhotoAssetDetails>;
+  /** Re-encodes a picture as JPEG at `quality` (0 to 1), unchanged otherwise, into a new file; its address. */
+  convertToJpeg(uri: string, quality: number): Promise<string>;
 };
 
 /** A file to send as one part of a multipart form. */

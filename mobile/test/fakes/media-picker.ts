@@ -8,12 +8,15 @@ import type {
   PickVideoOptions,
   PickedMedia,
   PickedVideo,
+  PickedPhoto,
+  PhotoAssetDetails,
 } from '@/platform/media-picker';
 
 type NextPick =
   | { kind: 'image'; uri: string }
   | { kind: 'video'; video: PickedVideo }
   | { kind: 'media'; media: PickedMedia }
+  | { kind: 'photos'; photos: PickedPhoto[] }
   | { kind: 'cancel' }
   | { kind: 'refuse' }
   | { kind: 'fail' }
@@ -56,7 +59,74 @@ export const mediaPicker = {
     if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
     return nextPick.kind === 'media' ? nextPick.media : null;
   },
+
+  async pickPhotos(options) {
+    photoRequests.push(options);
+    libraryOpened += 1;
+    if (nextPick.kind === 'fail') throw new Error('Sélection impossible');
+    return nextPick.kind === 'photos' ? nextPick.photos : null;
+  },
+
+  async requestCameraPermission() {
+    cameraPermissionAsked += 1;
+    return cameraGranted;
+  },
+
+  async takePhoto() {
+    cameraOpened += 1;
+    const photo = nextCameraPhoto;
+    nextCameraPhoto = null;
+    return photo;
+  },
+
+  async getPhotoAssetDetails(assetId) {
+    const details = assetDetails.get(assetId);
+    if (!details) throw new Error('Détails indisponibles');
+    return details;
+  },
+
+  async convertToJpeg(uri) {
+    if (failConversion) throw new Error('Conversion impossible');
+    const converted = `${uri}.converted.jpg`;
+    conversions.push(uri);
+    onConvert?.(uri, converted);
+    return converted;
+  },
 } satisfies MediaPickerPort;
+
+let photoRequests: { selectionLimit: number }[] = [];
+let cameraPermissionAsked = 0;
+let cameraOpened = 0;
+let cameraGranted = true;
+let nextCameraPhoto: PickedPhoto | null = null;
+let assetDetails = new Map<string, PhotoAssetDetails>();
+let failConversion = false;
+let conversions: string[] = [];
+let onConvert: ((from: string, to: string) => void) | null = null;
+
+/** The next library pick of photos gives these pictures, in this order. */
+export function givePickedPhotos(photos: PickedPhoto[]): void {
+  nextPick = { kind: 'photos', photos };
+}
+/** The next camera shot gives this photo (null: the user cancels). */
+export function giveCameraPhoto(photo: PickedPhoto | null): void {
+  nextCameraPhoto = photo;
+}
+export function refuseCameraAccess(): void {
+  cameraGranted = false;
+}
+/** What the library tells of an asset; an asset without details makes the request fail. */
+export function setPhotoAssetDetails(assetId: string, details: PhotoAssetDetails): void {
+  assetDetails.set(assetId, details);
+}
+/** Conversions to JPEG fail (true) or make "<uri>.converted.jpg", reported to `listener`. */
+export function scriptJpegConversion(fail: boolean, listener: ((from: string, to: string) => void) | null = null): void {
+  failConversion = fail;
+  onConvert = listener;
+}
+export function photoPickerUsage() {
+  return { photoRequests: [...photoRequests], cameraPermissionAsked, cameraOpened, conversions: [...conversions] };
+}
 
 let appended: { form: FormData; field: string; file: FormFile }[] = [];
 
@@ -103,4 +173,13 @@ export function resetMediaPicker(): void {
   permissionAsked = 0;
   libraryOpened = 0;
   appended = [];
+  photoRequests = [];
+  cameraPermissionAsked = 0;
+  cameraOpened = 0;
+  cameraGranted = true;
+  nextCameraPhoto = null;
+  assetDetails = new Map();
+  failConversion = false;
+  conversions = [];
+  onConvert = null;
 }

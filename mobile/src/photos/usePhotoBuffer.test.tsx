@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { directoryExists, failNextFileCall, fileExists, filesUnder, putFile } from '../../test/fakes/files';
+
+import {
+  applyPhotoUpdate,
+  computeCanAddMore,
+  computeRemainingSlots,
+  deletePhoto,
+  PHOTOS_BUFFER_STORAGE_KEY,
+  PHOTOS_DIR,
+  usePhotoBuffer,
+  type LocalPhoto,
+  type LocalPhotoInput,
+} from './index';
+
+const SOURCE = 'file:///picker-cache/IMG_1.jpg';
+
+const input = (overrides: Partial<LocalPhotoInput> = {}): LocalPhotoInput => ({
+  sourceUri: SOURCE,
+  contentType: 'image/jpeg',
+  sizeBytes: 2048,
+  source: 'gallery',
+  coords: null,
+  coordsSource: 'none',
+  caption: null,
+  ...overrides,
+});
+
+const stored = (n: number, overrides: Partial<LocalPhoto> = {}): LocalPhoto => ({
+  id: `stored-${n}`,
+  uri: `${PHOTOS_DIR}stored-${n}.jpg`,
+  contentType: 'image/jpeg',
+  sizeBytes: 100,
+  source: 'camera',
+  coords: { latitude: 45, longitude: 6 },
+  coordsSource: 'exif',
+  caption: null,
+  createdAt: 1,
+  ...overrides,
+});
+
+const storedValue = async () => {
+  const text = await AsyncStorage.getItem(PHOTOS_BUFFER_STORAGE_KEY);
+  return text === null ? null : (JSON.parse(text) as LocalPhoto[]);
+};
+
+async function hydratedBuffer() {
+  const hook = renderHook(() => usePhotoBuffer());
+  await waitFor(() => expect(hook.result.current.isHydrated).toBe(true));
+  return hook;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  putFile(SOURCE, 'jpeg-bytes');
+});
+
+describe('usePhotoBuffer', () => {
+  it('copies each added photo into the photo directory and brings the list back after a restart', async () => {
+    const first = await hydratedBuffer();
+    await act(async () => {
+      await first.result.current.addPhoto(input());
+      await first.result.current.addPhoto(input({ contentType: 'image/webp', caption: 'Le col' }));
+    });
+    const [a, b] = first.result.current.photos;
+    expect(a!.uri).not.toBe(b!.uri);
+    expect(a!.uri.startsWith(PHOTOS_DIR) && a!.uri.endsWith('.jpg')).toBe(true);
+    expect(b!.uri.endsWith('.webp')).toBe(true);
+    // The picker's file stays where it was.
+    expect(fileExists(SOURCE)).toBe(true);
+    first.unmount();
+
+    const second = await hydratedBuffer();
+    expect(second.result.current.photos).toEqual([a, b]);
+    expect(filesUnder(PHOTOS_DIR)).toEqual([a!.uri, b!.uri]);
+  });
+
+  it.each([
+    ['no value', null],
+    ['an object', '{}'],
+    ['text that is no JSON', 'not json'],
+  ])('starts empty from %s, hydrated all the same', async (_name, value) => {
+    if (value !== null) await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, value);
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos).toEqual([]);
+  });
+
+  it('keeps the readable stored photos and drops malformed ones and files outside its directory', async () => {
+    const good = stored(1);
+    const entries = [
+      good,
+      { ...stored(2), contentType: 'image/gif' },
+      { id: 'half' },
+      42,
+      stored(3, { uri: 'file:///documents/../secret.jpg' }),
+      stored(4, { uri: `${PHOTOS_DIR}nested/4.jpg` }),
+    ];
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify(entries));
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos).toEqual([good]);
+  });
+
+  it('joins changes made before the stored list is read, and writes nothing over it until then', async () => {
+    const kept = stored(1);
+    const dropped = stored(2);
+    putFile(dropped.uri);
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([kept, dropped]));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await gate;
+      return read(key);
+    });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+
+    const { result } = renderHook(() => usePhotoBuffer());
+    let added!: LocalPhoto;
+    await act(async () => {
+      added = await result.current.addPhoto(input());
+      result.current.removePhoto(dropped.id);
+      result.current.updatePhoto(kept.id, { caption: 'Au matin' });
+    });
+    expect(result.current.photos).toEqual([added]);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await act(async () => release());
+    await waitFor(() => expect(result.current.isHydrated).toBe(true));
+    const joined = [{ ...kept, caption: 'Au matin' }, added];
+    expect(result.current.photos).toEqual(joined);
+    await waitFor(async () => expect(await storedValue()).toEqual(joined));
+    expect(fileExists(dropped.uri)).toBe(false);
+  });
+
+  it('stores "[]" after removing the only photo, and deletes its copy', async () => {
+    const { result } = await hydratedBuffer();
+    let photo!: LocalPhoto;
+    await act(async () => {
+      photo = await result.current.addPhoto(input());
+    });
+    act(() => result.current.removePhoto(photo.id));
+    await waitFor(async () => expect(await AsyncStorage.getItem(PHOTOS_BUFFER_STORAGE_KEY)).toBe('[]'));
+    expect(fileExists(photo.uri)).toBe(false);
+  });
+
+  it('clears the stored key and the directory; the next add makes the directory again', async () => {
+    const { result } = await hydratedBuffer();
+    await act(async () => {
+      await result.current.addPhoto(input());
+      await result.current.clear();
+    });
+    expect(result.current.photos).toEqual([]);
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_STORAGE_KEY)).toBeNull();
+    expect(directoryExists(PHOTOS_DIR)).toBe(false);
+    await act(async () => {
+      await result.current.addPhoto(input());
+    });
+    expect(directoryExists(PHOTOS_DIR)).toBe(true);
+  });
+
+  it('keeps the list as it was when a copy or a clear fails', async () => {
+    const { result } = await hydratedBuffer();
+    failNextFileCall('copy');
+    await act(async () => {
+      await expect(result.current.addPhoto(input())).rejects.toThrow('Erreur disque');
+    });
+    expect(result.current.photos).toEqual([]);
+    expect(await storedValue()).toBeNull();
+
+    await act(async () => {
+      await result.current.addPhoto(input());
+    });
+    failNextFileCall('getInfo');
+    await act(async () => {
+      await expect(result.current.clear()).rejects.toThrow();
+    });
+    expect(result.current.photos).toHaveLength(1);
+  });
+
+  it.each([
+    [19, true, 1],
+    [20, false, 0],
+    [25, false, 0],
+  ])('with %i photos, can add more: %s, slots left: %i', (count, canAddMore, remaining) => {
+    expect([computeCanAddMore(count), computeRemainingSlots(count)]).toEqual([canAddMore, remaining]);
+  });
+
+  it('leaves the list equal when an update names an unknown photo', () => {
+    const list = [stored(1), stored(2)];
+    expect(applyPhotoUpdate(list, 'nope', { caption: 'x' })).toEqual(list);
+  });
+
+  it('deletes nothing outside the photo directory', async () => {
+    const outside = 'file:///documents/parcours-clips/a.mp4';
+    putFile(outside);
+    await deletePhoto(outside);
+    await deletePhoto(`${PHOTOS_DIR}../parcours-clips/a.mp4`);
+    expect(fileExists(outside)).toBe(true);
+  });
+});

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { applyPhotoUpdate, buildLocalPhoto, computeCanAddMore, computeRemainingSlots } from './localPhotos';
+import { deletePhoto, purgeAllPhotos } from './photoFiles';
+import { clearPhotoBuffer, loadPhotoBuffer, savePhotoBuffer } from './photoStorage';
+import type { LocalPhoto, LocalPhotoInput } from './records';
+
+type Change =
+  | { kind: 'add'; photo: LocalPhoto }
+  | { kind: 'remove'; id: string }
+  | { kind: 'update'; id: string; patch: Partial<LocalPhoto> };
+
+function applyChange(photos: readonly LocalPhoto[], change: Change): LocalPhoto[] {
+  switch (change.kind) {
+    case 'add':
+      return [...photos, change.photo];
+    case 'remove':
+      return photos.filter((photo) => photo.id !== change.id);
+    case 'update':
+      return applyPhotoUpdate(photos, change.id, change.patch);
+  }
+}
+
+function removedFiles(photos: readonly LocalPhoto[], change: Change): string[] {
+  return change.kind === 'remove' ? photos.filter((photo) => photo.id === change.id).map((photo) => photo.uri) : [];
+}
+
+export type PhotoBuffer = {
+  photos: LocalPhoto[];
+  canAddMore: boolean;
+  remainingSlots: number;
+  isHydrated: boolean;
+  addPhoto: (input: LocalPhotoInput) => Promise<LocalPhoto>;
+  removePhoto: (id: string) => void;
+  updatePhoto: (id: string, patch: Partial<LocalPhoto>) => void;
+  clear: () => Promise<void>;
+};
+
+/**
+ * The photos waiting for a parcours, kept in the key-value store with their copies in the photo
+ * directory, so that they come back after a restart.
+ */
+export function usePhotoBuffer(): PhotoBuffer {
+  const [photos, setPhotos] = useState<LocalPhoto[]>([]);
+  const [isHydrated, setIsHydrated] = useState(false);
+  const latest = useRef<LocalPhoto[]>([]);
+  const hydrated = useRef(false);
+  // Changes made before the stored list is read, replayed over it once it is.
+  const early = useRef<Change[]>([]);
+
+  const publish = useCallback((next: LocalPhoto[]) => {
+    latest.current = next;
+    setPhotos(next);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    void loadPhotoBuffer().then((stored) => {
+      // A clear made meanwhile has already settled the list.
+      if (!active || hydrated.current) return;
+      const changes = early.current;
+      early.current = [];
+      let next = stored;
+      for (const change of changes) {
+        for (const uri of removedFiles(next, change)) void deletePhoto(uri).catch(() => undefined);
+        next = applyChange(next, change);
+      }
+      hydrated.current = true;
+      publish(next);
+      setIsHydrated(true);
+      // Until now nothing was written, so that the stored photos could not be overwritten.
+      if (changes.length > 0) void savePhotoBuffer(next).catch(() => undefined);
+    });
+    return () => {
+      active = false;
+    };
+  }, [publish]);
+
+  const change = useCallback(
+    (next: Change) => {
+      for (const uri of removedFiles(latest.current, next)) void deletePhoto(uri).catch(() => undefined);
+      const list = applyChange(latest.current, next);
+      publish(list);
+      if (hydrated.current) void savePhotoBuffer(list).catch(() => undefined);
+      else early.current.push(next);
+    },
+    [publish],
+  );
+
+  const addPhoto = useCallback(
+    async (input: LocalPhotoInput) => {
+      const photo = await buildLocalPhoto(input);
+      change({ kind: 'add', photo });
+      return photo;
+    },
+    [change],
+  );
+
+  const removePhoto = useCallback((id: string) => change({ kind: 'remove', id }), [change]);
+  const updatePhoto = useCallback(
+    (id: string, patch: Partial<LocalPhoto>) => change({ kind: 'update', id, patch }),
+    [change],
+  );
+
+  const clear = useCallback(async () => {
+    await purgeAllPhotos();
+    await clearPhotoBuffer();
+    early.current = [];
+    const wasHydrated = hydrated.current;
+    hydrated.current = true;
+    publish([]);
+    if (!wasHydrated) setIsHydrated(true);
+  }, [publish]);
+
+  const count = photos.length;
+  return useMemo(
+    () => ({
+      photos,
+      canAddMore: computeCanAddMore(count),
+      remainingSlots: computeRemainingSlots(count),
+      isHydrated,
+      addPhoto,
+      removePhoto,
+      updatePhoto,
+      clear,
+    }),
+    [photos, count, isHydrated, addPhoto, removePhoto, updatePhoto, clear],
+  );
+}
