@@ -38,6 +38,8 @@ function renderPicking(canAddMore = true, selectionLimit = 20) {
   return { ...hook, added };
 }
 
+const noScript = (): void => undefined;
+
 const alertTexts = () => shownAlerts().map(({ title, message }) => [title, message]);
 
 describe('resolveMimeType and isHeicUri', () => {
@@ -123,8 +125,8 @@ describe('usePickPhotos', () => {
   });
 
   it.each([
-    ['a full buffer, library', false, () => undefined, 'pickFromGallery', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
-    ['a full buffer, camera', false, () => undefined, 'takePhotoWithCamera', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
+    ['a full buffer, library', false, noScript, 'pickFromGallery', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
+    ['a full buffer, camera', false, noScript, 'takePhotoWithCamera', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
     ['a refused library', true, refuseLibraryAccess, 'pickFromGallery', ['Accès refusé', "Activez l'accès à la galerie dans les paramètres pour ajouter des photos."]],
     ['a refused camera', true, refuseCameraAccess, 'takePhotoWithCamera', ['Accès refusé', "Activez l'accès à la caméra dans les paramètres."]],
   ] as const)('stops with an alert on %s, opening nothing', async (_name, canAddMore, script, operation, alert) => {
