@@ -12,7 +12,9 @@ async function photoOnServer(id: string, token?: string) {
   const reply = await fetch(`${API_URL}/api/v1/parcours/${PARCOURS_ID}/photos?limit=50`, {
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
-  const { items } = (await reply.json()) as { items: { id: string; likeCount: number; commentCount: number }[] };
+  const { items } = (await reply.json()) as {
+    items: { id: string; likeCount: number; commentCount: number }[];
+  };
   return items.find((item) => item.id === id);
 }
 
@@ -40,12 +42,16 @@ test('the photos of a parcours open from its page; the viewer steps through them
   const before = await photoOnServer('ph2');
   await button(page, 'Liker la photo').click();
   await expect(button(page, 'Retirer le like')).toBeVisible();
-  await expect(page.getByText(String(before!.likeCount + 1), { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(String(before!.likeCount + 1), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 
   await button(page, 'Voir les commentaires').click();
   await page.getByPlaceholder('Ajouter un commentaire…').fill('La lumière est superbe ici');
   await button(page, 'Envoyer le commentaire').click();
-  await expect(page.getByLabel('Commentaire de lucas').filter({ hasText: 'La lumière est superbe ici' })).toBeVisible();
+  await expect(
+    page.getByLabel('Commentaire de lucas').filter({ hasText: 'La lumière est superbe ici' }),
+  ).toBeVisible();
   await button(page, 'Fermer les commentaires').click();
   await expect.poll(async () => (await photoOnServer('ph2'))?.commentCount).toBe(before!.commentCount + 1);
 

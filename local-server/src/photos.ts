@@ -44,6 +44,8 @@ export function toParcoursPhoto(ctx: RouteContext, photo: PhotoRecord, viewerId:
     isLikedByMe: viewerId !== null && ctx.store.photoLikes.has(`${photo.id}:${viewerId}`),
     isBookmarkedByMe:
       viewerId !== null &&
-      ctx.store.bookmarks.some((b) => b.userId === viewerId && b.mediaType === 'photo' && b.mediaId === photo.id),
+      ctx.store.bookmarks.some(
+        (b) => b.userId === viewerId && b.mediaType === 'photo' && b.mediaId === photo.id,
+      ),
   };
 }

@@ -39,9 +39,17 @@ async function readAllPhotos(parcoursId: string, token?: string) {
 
 /** Ticket, PUT and confirmation of one photo by lucas on the third parcours (which has none). */
 async function uploadPhoto(body: Record<string, unknown>, bytes: Buffer = JPEG, contentType = 'image/jpeg') {
-  const ticket = await api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType }, { token: lucas });
+  const ticket = await api.post(
+    `/api/v1/parcours/${P3}/photos/upload-url`,
+    { contentType },
+    { token: lucas },
+  );
   assert.equal(ticket.status, 200);
-  const put = await fetch(ticket.body.uploadUrl, { method: 'PUT', body: bytes, headers: { 'Content-Type': contentType } });
+  const put = await fetch(ticket.body.uploadUrl, {
+    method: 'PUT',
+    body: bytes,
+    headers: { 'Content-Type': contentType },
+  });
   assert.equal(put.status, 200);
   return api.post(`/api/v1/parcours/${P3}/photos/${ticket.body.photoId}/confirm`, body, { token: lucas });
 }
@@ -92,13 +100,21 @@ describe('parcours photos', () => {
   });
 
   it('refuses a confirmation before the bytes, by someone else, or of bytes that are no picture', async () => {
-    const ticket = await api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/png' }, { token: lucas });
+    const ticket = await api.post(
+      `/api/v1/parcours/${P3}/photos/upload-url`,
+      { contentType: 'image/png' },
+      { token: lucas },
+    );
     const confirm = (token: string) =>
       api.post(`/api/v1/parcours/${P3}/photos/${ticket.body.photoId}/confirm`, {}, { token });
     assert.equal((await confirm(lucas)).status, 409);
     // Not listed while pending.
     assert.equal((await readAllPhotos(P3))[0].items.length, 0);
-    await fetch(ticket.body.uploadUrl, { method: 'PUT', body: Buffer.from('<script>'), headers: { 'Content-Type': 'image/png' } });
+    await fetch(ticket.body.uploadUrl, {
+      method: 'PUT',
+      body: Buffer.from('<script>'),
+      headers: { 'Content-Type': 'image/png' },
+    });
     assert.equal((await confirm(marie)).status, 403);
     const notPicture = await confirm(lucas);
     assert.equal(notPicture.status, 400);
@@ -106,13 +122,31 @@ describe('parcours photos', () => {
   });
 
   const refused: [string, () => Promise<{ status: number; body: any }>, number][] = [
-    ['a GIF ticket', () => api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/gif' }, { token: lucas }), 400],
-    ['a ticket without sign-in', () => api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/jpeg' }), 401],
-    ['a ticket for an unknown parcours', () => api.post('/api/v1/parcours/nope/photos/upload-url', { contentType: 'image/jpeg' }, { token: lucas }), 404],
+    [
+      'a GIF ticket',
+      () =>
+        api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/gif' }, { token: lucas }),
+      400,
+    ],
+    [
+      'a ticket without sign-in',
+      () => api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/jpeg' }),
+      401,
+    ],
+    [
+      'a ticket for an unknown parcours',
+      () =>
+        api.post('/api/v1/parcours/nope/photos/upload-url', { contentType: 'image/jpeg' }, { token: lucas }),
+      404,
+    ],
     ['a latitude out of range', () => uploadPhoto({ latitude: 91, longitude: 0 }), 400],
     ['a caption of 281 characters', () => uploadPhoto({ caption: 'x'.repeat(281) }), 400],
     ['the list of an unknown parcours', () => api.get('/api/v1/parcours/nope/photos'), 404],
-    ['a photo under another parcours', () => api.post(`/api/v1/parcours/${P4}/photos/ph1/confirm`, {}, { token: marie }), 404],
+    [
+      'a photo under another parcours',
+      () => api.post(`/api/v1/parcours/${P4}/photos/ph1/confirm`, {}, { token: marie }),
+      404,
+    ],
   ];
   for (const [name, send, status] of refused) {
     it(`answers ${status} with a message for ${name}`, async () => {
@@ -144,16 +178,29 @@ describe('parcours photos', () => {
     // Only its uploader or the parcours' author may delete it.
     assert.equal((await api.delete(`/api/v1/parcours/${P1}/photos/ph2`, { token: lucas })).status, 403);
     assert.equal((await api.delete(`/api/v1/parcours/${P1}/photos/ph2`, { token: marie })).status, 200);
-    assert.equal((await api.get('/api/v1/users/me/bookmarks?mediaType=photo', { token: lucas })).body.items.length, 0);
+    assert.equal(
+      (await api.get('/api/v1/users/me/bookmarks?mediaType=photo', { token: lucas })).body.items.length,
+      0,
+    );
     assert.equal((await api.get(`/api/v1/parcours/${P1}/photos/ph2/comments`)).status, 404);
   });
 
   it('refuses likes, comments and bookmarks of photos that do not exist', async () => {
-    assert.equal((await api.post('/api/v1/parcours-photos/nope/likes', undefined, { token: lucas })).status, 404);
-    assert.equal((await api.post(`/api/v1/parcours/${P1}/photos/nope/comments`, { body: 'x' }, { token: lucas })).status, 404);
+    assert.equal(
+      (await api.post('/api/v1/parcours-photos/nope/likes', undefined, { token: lucas })).status,
+      404,
+    );
+    assert.equal(
+      (await api.post(`/api/v1/parcours/${P1}/photos/nope/comments`, { body: 'x' }, { token: lucas })).status,
+      404,
+    );
     // A real photo named under the wrong parcours.
     assert.equal((await api.get(`/api/v1/parcours/${P4}/photos/ph1/comments`)).status, 404);
-    const bookmark = await api.post('/api/v1/users/me/bookmarks', { mediaType: 'photo', mediaId: 'nope' }, { token: lucas });
+    const bookmark = await api.post(
+      '/api/v1/users/me/bookmarks',
+      { mediaType: 'photo', mediaId: 'nope' },
+      { token: lucas },
+    );
     assert.equal(bookmark.status, 404);
   });
 });

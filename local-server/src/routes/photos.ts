@@ -33,7 +33,8 @@ function readCaption(body: JsonObject): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw badRequest('La légende doit être un texte');
   const caption = value.trim();
-  if (caption.length > CAPTION_MAX) throw badRequest(`La légende ne peut pas dépasser ${CAPTION_MAX} caractères`);
+  if (caption.length > CAPTION_MAX)
+    throw badRequest(`La légende ne peut pas dépasser ${CAPTION_MAX} caractères`);
   return caption.length > 0 ? caption : null;
 }
 
@@ -57,7 +58,8 @@ export const photosRoutes: FeatureRoutes = (app, ctx) => {
     const user = ctx.auth.requireUser(request);
     const parcours = findParcours(request.params.id);
     const { contentType } = readBody(request);
-    if (!isPhotoContentType(contentType)) throw badRequest('Seules les photos JPEG, PNG et WebP sont acceptées');
+    if (!isPhotoContentType(contentType))
+      throw badRequest('Seules les photos JPEG, PNG et WebP sont acceptées');
     let mine = 0;
     for (const photo of store.photos.values()) {
       if (photo.parcoursId === parcours.id && photo.userId === user.id && photo.status === 'ready') mine += 1;
@@ -112,7 +114,9 @@ export const photosRoutes: FeatureRoutes = (app, ctx) => {
     const parcours = findParcours(request.params.id);
     const list = [...store.photos.values()]
       .filter((photo) => photo.parcoursId === parcours.id && photo.status === 'ready')
-      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || Number(a.id.slice(2)) - Number(b.id.slice(2)));
+      .sort(
+        (a, b) => a.createdAt.localeCompare(b.createdAt) || Number(a.id.slice(2)) - Number(b.id.slice(2)),
+      );
     return pageOf(list, request.query, (photo) => toParcoursPhoto(ctx, photo, viewer?.id ?? null), {
       defaultLimit: LIST_DEFAULT_LIMIT,
       maxLimit: LIST_MAX_LIMIT,

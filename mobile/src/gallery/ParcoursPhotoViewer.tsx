@@ -89,7 +89,12 @@ export function ParcoursPhotoViewer({ photos, initialIndex, visible, onClose }: 
         >
           <X size={CLOSE_SIZE} color={WHITE} />
         </Pressable>
-        {photo ? <ParcoursPhotoViewerInfo photo={photo} style={[styles.info, { paddingBottom: insets.bottom + styles.info.paddingBottom }]} /> : null}
+        {photo ? (
+          <ParcoursPhotoViewerInfo
+            photo={photo}
+            style={[styles.info, { paddingBottom: insets.bottom + styles.info.paddingBottom }]}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -108,8 +113,20 @@ function createStyles(theme: Theme) {
     },
     left: { left: 0 },
     right: { right: 0 },
-    counter: { position: 'absolute', top: theme.spacing.xl, left: 0, right: 0, textAlign: 'center', color: WHITE },
-    close: { position: 'absolute', top: theme.spacing.md, right: theme.spacing['3xl'], padding: theme.spacing.md },
+    counter: {
+      position: 'absolute',
+      top: theme.spacing.xl,
+      left: 0,
+      right: 0,
+      textAlign: 'center',
+      color: WHITE,
+    },
+    close: {
+      position: 'absolute',
+      top: theme.spacing.md,
+      right: theme.spacing['3xl'],
+      padding: theme.spacing.md,
+    },
     info: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: theme.spacing['3xl'] },
   } as const;
 }

@@ -35,7 +35,12 @@ export type ParcoursPhotosGridProps = {
 };
 
 /** A parcours' photos, three square tiles to a row; asks for more near the end. */
-export function ParcoursPhotosGrid({ photos, onPressPhoto, onEndReached, isFetchingNext }: ParcoursPhotosGridProps) {
+export function ParcoursPhotosGrid({
+  photos,
+  onPressPhoto,
+  onEndReached,
+  isFetchingNext,
+}: ParcoursPhotosGridProps) {
   const styles = useThemedStyles(createStyles);
   const { width } = useWindowDimensions();
   const size = photoTileSize(width);

@@ -27,7 +27,8 @@ export type ParcoursPhotosScreenProps = { parcoursId: string };
 export function ParcoursPhotosScreen({ parcoursId }: ParcoursPhotosScreenProps) {
   const styles = useThemedStyles(createStyles);
   const detail = useParcoursDetail(parcoursId);
-  const { photos, isLoading, isError, fetchNextPage, hasNextPage, isFetchingNextPage } = useParcoursPhotos(parcoursId);
+  const { photos, isLoading, isError, fetchNextPage, hasNextPage, isFetchingNextPage } =
+    useParcoursPhotos(parcoursId);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
 
   const reachEnd = useCallback(() => {

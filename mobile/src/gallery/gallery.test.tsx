@@ -46,12 +46,15 @@ function deferred<T>() {
 type Get = (url: string, config?: { params?: Record<string, unknown> }) => Promise<unknown>;
 let get: jest.SpyInstance;
 function answer(photosReply: Get, parcoursReply: () => Promise<unknown> = async () => PARCOURS) {
-  get = jest.spyOn(apiClient, 'get').mockImplementation(((url: string, config?: { params?: Record<string, unknown> }) =>
-    url.endsWith('/photos') ? photosReply(url, config) : parcoursReply()) as typeof apiClient.get);
+  get = jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(((url: string, config?: { params?: Record<string, unknown> }) =>
+      url.endsWith('/photos') ? photosReply(url, config) : parcoursReply()) as typeof apiClient.get);
 }
 const photoCalls = () => get.mock.calls.filter(([url]) => String(url).endsWith('/photos'));
 
-const withSheet = (ui: ReactElement) => renderWithProviders(<CommentsSheetProvider>{ui}</CommentsSheetProvider>);
+const withSheet = (ui: ReactElement) =>
+  renderWithProviders(<CommentsSheetProvider>{ui}</CommentsSheetProvider>);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -171,13 +174,18 @@ describe('ParcoursPhotosScreen', () => {
   it('opens the comments sheet on the viewed photo', async () => {
     jest.spyOn(apiClient, 'get').mockImplementation(((url: string) => {
       if (url.endsWith('/comments')) return Promise.resolve(page([]));
-      return url.endsWith('/photos') ? Promise.resolve(page([photo(7, { commentCount: 2 })])) : Promise.resolve(PARCOURS);
+      return url.endsWith('/photos')
+        ? Promise.resolve(page([photo(7, { commentCount: 2 })]))
+        : Promise.resolve(PARCOURS);
     }) as typeof apiClient.get);
     withSheet(<ParcoursPhotosScreen parcoursId={P} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Photo 1 sur 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Voir les commentaires' }));
     await waitFor(() =>
-      expect(apiClient.get).toHaveBeenCalledWith('/api/v1/parcours/p1/photos/ph7/comments', expect.anything()),
+      expect(apiClient.get).toHaveBeenCalledWith(
+        '/api/v1/parcours/p1/photos/ph7/comments',
+        expect.anything(),
+      ),
     );
   });
 });
@@ -234,4 +242,3 @@ describe('ParcoursPhotoViewer', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });
-

@@ -49,6 +49,11 @@ function createStyles(theme: Theme) {
       fontFamily: theme.typography.fontFamily.mono,
     },
     placeholder: { color: theme.colors.text.tertiary },
-    counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: theme.spacing.xs, color: theme.colors.text.secondary },
+    counter: {
+      alignSelf: 'flex-end',
+      fontSize: 12,
+      marginTop: theme.spacing.xs,
+      color: theme.colors.text.secondary,
+    },
   } as const;
 }

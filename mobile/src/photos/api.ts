@@ -18,7 +18,10 @@ function parseReply<T>(schema: z.ZodType<T>, data: unknown): T {
 
 export type PhotoConfirmBody = { latitude: number | null; longitude: number | null; caption: string | null };
 
-export async function requestPhotoUploadUrl(parcoursId: string, contentType: string): Promise<PhotoUploadTicket> {
+export async function requestPhotoUploadUrl(
+  parcoursId: string,
+  contentType: string,
+): Promise<PhotoUploadTicket> {
   const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/${parcoursId}/photos/upload-url`, {
     contentType,
   });

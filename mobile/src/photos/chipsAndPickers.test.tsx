@@ -115,7 +115,11 @@ describe('PhotoLocationPicker', () => {
     expect(await screen.findByText('Déplacez la carte pour positionner la photo sur le tracé.')).toBeTruthy();
     // Fitted to the trace's box (a span of 0.01°), not to its middle point.
     const [lng, lat] = mapFake.view!.initialCenter;
-    expect([lng, lat, mapFake.view?.initialZoom]).toEqual([expect.closeTo(2.355), expect.closeTo(48.855), 15]);
+    expect([lng, lat, mapFake.view?.initialZoom]).toEqual([
+      expect.closeTo(2.355),
+      expect.closeTo(48.855),
+      15,
+    ]);
     expect(mapFake.sources.has('picker-trace')).toBe(true);
 
     moveTo(48.8501, 2.3501);

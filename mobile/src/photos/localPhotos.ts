@@ -6,16 +6,17 @@ import type { LocalPhoto, LocalPhotoInput } from './records';
 
 /** Copies the input's file into the photo directory and describes the copy. */
 export async function buildLocalPhoto(input: LocalPhotoInput): Promise<LocalPhoto> {
-  const uri = await moveToPhotosDir(input.sourceUri, input.contentType);
+  const { sourceUri, contentType, sizeBytes, source, coords, coordsSource, caption } = input;
+  const uri = await moveToPhotosDir(sourceUri, contentType);
   return {
     id: randomUUID(),
     uri,
-    contentType: input.contentType,
-    sizeBytes: input.sizeBytes,
-    source: input.source,
-    coords: input.coords,
-    coordsSource: input.coordsSource,
-    caption: input.caption,
+    contentType,
+    sizeBytes,
+    source,
+    coords,
+    coordsSource,
+    caption,
     createdAt: Date.now(),
   };
 }

@@ -74,9 +74,24 @@ describe('checkPhotoSize and readExifCoords', () => {
   });
 
   it.each([
-    ['southern EXIF', { exif: { GPSLatitude: 45.5, GPSLatitudeRef: 'S', GPSLongitude: 3, GPSLongitudeRef: 'W' }, location: null }, { ok: true, coords: { latitude: -45.5, longitude: -3 } }],
-    ['EXIF as text, falling back on the library', { exif: { GPSLatitude: '45.5', GPSLongitude: 3 }, location: { latitude: 44, longitude: 5 } }, { ok: true, coords: { latitude: 44, longitude: 5 } }],
-    ['no position at all', { exif: { GPSLatitude: '45.5' }, location: null }, { ok: false, reason: 'missing' }],
+    [
+      'southern EXIF',
+      {
+        exif: { GPSLatitude: 45.5, GPSLatitudeRef: 'S', GPSLongitude: 3, GPSLongitudeRef: 'W' },
+        location: null,
+      },
+      { ok: true, coords: { latitude: -45.5, longitude: -3 } },
+    ],
+    [
+      'EXIF as text, falling back on the library',
+      { exif: { GPSLatitude: '45.5', GPSLongitude: 3 }, location: { latitude: 44, longitude: 5 } },
+      { ok: true, coords: { latitude: 44, longitude: 5 } },
+    ],
+    [
+      'no position at all',
+      { exif: { GPSLatitude: '45.5' }, location: null },
+      { ok: false, reason: 'missing' },
+    ],
     ['details that cannot be read', null, { ok: false, reason: 'permission-denied' }],
   ])('%s', async (_name, details, expected) => {
     if (details) setPhotoAssetDetails('asset-1', details);
@@ -94,8 +109,24 @@ describe('usePickPhotos', () => {
     await act(() => result.current.pickFromGallery());
     expect(photoPickerUsage().photoRequests).toEqual([{ selectionLimit: 2 }]);
     expect(added).toEqual([
-      { sourceUri: 'file:///cache/a.jpg', contentType: 'image/jpeg', sizeBytes: 5, source: 'gallery', coords: null, coordsSource: 'none', caption: null },
-      { sourceUri: 'file:///cache/c.jpg', contentType: 'image/jpeg', sizeBytes: 5, source: 'gallery', coords: { latitude: 48.85, longitude: 2.35 }, coordsSource: 'exif', caption: null },
+      {
+        sourceUri: 'file:///cache/a.jpg',
+        contentType: 'image/jpeg',
+        sizeBytes: 5,
+        source: 'gallery',
+        coords: null,
+        coordsSource: 'none',
+        caption: null,
+      },
+      {
+        sourceUri: 'file:///cache/c.jpg',
+        contentType: 'image/jpeg',
+        sizeBytes: 5,
+        source: 'gallery',
+        coords: { latitude: 48.85, longitude: 2.35 },
+        coordsSource: 'exif',
+        caption: null,
+      },
     ]);
     expect(alertTexts()).toEqual([['Photo trop lourde', 'La photo dépasse 10 Mo. Limite : 10 Mo.']]);
   });
@@ -125,19 +156,46 @@ describe('usePickPhotos', () => {
   });
 
   it.each([
-    ['a full buffer, library', false, noScript, 'pickFromGallery', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
-    ['a full buffer, camera', false, noScript, 'takePhotoWithCamera', ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.']],
-    ['a refused library', true, refuseLibraryAccess, 'pickFromGallery', ['Accès refusé', "Activez l'accès à la galerie dans les paramètres pour ajouter des photos."]],
-    ['a refused camera', true, refuseCameraAccess, 'takePhotoWithCamera', ['Accès refusé', "Activez l'accès à la caméra dans les paramètres."]],
-  ] as const)('stops with an alert on %s, opening nothing', async (_name, canAddMore, script, operation, alert) => {
-    script();
-    const { result, added } = renderPicking(canAddMore);
-    await act(() => result.current[operation]());
-    expect(alertTexts()).toEqual([alert]);
-    expect(photoPickerUsage().photoRequests).toEqual([]);
-    expect(photoPickerUsage().cameraOpened).toBe(0);
-    expect(added).toEqual([]);
-  });
+    [
+      'a full buffer, library',
+      false,
+      noScript,
+      'pickFromGallery',
+      ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.'],
+    ],
+    [
+      'a full buffer, camera',
+      false,
+      noScript,
+      'takePhotoWithCamera',
+      ['Limite atteinte', 'Vous ne pouvez pas ajouter plus de photos.'],
+    ],
+    [
+      'a refused library',
+      true,
+      refuseLibraryAccess,
+      'pickFromGallery',
+      ['Accès refusé', "Activez l'accès à la galerie dans les paramètres pour ajouter des photos."],
+    ],
+    [
+      'a refused camera',
+      true,
+      refuseCameraAccess,
+      'takePhotoWithCamera',
+      ['Accès refusé', "Activez l'accès à la caméra dans les paramètres."],
+    ],
+  ] as const)(
+    'stops with an alert on %s, opening nothing',
+    async (_name, canAddMore, script, operation, alert) => {
+      script();
+      const { result, added } = renderPicking(canAddMore);
+      await act(() => result.current[operation]());
+      expect(alertTexts()).toEqual([alert]);
+      expect(photoPickerUsage().photoRequests).toEqual([]);
+      expect(photoPickerUsage().cameraOpened).toBe(0);
+      expect(added).toEqual([]);
+    },
+  );
 
   it('ends without alert on a cancelled pick, and lets a failing picker reject', async () => {
     const { result } = renderPicking();

@@ -13,15 +13,15 @@ const HEIC_JPEG_QUALITY = 0.9;
 export type PhotoSizeCheck = { ok: true; sizeBytes: number } | { ok: false; reason: string };
 
 export type ExifCoordsResult =
-  | { ok: true; coords: PhotoCoords }
-  | { ok: false; reason: 'permission-denied' | 'missing' };
+  { ok: true; coords: PhotoCoords } | { ok: false; reason: 'permission-denied' | 'missing' };
 
 export async function checkPhotoSize(uri: string): Promise<PhotoSizeCheck> {
   try {
     const info = await files.getInfo(uri);
     if (!info.exists) return { ok: false, reason: 'Fichier introuvable' };
     const sizeBytes = info.size ?? 0;
-    if (sizeBytes > MAX_PHOTO_SIZE_BYTES) return { ok: false, reason: `La photo dépasse ${MAX_PHOTO_SIZE_MO} Mo` };
+    if (sizeBytes > MAX_PHOTO_SIZE_BYTES)
+      return { ok: false, reason: `La photo dépasse ${MAX_PHOTO_SIZE_MO} Mo` };
     return { ok: true, sizeBytes };
   } catch {
     return { ok: false, reason: 'Erreur lors de la lecture du fichier' };
@@ -89,7 +89,15 @@ async function processPicked(
     return;
   }
   const { coords, coordsSource } = await resolveExifCoords(picked.assetId);
-  await onAdd({ sourceUri: fileUri, contentType, sizeBytes: size.sizeBytes, source, coords, coordsSource, caption: null });
+  await onAdd({
+    sourceUri: fileUri,
+    contentType,
+    sizeBytes: size.sizeBytes,
+    source,
+    coords,
+    coordsSource,
+    caption: null,
+  });
 }
 
 function alertLimitReached() {
@@ -111,7 +119,10 @@ export function usePickPhotos(
       return;
     }
     if (!(await mediaPicker.requestLibraryPermission())) {
-      alerts.show('Accès refusé', "Activez l'accès à la galerie dans les paramètres pour ajouter des photos.");
+      alerts.show(
+        'Accès refusé',
+        "Activez l'accès à la galerie dans les paramètres pour ajouter des photos.",
+      );
       return;
     }
     const picked = await mediaPicker.pickPhotos({ selectionLimit });

@@ -20,12 +20,4 @@ export type LocalPhoto = {
 };
 
 /** What an add takes: the file to copy (left where it is) and the photo's details. */
-export type LocalPhotoInput = {
-  sourceUri: string;
-  contentType: PhotoMimeType;
-  sizeBytes: number;
-  source: PhotoSource;
-  coords: PhotoCoords | null;
-  coordsSource: PhotoCoordsSource;
-  caption: string | null;
-};
+export type LocalPhotoInput = Omit<LocalPhoto, 'id' | 'uri' | 'createdAt'> & { sourceUri: string };

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 
-import { ACCEPTED_PHOTO_MIME_TYPES, MAX_PHOTO_SIZE_BYTES, MAX_PHOTO_SIZE_MO, PHOTO_CAPTION_MAX } from './constants';
+import {
+  ACCEPTED_PHOTO_MIME_TYPES,
+  MAX_PHOTO_SIZE_BYTES,
+  MAX_PHOTO_SIZE_MO,
+  PHOTO_CAPTION_MAX,
+} from './constants';
 
 export const photoCoordsSchema = z.object({
   latitude: z.number().min(-90).max(90),

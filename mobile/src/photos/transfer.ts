@@ -32,7 +32,11 @@ export function throttleProgress(
 export async function putFileToStorage(
   url: string,
   fileUri: string,
-  options: { contentType: string; onProgress?: (sent: number, expected: number) => void; signal?: AbortSignal },
+  options: {
+    contentType: string;
+    onProgress?: (sent: number, expected: number) => void;
+    signal?: AbortSignal;
+  },
 ): Promise<UploadResult> {
   const { contentType, onProgress, signal } = options;
   if (signal?.aborted) return null;

@@ -22,7 +22,9 @@ function applyChange(photos: readonly LocalPhoto[], change: Change): LocalPhoto[
 }
 
 function removedFiles(photos: readonly LocalPhoto[], change: Change): string[] {
-  return change.kind === 'remove' ? photos.filter((photo) => photo.id === change.id).map((photo) => photo.uri) : [];
+  return change.kind === 'remove'
+    ? photos.filter((photo) => photo.id === change.id).map((photo) => photo.uri)
+    : [];
 }
 
 export type PhotoBuffer = {

@@ -7,13 +7,7 @@ import { apiClient } from '@/foundation/api';
 import { fileUploads, putFile, setUploadMode } from '../../test/fakes/files';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 
-import {
-  PHOTOS_DIR,
-  PhotoUploadRow,
-  useUploadPhotos,
-  type LocalPhoto,
-  type PhotoUploadItem,
-} from './index';
+import { PHOTOS_DIR, PhotoUploadRow, useUploadPhotos, type LocalPhoto, type PhotoUploadItem } from './index';
 
 const P = 'parcours-1';
 
@@ -36,7 +30,10 @@ type Step = 'ok' | 'ticket-error' | 'confirm-error' | 'no-error-object' | 'put-5
  * The stand-in server and storage: `attempts` scripts the outcome of each attempt in the order the
  * tickets are asked (for one photo), `failingFiles` makes every PUT of these files answer 500.
  */
-function scriptServer({ attempts = [], failingFiles = [] }: { attempts?: Step[]; failingFiles?: string[] } = {}) {
+function scriptServer({
+  attempts = [],
+  failingFiles = [],
+}: { attempts?: Step[]; failingFiles?: string[] } = {}) {
   const tickets: string[] = [];
   const confirms: { photoId: string; body: unknown }[] = [];
   const stepOfTicket = new Map<string, Step>();
@@ -94,7 +91,12 @@ async function driveUploads(server: ReturnType<typeof scriptServer>, run: Promis
 }
 
 const statusOf = (items: PhotoUploadItem[]) =>
-  items.map(({ status, retryCount, errorMessage, photoId }) => ({ status, retryCount, errorMessage, photoId }));
+  items.map(({ status, retryCount, errorMessage, photoId }) => ({
+    status,
+    retryCount,
+    errorMessage,
+    photoId,
+  }));
 
 beforeEach(() => {
   setUploadMode('manual');
@@ -108,17 +110,31 @@ describe('useUploadPhotos', () => {
     const { result } = renderQueue();
     let run!: Promise<void>;
     act(() => {
-      run = result.current.start(P, [1, 2, 3, 4, 5, 6, 7].map((n) => localPhoto(n)));
+      run = result.current.start(
+        P,
+        [1, 2, 3, 4, 5, 6, 7].map((n) => localPhoto(n)),
+      );
     });
     await flush();
     expect(fileUploads().map((u) => u.fileUri)).toEqual([1, 2, 3].map((n) => `${PHOTOS_DIR}${n}.jpg`));
     expect(result.current.items.map((i) => i.status)).toEqual([
-      'uploading', 'uploading', 'uploading', 'pending', 'pending', 'pending', 'pending',
+      'uploading',
+      'uploading',
+      'uploading',
+      'pending',
+      'pending',
+      'pending',
+      'pending',
     ]);
     // The second ends first: the fourth takes its place.
     fileUploads()[1]!.finish({ status: 200 });
     await flush();
-    expect(fileUploads().map((u) => u.fileUri.slice(PHOTOS_DIR.length))).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg']);
+    expect(fileUploads().map((u) => u.fileUri.slice(PHOTOS_DIR.length))).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.jpg',
+      '4.jpg',
+    ]);
     expect(result.current.items[1]!.status).toBe('done');
     expect(result.current.isRunning).toBe(true);
     await driveUploads(server, run);
@@ -128,11 +144,31 @@ describe('useUploadPhotos', () => {
   });
 
   it.each<[string, Step[], Partial<PhotoUploadItem>]>([
-    ['two failures then a success', ['ticket-error', 'put-500', 'ok'], { status: 'done', retryCount: 2, errorMessage: null, photoId: 'srv3' }],
-    ['three failed confirmations', ['confirm-error', 'confirm-error', 'confirm-error'], { status: 'failed', retryCount: 3, errorMessage: 'Request failed with status code 500' }],
-    ['a storage refusal last', ['ticket-error', 'put-none', 'put-500'], { status: 'failed', retryCount: 3, errorMessage: 'Upload S3 échoué (HTTP 500)' }],
-    ['a transfer without result last', ['put-500', 'put-500', 'put-none'], { status: 'failed', retryCount: 3, errorMessage: "L'upload a été annulé." }],
-    ['a failure that is no error object', ['no-error-object', 'no-error-object', 'no-error-object'], { status: 'failed', retryCount: 3, errorMessage: 'Upload échoué' }],
+    [
+      'two failures then a success',
+      ['ticket-error', 'put-500', 'ok'],
+      { status: 'done', retryCount: 2, errorMessage: null, photoId: 'srv3' },
+    ],
+    [
+      'three failed confirmations',
+      ['confirm-error', 'confirm-error', 'confirm-error'],
+      { status: 'failed', retryCount: 3, errorMessage: 'Request failed with status code 500' },
+    ],
+    [
+      'a storage refusal last',
+      ['ticket-error', 'put-none', 'put-500'],
+      { status: 'failed', retryCount: 3, errorMessage: 'Upload S3 échoué (HTTP 500)' },
+    ],
+    [
+      'a transfer without result last',
+      ['put-500', 'put-500', 'put-none'],
+      { status: 'failed', retryCount: 3, errorMessage: "L'upload a été annulé." },
+    ],
+    [
+      'a failure that is no error object',
+      ['no-error-object', 'no-error-object', 'no-error-object'],
+      { status: 'failed', retryCount: 3, errorMessage: 'Upload échoué' },
+    ],
   ])('%s', async (_name, attempts, expected) => {
     const server = scriptServer({ attempts });
     const { result } = renderQueue();
@@ -155,7 +191,10 @@ describe('useUploadPhotos', () => {
       run = result.current.start(P, [localPhoto(1), localPhoto(2, { coords: null, caption: null })]);
     });
     await driveUploads(server, run);
-    expect(fileUploads().map((u) => u.headers)).toEqual([{ 'Content-Type': 'image/jpeg' }, { 'Content-Type': 'image/jpeg' }]);
+    expect(fileUploads().map((u) => u.headers)).toEqual([
+      { 'Content-Type': 'image/jpeg' },
+      { 'Content-Type': 'image/jpeg' },
+    ]);
     expect(server.confirms.map((c) => c.body)).toEqual([
       { latitude: 45.1, longitude: 6.2, caption: 'Photo 1' },
       { latitude: null, longitude: null, caption: null },
@@ -185,7 +224,11 @@ describe('useUploadPhotos', () => {
     scriptServer();
     const { result, invalidate } = renderQueue();
     await act(() => result.current.start(P, []));
-    expect([result.current.items, result.current.allDone, result.current.isRunning]).toEqual([[], false, false]);
+    expect([result.current.items, result.current.allDone, result.current.isRunning]).toEqual([
+      [],
+      false,
+      false,
+    ]);
     expect(invalidate).not.toHaveBeenCalled();
   });
 
@@ -194,7 +237,10 @@ describe('useUploadPhotos', () => {
     const { result } = renderQueue();
     let run!: Promise<void>;
     act(() => {
-      run = result.current.start(P, [1, 2, 3, 4, 5].map((n) => localPhoto(n)));
+      run = result.current.start(
+        P,
+        [1, 2, 3, 4, 5].map((n) => localPhoto(n)),
+      );
     });
     await flush();
     expect(fileUploads()).toHaveLength(3);

@@ -42,7 +42,8 @@ export async function invalidatePhotoUploadQueries(client: QueryClient, parcours
   await client.invalidateQueries({ queryKey: parcoursPhotosQueryKey(parcoursId) });
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : PHOTO_UPLOAD_FAILED_FALLBACK);
+const failureText = (error: unknown) =>
+  error instanceof Error ? error.message : PHOTO_UPLOAD_FAILED_FALLBACK;
 
 export type UploadPhotosQueue = {
   items: PhotoUploadItem[];
