@@ -5,7 +5,9 @@ import { feedKeys } from '@/feed-data';
 import { apiClient } from '@/foundation/api';
 import { parcoursKeys } from '@/parcours';
 import { invalidateUpdateParcoursQueries, useUpdateParcours } from '@/parcours-page';
+import { invalidatePhotoUploadQueries } from '@/photos';
 import { userVideosKeys, useDeleteVideo } from '@/profile';
+import { socialKeys } from '@/social';
 import { externalTrailKeys } from '@/trails';
 
 import { createCacheWrapper, createTestQueryClient } from './render';
@@ -25,6 +27,7 @@ const KEYS = {
   videosP1: parcoursKeys.videos('p1'),
   trailsArea: externalTrailKeys.inBbox(AREA),
   byExternalRef: parcoursKeys.byExternalRef('osm', '1'),
+  photosP1: socialKeys.parcoursPhotos('p1'),
 } satisfies Record<string, QueryKey>;
 type KeyName = keyof typeof KEYS;
 
@@ -60,6 +63,7 @@ it.each<[string, (client: QueryClient) => Promise<void>, KeyName[]]>([
     PARCOURS_UPDATE,
   ],
   ['a parcours update (through its hook)', updateThroughHook, PARCOURS_UPDATE],
+  ['a photo upload run with a success', (client) => invalidatePhotoUploadQueries(client, 'p1'), ['photosP1']],
   [
     'a video deletion',
     deleteOwnVideo,

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import {
   Body,
   Button,
+  CentredSpinner,
   FloatingBackButton,
   goBackOrHome,
-  LoadingSpinner,
   Screen,
   Title,
   useThemedStyles,
@@ -40,9 +40,7 @@ export function ParcoursPhotosScreen({ parcoursId }: ParcoursPhotosScreenProps) 
     return (
       <Screen>
         <FloatingBackButton />
-        <View style={styles.centred}>
-          <LoadingSpinner size="large" />
-        </View>
+        <CentredSpinner />
       </Screen>
     );
   }

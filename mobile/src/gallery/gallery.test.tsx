@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
 
+import { deferred } from '../../test/async';
 import { renderWithProviders } from '../../test/render';
 
 import { fetchParcoursPhotos, ParcoursPhotosScreen, ParcoursPhotoViewer, type ParcoursPhoto } from './index';
@@ -32,16 +33,6 @@ const photo = (n: number, overrides: Partial<ParcoursPhoto> = {}): ParcoursPhoto
 const photos = (count: number, from = 1) => Array.from({ length: count }, (_, i) => photo(from + i));
 const page = (items: ParcoursPhoto[], nextCursor: string | null = null) => ({ data: { items, nextCursor } });
 const PARCOURS = { data: { parcours: { id: P, title: 'Boucle des étangs', trace: [], tags: [] } } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return { promise, resolve, reject };
-}
 
 type Get = (url: string, config?: { params?: Record<string, unknown> }) => Promise<unknown>;
 let get: jest.SpyInstance;

@@ -5,7 +5,6 @@ export {
   type ParcoursPhoto,
   type ParcoursPhotoPage,
 } from './records';
-export { parcoursPhotosQueryKey } from './keys';
 export { useParcoursPhotos } from './useParcoursPhotos';
 export { ParcoursPhotosGrid, photoTileSize, type ParcoursPhotosGridProps } from './ParcoursPhotosGrid';
 export { ParcoursPhotoThumbnail, type ParcoursPhotoThumbnailProps } from './ParcoursPhotoThumbnail';

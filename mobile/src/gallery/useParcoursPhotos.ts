@@ -1,8 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { socialKeys } from '@/social';
+
 import { fetchParcoursPhotos } from './api';
-import { parcoursPhotosQueryKey } from './keys';
 import type { ParcoursPhoto } from './records';
 
 const NO_PHOTOS: ParcoursPhoto[] = [];
@@ -10,7 +11,7 @@ const NO_PHOTOS: ParcoursPhoto[] = [];
 /** The published photos of a parcours, page after page, joined in page order. */
 export function useParcoursPhotos(parcoursId: string) {
   const query = useInfiniteQuery({
-    queryKey: parcoursPhotosQueryKey(parcoursId),
+    queryKey: socialKeys.parcoursPhotos(parcoursId),
     queryFn: ({ pageParam }) => fetchParcoursPhotos(parcoursId, pageParam),
     initialPageParam: null as string | null,
     getNextPageParam: (last) => last.nextCursor ?? undefined,

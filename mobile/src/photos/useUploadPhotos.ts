@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { parcoursPhotosQueryKey } from '@/gallery';
+import { socialKeys } from '@/social';
 
 import { MAX_CONCURRENT_PHOTO_UPLOADS, MAX_PHOTO_UPLOAD_RETRIES } from './constants';
 import type { LocalPhoto } from './records';
@@ -39,7 +39,7 @@ export function buildProgressLabel(percent: number): string {
 
 /** Marks the parcours' cached photo list stale, so the gallery reads it again. */
 export async function invalidatePhotoUploadQueries(client: QueryClient, parcoursId: string): Promise<void> {
-  await client.invalidateQueries({ queryKey: parcoursPhotosQueryKey(parcoursId) });
+  await client.invalidateQueries({ queryKey: socialKeys.parcoursPhotos(parcoursId) });
 }
 
 const failureText = (error: unknown) =>
