@@ -133,13 +133,17 @@ describe('posting a comment', () => {
     expect(feedCount(client, 'vA')).toBe(5);
   });
 
-  it('leaves every feed count alone for a photo', async () => {
+  it('leaves every feed count alone for a photo, and reads its parcours\' photo list again', async () => {
     seedList(client, PHOTO, []);
+    const photos = ['parcours', 'p1', 'photos'];
+    client.setQueryData(photos, { pages: [], pageParams: [] });
     jest.spyOn(apiClient, 'post').mockResolvedValue({ data: comment('srv-1') });
     const { result } = await renderReady(() => usePostComment(PHOTO));
+    expect(client.getQueryState(photos)?.isInvalidated).toBe(false);
     await act(() => result.current.post({ body: 'x' }));
     expect(listOf(client, PHOTO)).toEqual(['srv-1']);
     expect([feedCount(client, 'vA'), feedCount(client, 'vB')]).toEqual([4, 7]);
+    expect(client.getQueryState(photos)?.isInvalidated).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { commentsQueryKey, deleteComment, editComment, fetchMediaComments, postMediaComment } from './api';
@@ -10,8 +10,15 @@ import {
   replaceComment,
   type CommentPages,
 } from './cache';
+import { socialKeys } from '../keys';
 import { shiftFeedCommentCount } from './feedCounts';
 import { makePendingComment, type Comment, type CommentTarget, type MediaType } from './records';
+
+/** A video's count moves in the cached feeds; a photo's comes with its parcours' photo list, read again. */
+function shiftCommentCount(queryClient: QueryClient, target: CommentTarget, delta: number) {
+  if (target.mediaType === 'video') shiftFeedCommentCount(queryClient, target.mediaId, delta);
+  else void queryClient.invalidateQueries({ queryKey: socialKeys.parcoursPhotos(target.parcoursId) });
+}
 
 export type MediaCommentsOptions = { enabled?: boolean };
 
@@ -68,7 +75,7 @@ export function usePostComment({ mediaType, parcoursId, mediaId }: CommentTarget
           data ? replaceComment(data, context.pending.id, merged) : data,
         );
       }
-      if (vars.mediaType === 'video') shiftFeedCommentCount(queryClient, vars.mediaId, 1);
+      shiftCommentCount(queryClient, vars, 1);
     },
     // Only the pending entry goes: edits, deletions and pages that landed meanwhile stay.
     onError: (_error, _vars, context) => {
@@ -117,7 +124,7 @@ export function useDeleteComment() {
       queryClient.setQueryData<CommentPages>(commentsQueryKey(vars.mediaType, vars.mediaId), (data) =>
         data ? removeComment(data, vars.commentId) : data,
       );
-      if (vars.mediaType === 'video') shiftFeedCommentCount(queryClient, vars.mediaId, -1);
+      shiftCommentCount(queryClient, vars, -1);
     },
   });
   return {
