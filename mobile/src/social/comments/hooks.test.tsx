@@ -133,7 +133,7 @@ describe('posting a comment', () => {
     expect(feedCount(client, 'vA')).toBe(5);
   });
 
-  it('leaves every feed count alone for a photo, and reads its parcours\' photo list again', async () => {
+  it("leaves every feed count alone for a photo, and reads its parcours' photo list again", async () => {
     seedList(client, PHOTO, []);
     const photos = ['parcours', 'p1', 'photos'];
     client.setQueryData(photos, { pages: [], pageParams: [] });
