@@ -1,10 +1,12 @@
 import type { Clock } from './clock.js';
 import { hashPasswordSync } from './passwords.js';
 import { seedAuth, type AuthData } from './seed/auth.js';
+import { seedCertification, type CertificationData } from './seed/certification.js';
 import { seedComments, type CommentsData } from './seed/comments.js';
 import { seedEngagement, type EngagementData } from './seed/engagement.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
+import { seedLives, type LivesData } from './seed/lives.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
 import { seedPhotos, type PhotosData } from './seed/photos.js';
 import { seedQuests, type QuestsData } from './seed/quests.js';
@@ -19,7 +21,9 @@ export type StoreData = AuthData &
   PhotosData &
   CommentsData &
   QuestsData &
-  EngagementData;
+  EngagementData &
+  LivesData &
+  CertificationData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
@@ -31,6 +35,8 @@ function seedAll(env: SeedEnv): StoreData {
     ...seedParcours(env, auth.users),
     ...seedComments(env),
     ...seedQuests(env),
+    ...seedLives(env),
+    ...seedCertification(),
   };
   const withPhotos = { ...data, ...seedPhotos(env, data) };
   // Mirrors its video bookmarks in the parcours' bookmark set.

@@ -1,10 +1,12 @@
 import type { FeatureRoutes } from '../context.js';
 import { authRoutes } from './auth.js';
+import { certificationRoutes } from './certification.js';
 import { commentsRoutes } from './comments.js';
 import { engagementRoutes } from './engagement.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
 import { geocodingRoutes } from './geocoding.js';
+import { livesRoutes } from './lives.js';
 import { mapsRoutes } from './maps.js';
 import { mediaRoutes } from './media.js';
 import { parcoursRoutes } from './parcours.js';
@@ -32,6 +34,8 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   questsRoutes,
   uploadsRoutes,
   routingRoutes,
+  livesRoutes,
+  certificationRoutes,
 ];
 
 /** Services outside "/api/v1" (object storage, media, the map service, the photo search), registered at the root. */
