@@ -116,7 +116,7 @@ describe('route table', () => {
 describe('tab bar', () => {
   it('has four buttons; the live tab opens by its address without one', async () => {
     renderApp('/live');
-    expect(await screen.findByText('Live')).toBeTruthy();
+    expect(await screen.findByText('Lives en cours')).toBeTruthy();
     for (const label of ['Fil', 'Explorer', 'Créer', 'Profil']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('Live');
+export { LiveScreen as default } from '@/live';

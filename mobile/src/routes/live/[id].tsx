@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('live/[id]');
+export { LiveViewScreen as default } from '@/live';

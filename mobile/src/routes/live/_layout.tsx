@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/design';
+export { LiveLayout as default } from '@/live';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('live/start');
+export { LiveStartScreen as default } from '@/live';

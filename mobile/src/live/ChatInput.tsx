@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button, ThemedTextInput, useThemedStyles, type Theme } from '@/foundation/design';
+
+import { CHAT_MESSAGE_MAX } from './schemas';
+
+export type ChatInputProps = {
+  onSend: (text: string) => Promise<unknown>;
+  disabled?: boolean;
+};
+
+/** The chat's input line. The typed text stays when a send fails, for another try. */
+export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
+  const styles = useThemedStyles(createStyles);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Two presses within one frame both see `busy` false: the ref holds the send as soon as it starts.
+  const sending = useRef(false);
+
+  const trimmed = text.trim();
+  const canSend = trimmed !== '' && !disabled && !busy;
+
+  const handleSend = async () => {
+    if (trimmed === '' || disabled || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await onSend(trimmed);
+      setText('');
+    } catch {
+      // The text stays in the field; the button is available again.
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <ThemedTextInput
+        accessibilityLabel="Votre message"
+        placeholder="Votre message..."
+        value={text}
+        onChangeText={(typed) => setText(typed.slice(0, CHAT_MESSAGE_MAX))}
+        maxLength={CHAT_MESSAGE_MAX}
+        editable={!disabled && !busy}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (canSend) void handleSend();
+        }}
+        style={styles.field}
+      />
+      <Button
+        label="Envoyer"
+        disabled={!canSend}
+        loading={busy}
+        onPress={() => void handleSend()}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+function createStyles({ colors, spacing }: Theme) {
+  return {
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: spacing.md,
+      paddingHorizontal: spacing['4xl'],
+      paddingVertical: spacing.md,
+      borderTopWidth: 1,
+      borderTopColor: colors.border.default,
+    },
+    field: { flex: 1, height: 40 },
+    button: { height: 40 },
+  };
+}

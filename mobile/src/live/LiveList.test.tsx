@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient } from '@/foundation/api';
+
+import { renderWithProviders } from '../../test/render';
+
+import { LiveScreen, type LiveSession } from './index';
+
+jest.mock('expo-router', () => ({
+  router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
+}));
+const mockPush = jest.fn();
+
+const session = (n: number, extra: Partial<LiveSession> = {}): LiveSession => ({
+  id: `l${n}`,
+  title: `Live ${n}`,
+  hostUsername: `hote${n}`,
+  viewerCount: n,
+  ...extra,
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockPush.mockReset();
+});
+
+describe('LiveScreen', () => {
+  it('lists the lives with full viewer counts, opens one and opens the go-live screen', async () => {
+    const longTitle = 'Une très longue traversée des crêtes du Vercors au lever du jour, avec des pauses';
+    jest.spyOn(apiClient, 'get').mockResolvedValue({
+      data: [session(1, { viewerCount: 0, title: longTitle }), session(2, { viewerCount: 12345 })],
+    });
+    renderWithProviders(<LiveScreen />);
+    expect(await screen.findByText('Lives en cours')).toBeTruthy();
+    expect(await screen.findByText('0 spectateurs')).toBeTruthy();
+    expect(screen.getByText('12345 spectateurs')).toBeTruthy();
+    expect(screen.getAllByText('En direct')).toHaveLength(2);
+    expect(screen.getByText(longTitle)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText('hote2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Live 2'));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/live/[id]', params: { id: 'l2' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Démarrer' }));
+    expect(mockPush).toHaveBeenLastCalledWith('/live/start');
+  });
+
+  it('says when no live is on, shows a failed poll in place of the list and a later poll brings it back', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [] });
+    renderWithProviders(<LiveScreen />);
+    expect(await screen.findByText('Aucun live en cours.')).toBeTruthy();
+
+    get.mockRejectedValueOnce(new Error('réseau'));
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(await screen.findByText('Impossible de charger les lives.')).toBeTruthy();
+    expect(screen.queryByText('Aucun live en cours.')).toBeNull();
+
+    get.mockResolvedValueOnce({ data: [session(3)] });
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(await screen.findByText('Live 3')).toBeTruthy();
+    expect(screen.queryByText('Impossible de charger les lives.')).toBeNull();
+  });
+});

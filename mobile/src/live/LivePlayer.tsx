@@ -1,0 +1,163 @@
+import Eye from 'lucide-react-native/icons/eye';
+import { useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import {
+  Avatar,
+  Body,
+  Caption,
+  LoadingSpinner,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
+
+import { ChatInput } from './ChatInput';
+import { ChatMessageList } from './ChatMessageList';
+import { useLiveChat, useLiveSession } from './queries';
+
+export type LivePlayerProps = { liveId: string };
+
+const PULSE_LOW = 0.4;
+
+/** The stage's overlays keep one look in both schemes, as if laid over a picture. */
+const STAGE_COLORS = {
+  badge: 'rgba(181,78,60,0.9)',
+  pill: 'rgba(0,0,0,0.5)',
+  hostCard: 'rgba(0,0,0,0.55)',
+  text: '#FFFFFF',
+  faintText: 'rgba(255,255,255,0.7)',
+} as const;
+const PULSE_HALF_MS = 600;
+
+/** The dot of the badge breathes on the display side; nothing runs in the app per frame. */
+function usePulse() {
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: PULSE_LOW, duration: PULSE_HALF_MS, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse;
+}
+
+/** The stage of one live: no stream, its badge, viewers, host and chat. */
+export function LivePlayer({ liveId }: LivePlayerProps) {
+  const styles = useThemedStyles(createStyles);
+  const { session, isLoading, isError } = useLiveSession(liveId);
+  const { messages, sendMessage, isSending } = useLiveChat(liveId);
+  const pulse = usePulse();
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <LoadingSpinner size="large" />
+      </View>
+    );
+  }
+  if (isError || !session) {
+    return (
+      <View style={styles.centre}>
+        <Body variant="danger">Impossible de charger ce live.</Body>
+      </View>
+    );
+  }
+
+  const subtitle = `// ${session.title}`;
+  return (
+    <View style={styles.stage} testID="live-stage">
+      <View style={styles.badge}>
+        <Animated.View style={[styles.dot, { opacity: pulse }]} />
+        <Caption style={styles.badgeText}>LIVE</Caption>
+      </View>
+      <View style={styles.viewers} accessibilityLabel={`${session.viewerCount} spectateurs`}>
+        <Eye size={14} color={styles.viewerText.color} />
+        <Caption style={styles.viewerText}>{String(session.viewerCount)}</Caption>
+      </View>
+      <View style={styles.host}>
+        <Avatar size="sm" name={session.hostUsername} />
+        <View style={styles.hostText}>
+          <Body size="lg" numberOfLines={1} style={styles.hostName}>
+            {session.hostUsername}
+          </Body>
+          <Caption numberOfLines={2} style={styles.liveTitle}>
+            {subtitle}
+          </Caption>
+        </View>
+      </View>
+      <View style={styles.chat}>
+        <View style={styles.messages}>
+          <ChatMessageList messages={messages} />
+        </View>
+        <ChatInput onSend={sendMessage} disabled={isSending} />
+      </View>
+    </View>
+  );
+}
+
+function createStyles({ colors, spacing, radius, typography }: Theme) {
+  return {
+    centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+    stage: { flex: 1, backgroundColor: colors.surface.card },
+    badge: {
+      position: 'absolute' as const,
+      top: 60,
+      right: 20,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.sm,
+      backgroundColor: STAGE_COLORS.badge,
+    },
+    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STAGE_COLORS.text },
+    badgeText: {
+      color: STAGE_COLORS.text,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.bold,
+      letterSpacing: 1,
+    },
+    viewers: {
+      position: 'absolute' as const,
+      top: 60,
+      right: 90,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.sm,
+      backgroundColor: STAGE_COLORS.pill,
+    },
+    viewerText: { color: STAGE_COLORS.text, fontSize: typography.fontSize.md },
+    host: {
+      position: 'absolute' as const,
+      top: 110,
+      left: 20,
+      right: 20,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: spacing.lg,
+      padding: spacing.lg,
+      borderRadius: radius.lg,
+      backgroundColor: STAGE_COLORS.hostCard,
+    },
+    hostText: { flex: 1 },
+    hostName: { color: STAGE_COLORS.text, fontWeight: typography.fontWeight.bold },
+    liveTitle: { color: STAGE_COLORS.faintText, fontSize: typography.fontSize.sm },
+    chat: {
+      position: 'absolute' as const,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: '50%' as const,
+      justifyContent: 'flex-end' as const,
+    },
+    messages: { flex: 1 },
+  };
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { FlatList } from 'react-native';
+
+import { apiClient } from '@/foundation/api';
+
+import { renderWithProviders } from '../../test/render';
+
+import { ChatInput, LiveViewScreen, type ChatMessage } from './index';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => ({ id: 'l1' }),
+}));
+
+const SESSION = { id: 'l1', title: 'Crêtes du matin', hostUsername: 'marie', viewerCount: 12345 };
+const line = (n: number, content = `ligne ${n}`): ChatMessage => ({ id: `c${n}`, username: 'lucas', content });
+
+function notFound() {
+  const error = new AxiosError('Request failed with status code 404');
+  error.response = { status: 404, data: { message: 'Live introuvable' }, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  return error;
+}
+
+/** The stand-in's answers: the live, and a chat that a test changes as it goes. */
+function serve(chat: { current: ChatMessage[] }) {
+  return jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
+    if (url === '/api/v1/lives/l1') return { data: SESSION };
+    if (url === '/api/v1/lives/l1/chat') return { data: chat.current };
+    throw notFound();
+  });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, ko) => {
+    resolve = ok;
+    reject = ko;
+  });
+  return { promise, resolve, reject };
+}
+
+const field = () => screen.getByLabelText('Votre message');
+const sendButton = () => screen.getByRole('button', { name: 'Envoyer' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LiveViewScreen', () => {
+  it('shows the stage of the live: badge, full viewer count, host and title, and an empty chat', async () => {
+    serve({ current: [] });
+    renderWithProviders(<LiveViewScreen />);
+    expect(await screen.findByText('LIVE')).toBeTruthy();
+    expect(screen.getByText('12345')).toBeTruthy();
+    expect(screen.getByText('marie')).toBeTruthy();
+    expect(screen.getByText('// Crêtes du matin')).toBeTruthy();
+    expect(screen.getByText("Aucun message pour l'instant.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+
+  it('says when the live cannot be loaded, with no chat, and the back button still there', async () => {
+    jest.spyOn(apiClient, 'get').mockRejectedValue(notFound());
+    renderWithProviders(<LiveViewScreen />);
+    expect(await screen.findByText('Impossible de charger ce live.')).toBeTruthy();
+    expect(screen.queryByLabelText('Votre message')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+
+  it('sends the trimmed text once, shows it at once, and empties the field after the answer', async () => {
+    const chat = { current: [line(1)] };
+    serve(chat);
+    const reply = deferred<{ data: ChatMessage }>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise);
+    renderWithProviders(<LiveViewScreen />);
+    expect(await screen.findByText('ligne 1')).toBeTruthy();
+
+    fireEvent.changeText(field(), '  bonjour  ');
+    // Two presses before the first one has drawn its busy state: one send.
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(field()).toHaveProp('editable', false));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/api/v1/lives/l1/chat', { content: 'bonjour' });
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(field()).toHaveDisplayValue('  bonjour  ');
+
+    await act(async () => reply.resolve({ data: line(2, 'bonjour') }));
+    expect(await screen.findByText(' bonjour')).toBeTruthy();
+    expect(field()).toHaveDisplayValue('');
+    expect(field()).toHaveProp('editable', true);
+  });
+
+  it('keeps the text after a failed send and lets the user try again', async () => {
+    serve({ current: [] });
+    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(new Error('réseau'));
+    renderWithProviders(<LiveViewScreen />);
+    await screen.findByText('LIVE');
+    fireEvent.changeText(field(), 'on y va');
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    expect(field()).toHaveDisplayValue('on y va');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls to the end for a new message, not for a poll that brings back the same chat', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const chat = { current: [line(1)] };
+    const get = serve(chat);
+    renderWithProviders(<LiveViewScreen />);
+    expect(await screen.findByText(' ligne 1')).toBeTruthy();
+    const afterFirst = scrollToEnd.mock.calls.length;
+    expect(afterFirst).toBeGreaterThan(0);
+
+    chat.current = [line(1)];
+    act(() => jest.advanceTimersByTime(5_000));
+    await waitFor(() => expect(get.mock.calls.filter(([url]) => url === '/api/v1/lives/l1/chat')).toHaveLength(2));
+    await act(async () => {});
+    expect(scrollToEnd).toHaveBeenCalledTimes(afterFirst);
+
+    chat.current = [line(1), line(2)];
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(await screen.findByText(' ligne 2')).toBeTruthy();
+    expect(scrollToEnd.mock.calls.length).toBeGreaterThan(afterFirst);
+  });
+});
+
+describe('ChatInput', () => {
+  it.each([
+    ['301 characters keep their first 300', 'a'.repeat(301), 'a'.repeat(300), true],
+    ['spaces only cannot be sent', '    ', '    ', false],
+    ['a word can be sent', 'salut', 'salut', true],
+  ])('%s', async (_case, typed, shown, enabled) => {
+    renderWithProviders(<ChatInput onSend={jest.fn().mockResolvedValue(undefined)} />);
+    await screen.findByLabelText('Votre message');
+    fireEvent.changeText(field(), typed);
+    expect(field()).toHaveDisplayValue(shown);
+    if (enabled) expect(sendButton()).toBeEnabled();
+    else expect(sendButton()).toBeDisabled();
+  });
+});

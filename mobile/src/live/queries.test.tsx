@@ -1,0 +1,198 @@
+import { focusManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { apiClient } from '@/foundation/api';
+
+import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+
+import { appendChatMessage, useActiveLives, useEndLive, useLiveChat, useLiveSession, useStartLive, type ChatMessage } from './index';
+
+const live = (n: number, viewerCount = 0) => ({ id: `l${n}`, title: `Live ${n}`, hostUsername: 'marie', viewerCount });
+const line = (n: number, content = `ligne ${n}`): ChatMessage => ({ id: `c${n}`, username: 'lucas', content });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+// Settles every promise that is due without moving the clock.
+// Settles what is due without moving the clock.
+const flush = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+};
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+const callsTo = (spy: jest.SpyInstance, url: string) => spy.mock.calls.filter(([called]) => called === url).length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  focusManager.setFocused(undefined);
+});
+
+describe('polled lives queries', () => {
+  it.each<[string, () => unknown, string, number, unknown[]]>([
+    ['the active lives', () => useActiveLives(), '/api/v1/lives/active', 30_000, [live(1)]],
+    ['a live’s chat', () => useLiveChat('l1'), '/api/v1/lives/l1/chat', 5_000, [line(1)]],
+  ])('reads %s again at its interval, also unfocused, and stops when the last reader unmounts', async (_name, hook, url, interval, data) => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    const client = createTestQueryClient();
+    const first = renderHookWithProviders(hook, { queryClient: client });
+    const second = renderHookWithProviders(hook, { queryClient: client });
+    await flush();
+    expect(callsTo(get, url)).toBe(1);
+
+    await advance(interval - 1);
+    expect(callsTo(get, url)).toBe(1);
+    await advance(1);
+    expect(callsTo(get, url)).toBe(2);
+
+    // The app in the background (or the screen under another one) keeps polling.
+    focusManager.setFocused(false);
+    await advance(interval);
+    expect(callsTo(get, url)).toBe(3);
+
+    first.unmount();
+    await advance(interval);
+    expect(callsTo(get, url)).toBe(4);
+    second.unmount();
+    await advance(interval * 3);
+    expect(callsTo(get, url)).toBe(4);
+    client.clear();
+  });
+
+  it('gives an empty list for an empty reply, keeps the last list when a poll fails, and fetches nothing for an empty id', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [] });
+    const client = createTestQueryClient();
+    const { result } = renderHookWithProviders(() => ({
+      active: useActiveLives(),
+      session: useLiveSession(''),
+      chat: useLiveChat(''),
+    }), { queryClient: client });
+    await flush();
+    expect(result.current.active.lives).toEqual([]);
+    expect(result.current.session).toMatchObject({ session: undefined, isLoading: false });
+    expect(result.current.chat).toMatchObject({ messages: [], isLoading: false });
+    expect(get).toHaveBeenCalledTimes(1);
+
+    get.mockResolvedValueOnce({ data: [live(1, 3)] });
+    await advance(30_000);
+    await waitFor(() => expect(result.current.active.lives).toEqual([live(1, 3)]));
+
+    get.mockRejectedValueOnce(new Error('réseau'));
+    await advance(30_000);
+    await waitFor(() => expect(result.current.active).toMatchObject({ isError: true, lives: [live(1, 3)] }));
+  });
+
+  it('refuses a reply that is not a list of lives', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [live(1)] } });
+    const { result } = renderHookWithProviders(() => useActiveLives());
+    await waitFor(() => expect(result.current).toMatchObject({ isError: true, lives: [] }));
+  });
+});
+
+describe('chat sending', () => {
+  it('appends the server’s message once at the end, to an unloaded chat too, and changes nothing on failure', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [line(1)] });
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: line(2, 'salut') });
+    const { result } = renderHookWithProviders(() => useLiveChat('l1'));
+    await waitFor(() => expect(result.current.messages).toEqual([line(1)]));
+    await act(async () => {
+      await expect(result.current.sendMessage('salut')).resolves.toEqual(line(2, 'salut'));
+    });
+    expect(post).toHaveBeenCalledWith('/api/v1/lives/l1/chat', { content: 'salut' });
+    await waitFor(() => expect(result.current.messages).toEqual([line(1), line(2, 'salut')]));
+
+    post.mockRejectedValueOnce(new Error('refusé'));
+    await act(async () => {
+      await expect(result.current.sendMessage('encore')).rejects.toThrow('refusé');
+    });
+    expect(result.current.messages).toEqual([line(1), line(2, 'salut')]);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    expect(appendChatMessage(undefined, line(9))).toEqual([line(9)]);
+  });
+
+  it('does not show a message twice when the poll that brings it lands before the send’s own reply', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [line(1)] });
+    const sendReply = deferred<{ data: ChatMessage }>();
+    jest.spyOn(apiClient, 'post').mockReturnValueOnce(sendReply.promise);
+    const { result } = renderHookWithProviders(() => useLiveChat('l1'));
+    await waitFor(() => expect(result.current.messages).toEqual([line(1)]));
+
+    let sent!: Promise<ChatMessage>;
+    act(() => {
+      sent = result.current.sendMessage('me voilà');
+    });
+    // The message is stored; the next poll brings it back before the send has answered.
+    get.mockResolvedValueOnce({ data: [line(1), line(2, 'me voilà')] });
+    await advance(5_000);
+    await waitFor(() => expect(result.current.messages).toEqual([line(1), line(2, 'me voilà')]));
+
+    await act(async () => {
+      sendReply.resolve({ data: line(2, 'me voilà') });
+      await sent;
+    });
+    await waitFor(() => expect(result.current.isSending).toBe(false));
+    expect(result.current.messages).toEqual([line(1), line(2, 'me voilà')]);
+  });
+});
+
+describe('start and end', () => {
+  const forbidden = () => {
+    const error = new AxiosError('Request failed with status code 403');
+    error.response = { status: 403, data: { message: 'non' }, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+    return error;
+  };
+
+  it('reads the active list again after a start, and not after a failed one', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [] });
+    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(forbidden());
+    const client = createTestQueryClient();
+    const { result } = renderHookWithProviders(() => ({ start: useStartLive(), active: useActiveLives() }), {
+      queryClient: client,
+    });
+    await flush();
+    const input = { title: 'Crêtes', description: '' };
+    await act(async () => {
+      await expect(result.current.start.startLive(input)).rejects.toMatchObject({ response: { status: 403 } });
+    });
+    await flush();
+    expect(get).toHaveBeenCalledTimes(1);
+
+    post.mockResolvedValueOnce({ data: { id: 'l7', title: 'Crêtes' } });
+    await act(async () => {
+      await expect(result.current.start.startLive(input)).resolves.toMatchObject({ id: 'l7' });
+    });
+    expect(post).toHaveBeenLastCalledWith('/api/v1/lives', input);
+    await flush();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an end marks every "lives" key stale and leaves the single live alone', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['lives', 'active'], [live(1)]);
+    client.setQueryData(['live', 'l1'], live(1));
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { message: 'Live terminé' } });
+    const { result } = renderHookWithProviders(() => useEndLive(), { queryClient: client });
+    await flush();
+    await act(async () => {
+      await result.current.endLive('l 1');
+    });
+    expect(post).toHaveBeenCalledWith('/api/v1/lives/l%201/end');
+    expect(client.getQueryState(['lives', 'active'])!.isInvalidated).toBe(true);
+    expect(client.getQueryState(['live', 'l1'])!.isInvalidated).toBe(false);
+    await flush();
+    expect(result.current.isLoading).toBe(false);
+  });
+});
