@@ -49,3 +49,16 @@ export { ProfileScreen } from './ProfileScreen';
 export { useDeleteVideo, withoutVideo } from './useDeleteVideo';
 export { VideoActionsSheet, type VideoActionsSheetProps } from './VideoActionsSheet';
 export { VideoDetailScreen } from './VideoDetailScreen';
+export {
+  CERTIFICATION_MESSAGE_MAX,
+  CERTIFICATION_MESSAGE_MIN,
+  certificationRequestSchema,
+  getCertificationStatus,
+  requestCertification,
+  type CertificationRequestBody,
+  type CertificationState,
+  type CertificationStatus,
+} from './certification';
+export { certificationKeys, useCertification } from './useCertification';
+export { CertificationBadge, type CertificationBadgeProps } from './CertificationBadge';
+export { CertificationRequestForm } from './CertificationRequestForm';
