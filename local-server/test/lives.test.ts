@@ -33,7 +33,11 @@ describe('lives', () => {
     const cases: [unknown, number, string?][] = [
       [{ title: '', description: '' }, 400, 'Le titre est requis'],
       [{ title: 'x'.repeat(101), description: '' }, 400, 'Le titre ne peut pas dépasser 100 caractères'],
-      [{ title: 'ok', description: 'd'.repeat(501) }, 400, 'La description ne peut pas dépasser 500 caractères'],
+      [
+        { title: 'ok', description: 'd'.repeat(501) },
+        400,
+        'La description ne peut pas dépasser 500 caractères',
+      ],
       [{ title: 'x'.repeat(100), description: 'd'.repeat(500) }, 201],
       // Neither field is trimmed, and the description may be left out.
       [{ title: '   ' }, 201],
@@ -81,7 +85,10 @@ describe('lives', () => {
     assert.ok(!active.some((live: { id: string }) => live.id === id));
     // An ended live is still readable, with its chat, but takes no new line.
     assert.equal((await api.get(`/api/v1/lives/${id}`)).status, 200);
-    assert.equal((await api.post(`/api/v1/lives/${id}/chat`, { content: 'encore là ?' }, { token: lucas })).status, 409);
+    assert.equal(
+      (await api.post(`/api/v1/lives/${id}/chat`, { content: 'encore là ?' }, { token: lucas })).status,
+      409,
+    );
 
     assert.equal((await api.get('/api/v1/lives/inconnu')).status, 404);
     assert.equal((await api.get('/api/v1/lives/inconnu/chat')).status, 404);

@@ -36,7 +36,8 @@ export const livesRoutes: FeatureRoutes = (app, ctx) => {
   /** A signed-in reader other than the host is one of the live's viewers for a while. */
   const notePresence = (request: FastifyRequest, live: LiveRecord) => {
     const viewer = ctx.auth.optionalUser(request);
-    if (viewer && viewer.id !== live.hostId && live.endedAt === null) live.viewers.set(viewer.id, ctx.clock.now());
+    if (viewer && viewer.id !== live.hostId && live.endedAt === null)
+      live.viewers.set(viewer.id, ctx.clock.now());
   };
 
   const toLive = (live: LiveRecord) => {
@@ -141,4 +142,3 @@ export const livesRoutes: FeatureRoutes = (app, ctx) => {
     return reply.status(201).send(toChatMessage(message));
   });
 };
-

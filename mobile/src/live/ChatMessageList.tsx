@@ -64,7 +64,14 @@ function createStyles({ colors, spacing, typography }: Theme) {
   };
   return {
     empty: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-    list: { paddingHorizontal: spacing['4xl'], paddingVertical: spacing.md, gap: spacing.sm },
+    // Few lines sit just above the input, as the newest always do.
+    list: {
+      flexGrow: 1,
+      justifyContent: 'flex-end' as const,
+      paddingHorizontal: spacing['4xl'],
+      paddingVertical: spacing.md,
+      gap: spacing.sm,
+    },
     line: { ...text, color: colors.text.primary },
     author: { ...text, color: colors.accent.brand, fontWeight: typography.fontWeight.semibold },
     content: { ...text, color: colors.text.primary },

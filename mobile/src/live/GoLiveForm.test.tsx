@@ -50,22 +50,30 @@ describe('GoLiveForm', () => {
   it.each([
     ['an empty title', '', '', 'Le titre est requis'],
     ['a title of 101 characters', 't'.repeat(101), '', 'Le titre ne peut pas dépasser 100 caractères'],
-    ['a description of 501 characters', 'Crêtes', 'd'.repeat(501), 'La description ne peut pas dépasser 500 caractères'],
-  ])('refuses %s without a call, and checks again as the field changes', async (_case, title, description, message) => {
-    const post = jest.spyOn(apiClient, 'post');
-    renderWithProviders(<GoLiveForm isCertified />);
-    await screen.findByLabelText('Titre du live');
-    fireEvent.changeText(titleField(), title);
-    fireEvent.changeText(descriptionField(), description);
-    await act(async () => fireEvent.press(startButton()));
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    [
+      'a description of 501 characters',
+      'Crêtes',
+      'd'.repeat(501),
+      'La description ne peut pas dépasser 500 caractères',
+    ],
+  ])(
+    'refuses %s without a call, and checks again as the field changes',
+    async (_case, title, description, message) => {
+      const post = jest.spyOn(apiClient, 'post');
+      renderWithProviders(<GoLiveForm isCertified />);
+      await screen.findByLabelText('Titre du live');
+      fireEvent.changeText(titleField(), title);
+      fireEvent.changeText(descriptionField(), description);
+      await act(async () => fireEvent.press(startButton()));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(post).not.toHaveBeenCalled();
 
-    // Each edit is checked again, asynchronously, once the form has been submitted.
-    await act(async () => fireEvent.changeText(titleField(), 't'.repeat(100)));
-    await act(async () => fireEvent.changeText(descriptionField(), 'd'.repeat(500)));
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      // Each edit is checked again, asynchronously, once the form has been submitted.
+      await act(async () => fireEvent.changeText(titleField(), 't'.repeat(100)));
+      await act(async () => fireEvent.changeText(descriptionField(), 'd'.repeat(500)));
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it.each([
     [403, NOT_CERTIFIED],
@@ -133,7 +141,9 @@ describe('LiveStartScreen', () => {
 
     fireEvent.changeText(titleField(), 'Crêtes');
     await act(async () => fireEvent.press(startButton()));
-    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/live/[id]', params: { id: 'live 9' } }));
+    await waitFor(() =>
+      expect(mockReplace).toHaveBeenCalledWith({ pathname: '/live/[id]', params: { id: 'live 9' } }),
+    );
   });
 
   it.each([

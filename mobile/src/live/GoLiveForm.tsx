@@ -51,20 +51,22 @@ export function GoLiveForm({ isCertified, onSuccess }: GoLiveFormProps) {
     reValidateMode: 'onChange',
   });
 
-  const submit = handleSubmit(async (values) => {
-    if (starting.current) return;
-    starting.current = true;
-    setFailure(null);
-    try {
-      const reply = await startLive({ title: values.title, description: values.description });
-      reset(EMPTY);
-      onSuccess?.(reply.id);
-    } catch (error) {
-      setFailure(extractErrorMessage(error));
-    } finally {
-      starting.current = false;
-    }
-  });
+  // Built at the press, so the in-flight guard is read only then.
+  const submit = () =>
+    handleSubmit(async (values) => {
+      if (starting.current) return;
+      starting.current = true;
+      setFailure(null);
+      try {
+        const reply = await startLive({ title: values.title, description: values.description });
+        reset(EMPTY);
+        onSuccess?.(reply.id);
+      } catch (error) {
+        setFailure(extractErrorMessage(error));
+      } finally {
+        starting.current = false;
+      }
+    })();
 
   const locked = !isCertified;
 

@@ -1,15 +1,10 @@
 import Eye from 'lucide-react-native/icons/eye';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Avatar,
-  Body,
-  Caption,
-  LoadingSpinner,
-  useThemedStyles,
-  type Theme,
-} from '@/foundation/design';
+import { Avatar, Body, Caption, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
 
 import { ChatInput } from './ChatInput';
 import { ChatMessageList } from './ChatMessageList';
@@ -51,6 +46,7 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
   const { session, isLoading, isError } = useLiveSession(liveId);
   const { messages, sendMessage, isSending } = useLiveChat(liveId);
   const pulse = usePulse();
+  const { bottom } = useSafeAreaInsets();
 
   if (isLoading) {
     return (
@@ -89,12 +85,12 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
           </Caption>
         </View>
       </View>
-      <View style={styles.chat}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.chat, { paddingBottom: bottom }]}>
         <View style={styles.messages}>
           <ChatMessageList messages={messages} />
         </View>
         <ChatInput onSend={sendMessage} disabled={isSending} />
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

@@ -14,11 +14,21 @@ jest.mock('expo-router', () => ({
 }));
 
 const SESSION = { id: 'l1', title: 'Crêtes du matin', hostUsername: 'marie', viewerCount: 12345 };
-const line = (n: number, content = `ligne ${n}`): ChatMessage => ({ id: `c${n}`, username: 'lucas', content });
+const line = (n: number, content = `ligne ${n}`): ChatMessage => ({
+  id: `c${n}`,
+  username: 'lucas',
+  content,
+});
 
 function notFound() {
   const error = new AxiosError('Request failed with status code 404');
-  error.response = { status: 404, data: { message: 'Live introuvable' }, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  error.response = {
+    status: 404,
+    data: { message: 'Live introuvable' },
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
   return error;
 }
 
@@ -121,7 +131,9 @@ describe('LiveViewScreen', () => {
 
     chat.current = [line(1)];
     act(() => jest.advanceTimersByTime(5_000));
-    await waitFor(() => expect(get.mock.calls.filter(([url]) => url === '/api/v1/lives/l1/chat')).toHaveLength(2));
+    await waitFor(() =>
+      expect(get.mock.calls.filter(([url]) => url === '/api/v1/lives/l1/chat')).toHaveLength(2),
+    );
     await act(async () => {});
     expect(scrollToEnd).toHaveBeenCalledTimes(afterFirst);
 

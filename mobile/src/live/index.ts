@@ -1,9 +1,4 @@
-export {
-  type ChatMessage,
-  type LiveSession,
-  type StartLiveInput,
-  type StartLiveReply,
-} from './records';
+export { type ChatMessage, type LiveSession, type StartLiveInput, type StartLiveReply } from './records';
 export {
   CHAT_MESSAGE_MAX,
   LIVE_DESCRIPTION_MAX,
@@ -12,7 +7,14 @@ export {
   startLiveSchema,
   type StartLiveValues,
 } from './schemas';
-export { endLive, getActiveLives, getLiveChatMessages, getLiveSession, sendChatMessage, startLive } from './api';
+export {
+  endLive,
+  getActiveLives,
+  getLiveChatMessages,
+  getLiveSession,
+  sendChatMessage,
+  startLive,
+} from './api';
 export {
   ACTIVE_LIVES_POLL_MS,
   LIVE_CHAT_POLL_MS,

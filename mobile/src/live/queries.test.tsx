@@ -6,10 +6,27 @@ import { apiClient } from '@/foundation/api';
 
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 
-import { appendChatMessage, useActiveLives, useEndLive, useLiveChat, useLiveSession, useStartLive, type ChatMessage } from './index';
+import {
+  appendChatMessage,
+  useActiveLives,
+  useEndLive,
+  useLiveChat,
+  useLiveSession,
+  useStartLive,
+  type ChatMessage,
+} from './index';
 
-const live = (n: number, viewerCount = 0) => ({ id: `l${n}`, title: `Live ${n}`, hostUsername: 'marie', viewerCount });
-const line = (n: number, content = `ligne ${n}`): ChatMessage => ({ id: `c${n}`, username: 'lucas', content });
+const live = (n: number, viewerCount = 0) => ({
+  id: `l${n}`,
+  title: `Live ${n}`,
+  hostUsername: 'marie',
+  viewerCount,
+});
+const line = (n: number, content = `ligne ${n}`): ChatMessage => ({
+  id: `c${n}`,
+  username: 'lucas',
+  content,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -31,7 +48,8 @@ const advance = async (ms: number) => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 };
-const callsTo = (spy: jest.SpyInstance, url: string) => spy.mock.calls.filter(([called]) => called === url).length;
+const callsTo = (spy: jest.SpyInstance, url: string) =>
+  spy.mock.calls.filter(([called]) => called === url).length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -44,41 +62,47 @@ describe('polled lives queries', () => {
   it.each<[string, () => unknown, string, number, unknown[]]>([
     ['the active lives', () => useActiveLives(), '/api/v1/lives/active', 30_000, [live(1)]],
     ['a live’s chat', () => useLiveChat('l1'), '/api/v1/lives/l1/chat', 5_000, [line(1)]],
-  ])('reads %s again at its interval, also unfocused, and stops when the last reader unmounts', async (_name, hook, url, interval, data) => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
-    const client = createTestQueryClient();
-    const first = renderHookWithProviders(hook, { queryClient: client });
-    const second = renderHookWithProviders(hook, { queryClient: client });
-    await flush();
-    expect(callsTo(get, url)).toBe(1);
+  ])(
+    'reads %s again at its interval, also unfocused, and stops when the last reader unmounts',
+    async (_name, hook, url, interval, data) => {
+      const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+      const client = createTestQueryClient();
+      const first = renderHookWithProviders(hook, { queryClient: client });
+      const second = renderHookWithProviders(hook, { queryClient: client });
+      await flush();
+      expect(callsTo(get, url)).toBe(1);
 
-    await advance(interval - 1);
-    expect(callsTo(get, url)).toBe(1);
-    await advance(1);
-    expect(callsTo(get, url)).toBe(2);
+      await advance(interval - 1);
+      expect(callsTo(get, url)).toBe(1);
+      await advance(1);
+      expect(callsTo(get, url)).toBe(2);
 
-    // The app in the background (or the screen under another one) keeps polling.
-    focusManager.setFocused(false);
-    await advance(interval);
-    expect(callsTo(get, url)).toBe(3);
+      // The app in the background (or the screen under another one) keeps polling.
+      focusManager.setFocused(false);
+      await advance(interval);
+      expect(callsTo(get, url)).toBe(3);
 
-    first.unmount();
-    await advance(interval);
-    expect(callsTo(get, url)).toBe(4);
-    second.unmount();
-    await advance(interval * 3);
-    expect(callsTo(get, url)).toBe(4);
-    client.clear();
-  });
+      first.unmount();
+      await advance(interval);
+      expect(callsTo(get, url)).toBe(4);
+      second.unmount();
+      await advance(interval * 3);
+      expect(callsTo(get, url)).toBe(4);
+      client.clear();
+    },
+  );
 
   it('gives an empty list for an empty reply, keeps the last list when a poll fails, and fetches nothing for an empty id', async () => {
     const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [] });
     const client = createTestQueryClient();
-    const { result } = renderHookWithProviders(() => ({
-      active: useActiveLives(),
-      session: useLiveSession(''),
-      chat: useLiveChat(''),
-    }), { queryClient: client });
+    const { result } = renderHookWithProviders(
+      () => ({
+        active: useActiveLives(),
+        session: useLiveSession(''),
+        chat: useLiveChat(''),
+      }),
+      { queryClient: client },
+    );
     await flush();
     expect(result.current.active.lives).toEqual([]);
     expect(result.current.session).toMatchObject({ session: undefined, isLoading: false });
@@ -151,7 +175,13 @@ describe('chat sending', () => {
 describe('start and end', () => {
   const forbidden = () => {
     const error = new AxiosError('Request failed with status code 403');
-    error.response = { status: 403, data: { message: 'non' }, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+    error.response = {
+      status: 403,
+      data: { message: 'non' },
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    };
     return error;
   };
 
@@ -165,7 +195,9 @@ describe('start and end', () => {
     await flush();
     const input = { title: 'Crêtes', description: '' };
     await act(async () => {
-      await expect(result.current.start.startLive(input)).rejects.toMatchObject({ response: { status: 403 } });
+      await expect(result.current.start.startLive(input)).rejects.toMatchObject({
+        response: { status: 403 },
+      });
     });
     await flush();
     expect(get).toHaveBeenCalledTimes(1);

@@ -1,7 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { endLive, getActiveLives, getLiveChatMessages, getLiveSession, sendChatMessage, startLive } from './api';
+import {
+  endLive,
+  getActiveLives,
+  getLiveChatMessages,
+  getLiveSession,
+  sendChatMessage,
+  startLive,
+} from './api';
 import type { ChatMessage, LiveSession, StartLiveInput } from './records';
 
 export const ACTIVE_LIVES_POLL_MS = 30_000;

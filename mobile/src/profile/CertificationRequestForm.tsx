@@ -45,21 +45,23 @@ export function CertificationRequestForm() {
   const status = certificationState?.status ?? 'none';
   const isEligible = certificationState?.isEligible === true;
 
-  const send = handleSubmit(async ({ message }) => {
-    if (sending.current) return;
-    sending.current = true;
-    setFailure(null);
-    setSuccess(null);
-    try {
-      await requestCertification({ message });
-      setSuccess(CERTIFICATION_SENT_MESSAGE);
-      reset({ message: '' });
-    } catch (error) {
-      setFailure(requestFailureText(error));
-    } finally {
-      sending.current = false;
-    }
-  });
+  // Built at the press, so the in-flight guard is read only then.
+  const send = () =>
+    handleSubmit(async ({ message }) => {
+      if (sending.current) return;
+      sending.current = true;
+      setFailure(null);
+      setSuccess(null);
+      try {
+        await requestCertification({ message });
+        setSuccess(CERTIFICATION_SENT_MESSAGE);
+        reset({ message: '' });
+      } catch (error) {
+        setFailure(requestFailureText(error));
+      } finally {
+        sending.current = false;
+      }
+    })();
 
   if (status === 'pending') {
     return (

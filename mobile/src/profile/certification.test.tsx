@@ -5,7 +5,12 @@ import { apiClient } from '@/foundation/api';
 
 import { renderWithProviders } from '../../test/render';
 
-import { CertificationBadge, CertificationRequestForm, certificationRequestSchema, type CertificationState } from './index';
+import {
+  CertificationBadge,
+  CertificationRequestForm,
+  certificationRequestSchema,
+  type CertificationState,
+} from './index';
 
 const STATUS_URL = '/api/v1/users/me/certification';
 const REQUEST_URL = '/api/v1/users/me/certification/request';
@@ -13,7 +18,13 @@ const MOTIVATION = 'Je balise des quêtes chaque semaine.';
 
 function httpFailure(status: number, message: string) {
   const error = new AxiosError(`Request failed with status code ${status}`);
-  error.response = { status, data: { message }, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  error.response = {
+    status,
+    data: { message },
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
   return error;
 }
 
@@ -28,7 +39,8 @@ function serveStatus(...states: unknown[]) {
 }
 
 const field = () => screen.getByLabelText('Message de motivation');
-const button = () => screen.getByRole('button', { name: /^(Demander la certification|Envoi en cours\.\.\.)$/ });
+const button = () =>
+  screen.getByRole('button', { name: /^(Demander la certification|Envoi en cours\.\.\.)$/ });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +83,11 @@ describe('CertificationRequestForm', () => {
   });
 
   it('shows a rejection with its reason above the field and lets an eligible user send again', async () => {
-    serveStatus({ status: 'rejected', isEligible: true, rejectionReason: 'Pas assez de quêtes.' } satisfies CertificationState);
+    serveStatus({
+      status: 'rejected',
+      isEligible: true,
+      rejectionReason: 'Pas assez de quêtes.',
+    } satisfies CertificationState);
     renderWithProviders(<CertificationRequestForm />);
     expect(await screen.findByText('Demande rejetée')).toBeTruthy();
     expect(screen.getByText('Pas assez de quêtes.')).toBeTruthy();

@@ -25,14 +25,13 @@ const certificationStateSchema = z
     isEligible: z.unknown().optional(),
     rejectionReason: z.unknown().optional(),
   })
-  .transform(
-    ({ status, isEligible, rejectionReason, ...rest }): CertificationState => ({
-      ...rest,
-      status: typeof status === 'string' && STATUSES.includes(status) ? (status as CertificationStatus) : 'none',
-      isEligible: isEligible === true,
-      ...(typeof rejectionReason === 'string' ? { rejectionReason } : {}),
-    }),
-  );
+  .transform(({ status, isEligible, rejectionReason, ...rest }): CertificationState => ({
+    ...rest,
+    status:
+      typeof status === 'string' && STATUSES.includes(status) ? (status as CertificationStatus) : 'none',
+    isEligible: isEligible === true,
+    ...(typeof rejectionReason === 'string' ? { rejectionReason } : {}),
+  }));
 
 export const certificationRequestSchema = z.object({
   message: z
