@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient } from '@/foundation/api';
 
+import { httpFailure } from '../../test/fixtures/http';
 import { renderWithProviders } from '../../test/render';
 
 import { extractErrorMessage, GoLiveForm, LiveStartScreen } from './index';
@@ -15,12 +15,6 @@ jest.mock('expo-router', () => ({
   },
 }));
 const mockReplace = jest.fn();
-
-function httpFailure(status: number, data: unknown = { message: 'Refus du serveur' }) {
-  const error = new AxiosError(`Request failed with status code ${status}`);
-  error.response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return error;
-}
 
 const NOT_CERTIFIED =
   "Tu n'es pas encore certifié pour démarrer un live. Fais une demande de certification depuis ton profil.";

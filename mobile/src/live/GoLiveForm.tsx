@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { httpStatusOf, resolveApiError } from '@/foundation/api';
@@ -80,53 +80,20 @@ export function GoLiveForm({ isCertified, onSuccess }: GoLiveFormProps) {
           <Body variant="secondary">Seuls les contributeurs certifiés peuvent démarrer un live.</Body>
         </View>
       ) : null}
-      <Controller
+      <LiveFormField
         control={control}
         name="title"
-        render={({ field, fieldState }) => (
-          <View style={styles.field}>
-            <Label>Titre du live</Label>
-            <ThemedTextInput
-              accessibilityLabel="Titre du live"
-              placeholder="Un titre accrocheur..."
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              editable={isCertified}
-              hasError={fieldState.error !== undefined}
-              style={locked && styles.locked}
-            />
-            {fieldState.error?.message ? (
-              <Body size="sm" variant="danger">
-                {fieldState.error.message}
-              </Body>
-            ) : null}
-          </View>
-        )}
+        label="Titre du live"
+        placeholder="Un titre accrocheur..."
+        editable={isCertified}
       />
-      <Controller
+      <LiveFormField
         control={control}
         name="description"
-        render={({ field, fieldState }) => (
-          <View style={styles.field}>
-            <Label>Description</Label>
-            <ThemedTextArea
-              accessibilityLabel="Description"
-              placeholder="Décrivez votre live..."
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              editable={isCertified}
-              hasError={fieldState.error !== undefined}
-              style={locked && styles.locked}
-            />
-            {fieldState.error?.message ? (
-              <Body size="sm" variant="danger">
-                {fieldState.error.message}
-              </Body>
-            ) : null}
-          </View>
-        )}
+        label="Description"
+        placeholder="Décrivez votre live..."
+        editable={isCertified}
+        multiline
       />
       {failure ? (
         <Body size="sm" variant="danger">
@@ -140,6 +107,54 @@ export function GoLiveForm({ isCertified, onSuccess }: GoLiveFormProps) {
         onPress={() => void submit()}
       />
     </View>
+  );
+}
+
+type LiveFormFieldProps = {
+  control: Control<StartLiveValues>;
+  name: keyof StartLiveValues;
+  label: string;
+  placeholder: string;
+  editable: boolean;
+  multiline?: boolean;
+};
+
+/** A labelled field of the form with its validation message; dimmed while the form is closed. */
+function LiveFormField({
+  control,
+  name,
+  label,
+  placeholder,
+  editable,
+  multiline = false,
+}: LiveFormFieldProps) {
+  const styles = useThemedStyles(createStyles);
+  const Input = multiline ? ThemedTextArea : ThemedTextInput;
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <View style={styles.field}>
+          <Label>{label}</Label>
+          <Input
+            accessibilityLabel={label}
+            placeholder={placeholder}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={editable}
+            hasError={fieldState.error !== undefined}
+            style={!editable && styles.locked}
+          />
+          {fieldState.error?.message ? (
+            <Body size="sm" variant="danger">
+              {fieldState.error.message}
+            </Body>
+          ) : null}
+        </View>
+      )}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { FlatList } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
 
+import { httpFailure } from '../../test/fixtures/http';
 import { renderWithProviders } from '../../test/render';
 
 import { ChatInput, LiveViewScreen, type ChatMessage } from './index';
@@ -20,24 +20,12 @@ const line = (n: number, content = `ligne ${n}`): ChatMessage => ({
   content,
 });
 
-function notFound() {
-  const error = new AxiosError('Request failed with status code 404');
-  error.response = {
-    status: 404,
-    data: { message: 'Live introuvable' },
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
-}
-
 /** The stand-in's answers: the live, and a chat that a test changes as it goes. */
 function serve(chat: { current: ChatMessage[] }) {
   return jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
     if (url === '/api/v1/lives/l1') return { data: SESSION };
     if (url === '/api/v1/lives/l1/chat') return { data: chat.current };
-    throw notFound();
+    throw httpFailure(404, { message: 'Live introuvable' });
   });
 }
 
@@ -73,7 +61,7 @@ describe('LiveViewScreen', () => {
   });
 
   it('says when the live cannot be loaded, with no chat, and the back button still there', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(notFound());
+    jest.spyOn(apiClient, 'get').mockRejectedValue(httpFailure(404, { message: 'Live introuvable' }));
     renderWithProviders(<LiveViewScreen />);
     expect(await screen.findByText('Impossible de charger ce live.')).toBeTruthy();
     expect(screen.queryByLabelText('Votre message')).toBeNull();

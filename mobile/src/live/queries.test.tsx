@@ -1,9 +1,9 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient } from '@/foundation/api';
 
+import { httpFailure } from '../../test/fixtures/http';
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 
 import {
@@ -173,21 +173,9 @@ describe('chat sending', () => {
 });
 
 describe('start and end', () => {
-  const forbidden = () => {
-    const error = new AxiosError('Request failed with status code 403');
-    error.response = {
-      status: 403,
-      data: { message: 'non' },
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    };
-    return error;
-  };
-
   it('reads the active list again after a start, and not after a failed one', async () => {
     const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [] });
-    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(forbidden());
+    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(httpFailure(403));
     const client = createTestQueryClient();
     const { result } = renderHookWithProviders(() => ({ start: useStartLive(), active: useActiveLives() }), {
       queryClient: client,

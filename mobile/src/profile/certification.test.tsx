@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient } from '@/foundation/api';
 
+import { httpFailure } from '../../test/fixtures/http';
 import { renderWithProviders } from '../../test/render';
 
 import {
@@ -15,18 +15,6 @@ import {
 const STATUS_URL = '/api/v1/users/me/certification';
 const REQUEST_URL = '/api/v1/users/me/certification/request';
 const MOTIVATION = 'Je balise des quêtes chaque semaine.';
-
-function httpFailure(status: number, message: string) {
-  const error = new AxiosError(`Request failed with status code ${status}`);
-  error.response = {
-    status,
-    data: { message },
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
-}
 
 /** Answers the status reads with each given state in turn, the last one from then on. */
 function serveStatus(...states: unknown[]) {
@@ -124,7 +112,7 @@ describe('CertificationRequestForm', () => {
     serveStatus({ status: 'none', isEligible: true });
     jest
       .spyOn(apiClient, 'post')
-      .mockRejectedValueOnce(httpFailure(403, 'Tu dois avoir créé au moins 3 quêtes publiées'))
+      .mockRejectedValueOnce(httpFailure(403, { message: 'Tu dois avoir créé au moins 3 quêtes publiées' }))
       .mockRejectedValueOnce('pas une erreur');
     renderWithProviders(<CertificationRequestForm />);
     await waitFor(() => expect(button()).toBeEnabled());
