@@ -55,7 +55,10 @@ test('a certified host goes live and chats with a viewer, and the ended live lea
   await visible(viewer.getByText(title, { exact: true })).click();
   await expect(viewer).toHaveURL(new RegExp(`/live/${liveId}$`));
   await expect(visible(viewer.getByText(' Bonjour à tous !', { exact: true }))).toBeVisible();
-  await sendChat(viewer, 'Salut Marie, superbe lumière');
+  // The viewer answers from the keyboard: Enter sends.
+  const viewerField = visible(viewer.getByLabel('Votre message', { exact: true }));
+  await viewerField.fill('Salut Marie, superbe lumière');
+  await viewerField.press('Enter');
   await expect(visible(viewer.getByText(' Salut Marie, superbe lumière', { exact: true }))).toBeVisible();
 
   // The host sees the answer within one chat poll.
