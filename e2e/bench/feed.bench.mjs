@@ -80,6 +80,14 @@ try {
   const app = await browser.newPage({ viewport: { width: 420, height: 860 } });
   const errors = [];
   app.on('pageerror', (error) => errors.push(error.message));
+  // The next-video prefetch: ranged GETs of a file's start, counted by file and range.
+  const prefetches = new Map();
+  app.on('request', (request) => {
+    const range = request.headers().range;
+    if (request.resourceType() === 'video' || range === undefined || range === 'bytes=0-') return;
+    const key = `${request.url()} ${range}`;
+    prefetches.set(key, (prefetches.get(key) ?? 0) + 1);
+  });
   await app.goto(`${WEB_URL}/`);
   const pager = app.getByTestId('feed-pager');
   await pager.waitFor({ timeout: 30_000 });
@@ -125,6 +133,8 @@ try {
   console.log('  bare page playing the same files from the same server: baseline');
   console.log(`  feed: ${(feed / base).toFixed(2)}x the baseline (the snap of the swipe included)`);
   console.log(`  players alive after ${swipes.length} swipes: ${players}`);
+  const sent = [...prefetches.values()].reduce((sum, count) => sum + count, 0);
+  console.log(`  prefetches sent: ${sent} for ${prefetches.size} distinct file starts (repeated: ${sent - prefetches.size})`);
   console.log(`  raw medians: ${base.toFixed(0)} ms and ${feed.toFixed(0)} ms (for reference only; these machines are shared)`);
   if (errors.length > 0) console.log(`  page errors during the swipes: ${errors.length} (${[...new Set(errors)].join('; ')})`);
 } finally {

@@ -5,6 +5,8 @@ let finishRestore: (user: null) => void;
 jest.mock('@/foundation/session/restore', () => ({
   restoreSession: () => new Promise((resolve) => (finishRestore = resolve)),
 }));
+const mockWarmUp = jest.fn((..._args: unknown[]) => Promise.resolve());
+jest.mock('@/feed', () => ({ warmUpFeed: (...args: unknown[]) => mockWarmUp(...args) }));
 jest.mock('./NavigationRoot', () => ({
   NavigationRoot: () => {
     const { Text } = jest.requireActual('react-native');
@@ -50,5 +52,19 @@ describe('AppGate', () => {
     }
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('fetches the feed behind the splash once the restore has ended, once', async () => {
+    mockWarmUp.mockClear();
+    renderGate();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(mockWarmUp).not.toHaveBeenCalled();
+    await act(async () => finishRestore(null));
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(mockWarmUp).toHaveBeenCalledTimes(1);
+    expect(mockWarmUp.mock.calls[0]?.[1]).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    expect(mockWarmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,13 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/foundation/api';
 import { FONT_NAMES, ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
 import { alerts } from '@/platform/alerts';
+import { keyboard } from '@/platform/keyboard';
 import { CommentsSheetProvider } from '@/social';
 import { ViewTrackerProvider } from '@/views';
 
@@ -40,7 +40,7 @@ function RootLayoutView() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
+      <keyboard.Provider>
         <ErrorBoundary>
           <SafeAreaProvider>
             <QueryProvider>
@@ -57,7 +57,7 @@ function RootLayoutView() {
             </QueryProvider>
           </SafeAreaProvider>
         </ErrorBoundary>
-      </KeyboardProvider>
+      </keyboard.Provider>
     </GestureHandlerRootView>
   );
 }

@@ -4,6 +4,7 @@ export {
   feedKeys,
   likeCountAfter,
   likeCountOf,
+  prefetchStartupFeed,
   restoreFeedSnapshots,
   snapshotFeedQueries,
   updateFeedItem,
@@ -16,3 +17,4 @@ export {
   type FeedState,
   type ToggleLikeInput,
 } from './queries';
+export { FEED_POSITION_WAIT_MS } from './startup';

@@ -2,13 +2,15 @@ import { InfiniteQueryObserver, type QueryClient, type QueryKey } from '@tanstac
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import type { DeviceLocation } from '@/foundation/location';
+import type { DeviceLocation, DevicePositionResult } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
 import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
 import { createCacheWrapper, createTestQueryClient } from '../../test/render';
 
 import {
+  FEED_POSITION_WAIT_MS,
   FEED_QUERY_KEY_BASE,
+  prefetchStartupFeed,
   restoreFeedSnapshots,
   snapshotFeedQueries,
   updateFeedItem,
@@ -16,19 +18,14 @@ import {
   useToggleLike,
   type FeedData,
 } from './index';
+import { resetFeedStartup } from './startup';
 
 let mockAuth: { user: { id: string } | null; isLoading: boolean };
 let mockLocation: DeviceLocation | null;
+let mockPosition: () => Promise<DevicePositionResult>;
 
 jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/foundation/location', () => ({
-  useLocation: () => ({
-    location: mockLocation,
-    isLoading: false,
-    error: null,
-    requestPermission: async () => {},
-  }),
-}));
+jest.mock('@/foundation/location', () => ({ requestDevicePosition: () => mockPosition() }));
 
 const U1_PLAIN = ['parcours', 'feed', 'u1', null, null];
 const U1_PLACED = ['parcours', 'feed', 'u1', 48.8, 2.3];
@@ -145,6 +142,8 @@ describe('useFeed', () => {
   beforeEach(() => {
     mockAuth = { user: { id: 'u1' }, isLoading: false };
     mockLocation = null;
+    mockPosition = async () => (mockLocation ? { location: mockLocation } : { error: 'refusée' });
+    resetFeedStartup();
     get = jest.spyOn(apiClient, 'get');
   });
   afterEach(() => get.mockRestore());
@@ -218,6 +217,63 @@ describe('useFeed', () => {
     first.unmount();
     renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+
+  it('waits for the position, so that a granted one sends the feed request once', async () => {
+    let grant: (result: DevicePositionResult) => void = () => undefined;
+    mockPosition = () => new Promise((resolve) => (grant = resolve));
+    replyPages({ first: feedPage([feedEntry('a')]) });
+    const { result } = renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
+    await act(async () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => grant({ location: { latitude: 48.8, longitude: 2.3, accuracy: 5 } }));
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    expect(get.mock.calls.map(([, config]) => config.params)).toEqual([{ limit: 10, lat: 48.8, lng: 2.3 }]);
+  });
+
+  it('asks without the position when it is slow to come, then moves to it', async () => {
+    jest.useFakeTimers();
+    try {
+      let grant: (result: DevicePositionResult) => void = () => undefined;
+      mockPosition = () => new Promise((resolve) => (grant = resolve));
+      replyPages({ first: feedPage([feedEntry('a')]) });
+      renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
+      await act(async () => jest.advanceTimersByTime(FEED_POSITION_WAIT_MS - 1));
+      expect(get).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(get).toHaveBeenCalledWith('/api/v1/feed', { params: { limit: 10 } }));
+      await act(async () => grant({ location: { latitude: 48.8, longitude: 2.3, accuracy: 5 } }));
+      await waitFor(() =>
+        expect(get).toHaveBeenLastCalledWith('/api/v1/feed', { params: { limit: 10, lat: 48.8, lng: 2.3 } }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the page fetched behind the splash at its first mount, and fetches again at later ones', async () => {
+    mockLocation = { latitude: 48.8, longitude: 2.3, accuracy: 5 };
+    replyPages({ first: feedPage([feedEntry('a'), feedEntry('b')]) });
+    const client = createTestQueryClient();
+    const first = await prefetchStartupFeed(client, 'u1');
+    expect(first?.video.id).toBe('a');
+    expect(get).toHaveBeenCalledTimes(1);
+
+    const mounted = renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
+    expect(mounted.result.current.items.map((e) => e.video.id)).toEqual(['a', 'b']);
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
+    mounted.unmount();
+
+    renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+
+  it('leaves a failed start-up fetch to the feed screen', async () => {
+    replyPages({ first: new Error('down') });
+    const client = createTestQueryClient();
+    await expect(prefetchStartupFeed(client, null)).resolves.toBeNull();
   });
 
   it('asks the next page even while the feed is being fetched again', async () => {

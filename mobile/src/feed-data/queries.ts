@@ -1,4 +1,5 @@
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useQueryClient,
@@ -6,9 +7,8 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useLocation } from '@/foundation/location';
 import { useAuth } from '@/foundation/session';
 import {
   fetchFeedPage,
@@ -18,6 +18,14 @@ import {
   type FeedPage,
   type LikeReply,
 } from '@/parcours';
+
+import {
+  askFeedPosition,
+  isStartupPage,
+  markStartupPage,
+  releaseStartupPage,
+  useFeedPosition,
+} from './startup';
 
 /** Prefix of every cached feed variant; copied into longer keys, never changed. */
 export const FEED_QUERY_KEY_BASE = ['parcours', 'feed'] as const;
@@ -122,20 +130,53 @@ export type FeedState = {
   refetch: () => void;
 };
 
-/** The home feed of the signed-in user (or of nobody) around the current position, page by page. */
-export function useFeed(): FeedState {
-  const { user, isLoading: isRestoring } = useAuth();
-  const { location } = useLocation();
-  const latitude = location?.latitude ?? null;
-  const longitude = location?.longitude ?? null;
-
-  const query = useInfiniteQuery({
-    queryKey: feedKeys.variant(user?.id, latitude, longitude),
+function feedQuery(userId: string | null | undefined, latitude: number | null, longitude: number | null) {
+  return infiniteQueryOptions({
+    queryKey: feedKeys.variant(userId, latitude, longitude),
     queryFn: ({ pageParam }) => fetchFeedPage(pageParam, latitude, longitude),
     initialPageParam: null as string | null,
     getNextPageParam: (last: FeedPage) => last.nextCursor ?? undefined,
-    enabled: !isRestoring,
-    refetchOnMount: 'always',
+  });
+}
+
+/**
+ * Asks for the first feed page while the splash shows, into the entry `useFeed` reads, once the
+ * session is known. Resolves with the first entry (null when the feed is empty or failed).
+ */
+export async function prefetchStartupFeed(
+  client: QueryClient,
+  userId: string | null | undefined,
+): Promise<FeedEntry | null> {
+  const { location } = await askFeedPosition();
+  const options = feedQuery(userId, location?.latitude ?? null, location?.longitude ?? null);
+  try {
+    const data = await client.fetchInfiniteQuery(options);
+    markStartupPage(client, options.queryKey);
+    return data.pages[0]?.items[0] ?? null;
+  } catch {
+    // The feed screen shows the failure and its retry once it mounts.
+    return null;
+  }
+}
+
+/** The home feed of the signed-in user (or of nobody) around the current position, page by page. */
+export function useFeed(): FeedState {
+  const { user, isLoading: isRestoring } = useAuth();
+  const { location, isSettled } = useFeedPosition();
+  const latitude = location?.latitude ?? null;
+  const longitude = location?.longitude ?? null;
+
+  useEffect(() => {
+    void askFeedPosition();
+    return releaseStartupPage;
+  }, []);
+
+  const query = useInfiniteQuery({
+    ...feedQuery(user?.id, latitude, longitude),
+    // The feed waits for the position (or its wait's end) so that it is asked for once.
+    enabled: !isRestoring && isSettled,
+    // Fetched again at each mount, but for the page fetched behind the splash a moment ago.
+    refetchOnMount: (current) => (isStartupPage(current) ? false : 'always'),
   });
 
   const pages = query.data?.pages;
@@ -151,7 +192,7 @@ export function useFeed(): FeedState {
 
   return {
     items,
-    isLoading: query.isLoading,
+    isLoading: query.isLoading || (!isSettled && query.data === undefined),
     isError: query.isError,
     hasNextPage: query.hasNextPage,
     fetchNextPage,

@@ -7,3 +7,4 @@ export { FeedVideoItem, type FeedVideoItemProps } from './FeedVideoItem';
 export { FeedScreen, type FeedScreenProps } from './FeedScreen';
 export { feedShareContent, type FeedShareContent } from './shareFeedEntry';
 export { PREFETCH_RANGE, nextPlaybackUrl } from './nextVideoPrefetch';
+export { warmUpFeed } from './startupWarmUp';

@@ -1,10 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import type { FeedEntry } from '@/parcours';
 
 import { feedEntry } from '../../test/fixtures/feed';
 
-import { PREFETCH_RANGE, useNextVideoPrefetch } from './nextVideoPrefetch';
+import { PREFETCH_RANGE, forgetWarmedVideos, prefetchVideoStart, useNextVideoPrefetch } from './nextVideoPrefetch';
 
 type Props = { items: FeedEntry[]; active: string | null };
 
@@ -15,6 +15,7 @@ describe('the next-video prefetch', () => {
   beforeEach(() => {
     fetchMock = jest.fn((_url: string, _init: RequestInit) => new Promise(() => undefined));
     global.fetch = fetchMock as unknown as typeof fetch;
+    forgetWarmedVideos();
   });
   afterEach(() => {
     global.fetch = realFetch;
@@ -86,5 +87,35 @@ describe('the next-video prefetch', () => {
     render({ items: [feedEntry('a'), feedEntry('b')], active: 'a' });
     await Promise.resolve();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('never asks again for a start it already has in this run', async () => {
+    fetchMock.mockResolvedValue({ status: 206 });
+    const clips = ['a', 'b', 'c', 'd'].map((id) => feedEntry(id));
+    const { rerender } = render({ items: clips, active: 'a' });
+    // Swipes down, up and down again over the four clips.
+    for (const active of ['b', 'c', 'd', 'c', 'b', 'a', 'b', 'c', 'd']) {
+      await act(async () => {});
+      rerender({ items: clips, active });
+    }
+    await act(async () => {});
+    expect(requests().map((r) => r.url)).toEqual([
+      'http://media.test/b.webm',
+      'http://media.test/c.webm',
+      'http://media.test/d.webm',
+    ]);
+    // The start warmed behind the splash counts as well.
+    prefetchVideoStart('http://media.test/b.webm');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks again for a start whose request was dropped or failed before its answer', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    prefetchVideoStart('http://media.test/a.webm');
+    await act(async () => {});
+    const cancel = prefetchVideoStart('http://media.test/a.webm');
+    cancel();
+    prefetchVideoStart('http://media.test/a.webm');
+    expect(requests().map((r) => r.signal.aborted)).toEqual([false, true, false]);
   });
 });

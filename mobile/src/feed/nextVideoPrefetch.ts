@@ -15,17 +15,46 @@ export function nextPlaybackUrl(items: readonly FeedEntry[], activeVideoId: stri
   return typeof url === 'string' && url.trim().length > 0 ? url : null;
 }
 
+// Starts already asked for in this run (answered or on their way), by address and range.
+const warmed = new Set<string>();
+
 /**
- * Warms the start of the next video while the active one plays: one plain ranged GET (outside the
- * API client, so no bearer goes to the video host), aborted as soon as the active entry moves on.
+ * Warms the start of a video: one plain ranged GET (outside the API client, so no bearer goes to
+ * the video host), never twice in a run for the same file. Returns its cancel, which forgets a
+ * start that had not been answered yet so that it can be asked for again.
  */
+export function prefetchVideoStart(url: string): () => void {
+  const key = `${url}\n${PREFETCH_RANGE}`;
+  if (warmed.has(key)) return () => undefined;
+  warmed.add(key);
+  const controller = new AbortController();
+  let answered = false;
+  // The body is not read; a refusal or a network failure changes nothing.
+  fetch(url, { headers: { Range: PREFETCH_RANGE }, signal: controller.signal }).then(
+    () => {
+      answered = true;
+    },
+    () => {
+      if (!answered) warmed.delete(key);
+    },
+  );
+  return () => {
+    if (answered) return;
+    warmed.delete(key);
+    controller.abort();
+  };
+}
+
+/** Forgets the starts already warmed (tests start each case afresh). */
+export function forgetWarmedVideos(): void {
+  warmed.clear();
+}
+
+/** Warms the start of the next video while the active one plays; cancelled when the active entry moves on. */
 export function useNextVideoPrefetch(items: readonly FeedEntry[], activeVideoId: string | null): void {
   const url = nextPlaybackUrl(items, activeVideoId);
   useEffect(() => {
     if (url === null) return undefined;
-    const controller = new AbortController();
-    // The reply is not read; a refusal or a network failure changes nothing.
-    fetch(url, { headers: { Range: PREFETCH_RANGE }, signal: controller.signal }).catch(() => undefined);
-    return () => controller.abort();
+    return prefetchVideoStart(url);
   }, [url]);
 }

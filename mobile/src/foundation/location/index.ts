@@ -1,7 +1,9 @@
 export {
+  requestDevicePosition,
   useLocation,
   LOCATION_PERMISSION_ERROR,
   LOCATION_UNAVAILABLE_ERROR,
   type DeviceLocation,
+  type DevicePositionResult,
   type LocationState,
 } from './useLocation';

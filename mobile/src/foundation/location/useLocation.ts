@@ -14,6 +14,26 @@ export type LocationState = {
   requestPermission: () => Promise<void>;
 };
 
+export type DevicePositionResult = { location: DeviceLocation } | { error: string };
+
+/** Asks the foreground permission, then takes one fix at balanced accuracy; never throws. */
+export async function requestDevicePosition(): Promise<DevicePositionResult> {
+  try {
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    if (status !== 'granted') return { error: LOCATION_PERMISSION_ERROR };
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return {
+      location: {
+        latitude: fix.coords.latitude,
+        longitude: fix.coords.longitude,
+        accuracy: fix.coords.accuracy ?? null,
+      },
+    };
+  } catch {
+    return { error: LOCATION_UNAVAILABLE_ERROR };
+  }
+}
+
 /** One position fix after the foreground permission, asked when the screen mounts. */
 export function useLocation(): LocationState {
   const [location, setLocation] = useState<DeviceLocation | null>(null);
@@ -24,25 +44,11 @@ export function useLocation(): LocationState {
   const requestPermission = useCallback(async () => {
     setIsLoading(true);
     setError(null);
-    try {
-      const { status } = await Location.requestForegroundPermissionsAsync();
-      if (status === 'granted') {
-        const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-        if (mounted.current) {
-          setLocation({
-            latitude: fix.coords.latitude,
-            longitude: fix.coords.longitude,
-            accuracy: fix.coords.accuracy ?? null,
-          });
-        }
-      } else if (mounted.current) {
-        setError(LOCATION_PERMISSION_ERROR);
-      }
-    } catch {
-      if (mounted.current) setError(LOCATION_UNAVAILABLE_ERROR);
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
+    const result = await requestDevicePosition();
+    if (!mounted.current) return;
+    if ('location' in result) setLocation(result.location);
+    else setError(result.error);
+    setIsLoading(false);
   }, []);
 
   useEffect(() => {

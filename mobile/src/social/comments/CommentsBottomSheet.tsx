@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import X from 'lucide-react-native/icons/x';
 import { useCallback } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingSpinner, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { keyboard } from '@/platform/keyboard';
 
 import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
@@ -68,7 +68,7 @@ export function CommentsBottomSheet({
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
       <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <keyboard.AvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.header}>
             <Title size="sm">Commentaires</Title>
             <Pressable
@@ -122,7 +122,7 @@ export function CommentsBottomSheet({
             />
           )}
           <CommentComposer onSubmit={onSubmit} isSubmitting={isPosting} />
-        </KeyboardAvoidingView>
+        </keyboard.AvoidingView>
       </View>
     </Modal>
   );

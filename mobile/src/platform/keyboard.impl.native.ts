@@ -1,0 +1,3 @@
+import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+export const keyboard = { Provider: KeyboardProvider, AvoidingView: KeyboardAvoidingView };
