@@ -6,7 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_CLASSIC_ENTRY = /[\\/]zod[\\/]v4[\\/]classic[\\/]external\.js$/;
+const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
 const GESTURE_HANDLER = /[\\/]react-native-gesture-handler[\\/]/;
 
 const resolveDefault = config.resolver.resolveRequest;
@@ -19,7 +19,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     // The validation library's messages in English only (the app writes its own French ones),
     // instead of its forty-odd languages.
-    if (moduleName === '../locales/index.js' && ZOD_CLASSIC_ENTRY.test(context.originModulePath)) {
+    if (moduleName === '../locales/index.js' && ZOD_ENTRIES.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zod-locales.js') };
     }
   }

@@ -84,7 +84,7 @@ try {
   const prefetches = new Map();
   app.on('request', (request) => {
     const range = request.headers().range;
-    if (request.resourceType() === 'video' || range === undefined || range === 'bytes=0-') return;
+    if (request.resourceType() !== 'fetch' || range === undefined) return;
     const key = `${request.url()} ${range}`;
     prefetches.set(key, (prefetches.get(key) ?? 0) + 1);
   });
