@@ -75,6 +75,7 @@ module.exports = defineConfig([
             { name: 'expo-crypto', message: 'Use the random port of src/platform.' },
             { name: 'expo-image-picker', message: 'Use the media-picker port of src/platform.' },
             { name: 'lucide-react-native', message: 'Import each icon by its own path.' },
+            { name: 'react-native-keyboard-controller', message: 'Use the keyboard port of src/platform.' },
           ],
         },
       ],

@@ -1,10 +1,10 @@
 import Eye from 'lucide-react-native/icons/eye';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar, Body, Caption, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
+import { keyboard } from '@/platform/keyboard';
 
 import { ChatInput } from './ChatInput';
 import { ChatMessageList } from './ChatMessageList';
@@ -85,12 +85,12 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
           </Caption>
         </View>
       </View>
-      <KeyboardAvoidingView behavior="padding" style={[styles.chat, { paddingBottom: bottom }]}>
+      <keyboard.AvoidingView behavior="padding" style={[styles.chat, { paddingBottom: bottom }]}>
         <View style={styles.messages}>
           <ChatMessageList messages={messages} />
         </View>
         <ChatInput onSend={sendMessage} disabled={isSending} />
-      </KeyboardAvoidingView>
+      </keyboard.AvoidingView>
     </View>
   );
 }
