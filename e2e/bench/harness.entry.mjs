@@ -48,8 +48,11 @@ function once(map, event) {
   return new Promise((resolve) => map.once(event, resolve));
 }
 
-/** Time from handing the pins to the map until it has settled (no pending work, frame drawn). */
-async function run(count) {
+/**
+ * Time from handing the pins to the map until it has settled (no pending work, frame drawn). With
+ * `transitions` false the style's 300 ms fade is off, so that the time is the pins' own.
+ */
+async function run(count, transitions = true) {
   const container = document.getElementById('map');
   const map = new maplibregl.Map({
     container,
@@ -58,6 +61,7 @@ async function run(count) {
       glyphs: `${location.origin}/fonts/{fontstack}/{range}.pbf`,
       sources: {},
       layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#E8EFE3' } }],
+      ...(transitions ? {} : { transition: { duration: 0, delay: 0 } }),
     },
     center: CENTER,
     zoom: 10.5,

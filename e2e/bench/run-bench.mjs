@@ -1,5 +1,8 @@
 // Benchmark: time to a settled map for the Explorer's pins of 5,000 parcours, as a ratio against
 // the same map with 50 parcours measured in the same browser and run (machines here are shared).
+// The style's 300 ms fade would hide the pins' cost under it, so the sizes are measured with
+// transitions off, each also less the time of a map given no pins; the times with the fade on
+// (as the app draws) are printed for reference.
 //   npm run bench            (from the repository root or e2e/)
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -84,25 +87,42 @@ try {
   await tab.waitForFunction(() => window.benchReady === true);
 
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const times = { [SMALL]: [], [BIG]: [] };
-  // A warm-up of each size, then alternate so that drift hits both sides alike.
-  for (const count of [SMALL, BIG]) await tab.evaluate((n) => window.benchPins(n), count);
+  const cases = [
+    { count: 0, transitions: false },
+    { count: SMALL, transitions: false },
+    { count: BIG, transitions: false },
+    { count: SMALL, transitions: true },
+    { count: BIG, transitions: true },
+  ];
+  const times = cases.map(() => []);
+  const measure = ({ count, transitions }) =>
+    tab.evaluate(([n, fade]) => window.benchPins(n, fade), [count, transitions]);
+  // A warm-up of each case, then alternate so that drift hits every case alike.
+  for (const item of cases) await measure(item);
   let rendered = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const count of [SMALL, BIG]) {
-      const result = await tab.evaluate((n) => window.benchPins(n), count);
-      times[count].push(result.elapsed);
-      if (count === BIG) rendered = result.rendered;
+    for (const [index, item] of cases.entries()) {
+      const result = await measure(item);
+      times[index].push(result.elapsed);
+      if (item.count === BIG) rendered = result.rendered;
     }
   }
   if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
 
-  const small = median(times[SMALL]);
-  const big = median(times[BIG]);
-  console.log(`Explorer pins, time to a settled map (median of ${ROUNDS}, Chromium, 800x600):`);
-  console.log(`  ${SMALL} parcours: baseline`);
-  console.log(`  ${BIG} parcours: ${(big / small).toFixed(2)}x the baseline (${rendered} pins and clusters drawn)`);
-  console.log(`  raw medians: ${small.toFixed(0)} ms and ${big.toFixed(0)} ms (for reference only; these machines are shared)`);
+  const [zero, small, big, smallFaded, bigFaded] = times.map(median);
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  console.log(`Explorer pins, time to a settled map (median of ${ROUNDS}, Chromium, 800x600, style transitions off):`);
+  console.log(`  no parcours: ${ms(zero)}`);
+  console.log(`  ${SMALL} parcours: baseline, ${ms(small)} (${ms(small - zero)} over no parcours)`);
+  console.log(
+    `  ${BIG} parcours: ${(big / small).toFixed(2)}x the baseline, ${ms(big)} (${ms(big - zero)} over no parcours, ` +
+      `${((big - zero) / Math.max(1, small - zero)).toFixed(2)}x the baseline's own cost; ${rendered} pins and clusters drawn)`,
+  );
+  console.log(
+    `  with the style's fade on, as the app draws: ${SMALL} parcours ${ms(smallFaded)}, ${BIG} parcours ${ms(bigFaded)} ` +
+      `(${(bigFaded / smallFaded).toFixed(2)}x)`,
+  );
+  console.log('  (absolute times for reference only; these machines are shared)');
 } finally {
   await browser.close();
   server.close();

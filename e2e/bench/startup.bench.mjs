@@ -93,6 +93,11 @@ async function coldStart(browser, slowdown) {
         const present = document.querySelector('[data-testid="splash-view"]') !== null;
         if (present) seen = true;
         else if (seen && window.__splashEnd === undefined) window.__splashEnd = performance.now();
+        // Steps on the way: the feed's pager drawn, then the first player element.
+        if (window.__pagerAt === undefined && document.querySelector('[data-testid="feed-pager"]')) {
+          window.__pagerAt = performance.now();
+        }
+        if (window.__videoAt === undefined && document.querySelector('video')) window.__videoAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
       document.addEventListener(
         'playing',
@@ -112,13 +117,15 @@ async function coldStart(browser, slowdown) {
         const seen = await page.evaluate(() => ({ splashEnd: window.__splashEnd, firstPlaying: window.__firstPlaying }));
         throw new Error(`${error.message} (at ${slowdown}x CPU: ${JSON.stringify(seen)})`);
       });
-    const { splashEnd, firstPlaying } = await page.evaluate(() => ({
+    const { splashEnd, firstPlaying, pagerAt, videoAt } = await page.evaluate(() => ({
       splashEnd: window.__splashEnd,
       firstPlaying: window.__firstPlaying,
+      pagerAt: window.__pagerAt,
+      videoAt: window.__videoAt,
     }));
     // Requests sent just after the first one (a position arriving late) count as start-up too.
     await page.waitForTimeout(1000);
-    return { splashEnd, firstPlaying, feedRequests: feedRequests.length };
+    return { splashEnd, firstPlaying, pagerAt, videoAt, feedRequests: feedRequests.length };
   } finally {
     await context.close();
   }
@@ -147,6 +154,8 @@ try {
           `(splash ends at ${splash.toFixed(0)} ms, video plays at ${median(runs.map((run) => run.firstPlaying)).toFixed(0)} ms); ` +
           `feed requests at start: ${requests}`,
       );
+      const after = (step) => median(runs.map((run) => run[step] - run.splashEnd)).toFixed(0);
+      console.log(`       on the way: pager drawn +${after('pagerAt')} ms, player element +${after('videoAt')} ms`);
     }
   } finally {
     await browser.close();
