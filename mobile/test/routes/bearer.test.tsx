@@ -11,7 +11,8 @@ import { AuthProvider } from '@/foundation/session';
 import { createTestQueryClient } from '../render';
 
 // The start-up road as the app takes it: the splash holds until the restore has ended, then the
-// navigation root mounts with the first screen, whose first request must already carry the bearer.
+// navigation root mounts with the first screen. The feed's first page is asked for behind the
+// splash: that request must already carry the bearer, and the screen shows it without asking again.
 function GatedRootLayout() {
   return (
     <SafeAreaProvider>
@@ -46,9 +47,12 @@ it("sends the first screen's first request with the restored session's bearer", 
     renderRouter({ appDir: 'src/routes', overrides: { _layout: GatedRootLayout } }, { initialUrl: '/' });
     await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 5000 });
     expect(sent[0]).toEqual({ url: '/api/v1/feed', authorization: 'Bearer restored-access' });
-    await screen.findByText("Pas encore de parcours près de toi. L'algo élargit la recherche…", {
-      exact: false,
-    });
+    await screen.findByText(
+      "Pas encore de parcours près de toi. L'algo élargit la recherche…",
+      { exact: false },
+      { timeout: 5000 },
+    );
+    expect(sent).toHaveLength(1);
   } finally {
     apiClient.defaults.adapter = previous;
   }
