@@ -35,3 +35,34 @@ for (const scheme of ['dark', 'light'] as const) {
     expect(await backgroundBehind(feedTab)).toBe(BACKGROUNDS[scheme]);
   });
 }
+
+test('with the position granted, the feed is asked for once, behind the splash, and its first video plays', async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  void standIn;
+  void pageErrors;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 45.1885, longitude: 5.7245 });
+  const feedRequests: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/feed') feedRequests.push(url);
+  });
+  await page.goto('/');
+
+  const splash = page.getByTestId('splash-view');
+  await expect(splash).toBeVisible();
+  // The first page is on its way while the splash still shows.
+  await expect.poll(() => feedRequests.length, { timeout: 10_000 }).toBe(1);
+  await expect(splash).toBeVisible();
+  await expect(splash).toBeHidden({ timeout: 15_000 });
+
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0), { timeout: 15_000 })
+    .toBe(true);
+  expect(feedRequests).toHaveLength(1);
+  expect(Object.fromEntries(feedRequests[0]!.searchParams)).toEqual({ limit: '10', lat: '45.1885', lng: '5.7245' });
+});
