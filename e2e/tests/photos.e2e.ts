@@ -59,3 +59,30 @@ test('the photos of a parcours open from its page; the viewer steps through them
   await expect(page.getByText('2 / 5', { exact: true })).toBeHidden();
   await expect(button(page, 'Photo 4 sur 5')).toBeVisible();
 });
+
+test('a photo bookmarked in the viewer is found under "Mes favoris" and opens its gallery', async ({
+  page,
+}) => {
+  await signInThroughTheApp(page, 'lucas@tavio.test');
+  await navigateInApp(page, `/parcours/${PARCOURS_ID}`);
+  await button(page, 'Voir les 5 photos').click();
+  const heading = page.getByText(/^Photos de /).filter({ visible: true });
+  const parcoursTitle = (await heading.textContent())!.replace(/^Photos de /, '');
+
+  await button(page, 'Photo 2 sur 5').click();
+  await button(page, 'Ajouter aux favoris').click();
+  // The mark follows once the server has taken it and the photo list has been read again.
+  await expect(button(page, 'Retirer des favoris')).toBeVisible();
+  await button(page, 'Fermer le viewer').click();
+
+  await button(page, 'Retour').click();
+  await button(page, 'Retour').click();
+  await button(page, 'Profil').click();
+  await button(page, 'Mes favoris').click();
+  await page.getByRole('tab', { name: 'Photos', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('bookmark-badge-photo').filter({ visible: true })).toHaveCount(1);
+  await button(page, parcoursTitle).click();
+  await expect(
+    page.getByText(`Photos de ${parcoursTitle}`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+});
