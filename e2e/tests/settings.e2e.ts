@@ -126,6 +126,17 @@ test('a changed password signs out; the new one signs in', async ({ page, standI
   await openSettings(page);
   await page.getByRole('button', { name: 'Changer le mot de passe' }).click();
 
+  // The form keeps off both edges of the screen, as every other form does.
+  const width = page.viewportSize()!.width;
+  for (const part of [
+    page.getByLabel('mot de passe actuel', { exact: true }),
+    page.getByRole('button', { name: 'MODIFIER LE MOT DE PASSE' }),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(width - (box.x + box.width)).toBeGreaterThanOrEqual(16);
+  }
+
   await page.getByLabel('mot de passe actuel', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByLabel('nouveau mot de passe', { exact: true }).fill('un-tout-nouveau-secret');
   await page.getByLabel('confirmer le nouveau mot de passe', { exact: true }).fill('un-tout-nouveau-secret');

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
@@ -17,6 +17,20 @@ const LOGIN_ROUTE = '/auth/login';
 
 export type FeedItemActionsProps = { item: FeedEntry };
 
+type SignInFirstProps = { label: string; signedIn: boolean; onSignIn: () => void; children: ReactNode };
+
+/** A guest's like or bookmark would only be refused: the press leads to the sign-in instead. */
+function SignInFirst({ label, signedIn, onSignIn, children }: SignInFirstProps) {
+  if (signedIn) return children;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onSignIn}>
+      <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
 /** The social column over the video: like, comments, bookmark and share. */
 export function FeedItemActions({ item }: FeedItemActionsProps) {
   const styles = useThemedStyles(createStyles);
@@ -32,40 +46,26 @@ export function FeedItemActions({ item }: FeedItemActionsProps) {
   const share = useCallback(() => shareFeedEntry(item), [item]);
   const signIn = useCallback(() => router.push(LOGIN_ROUTE), [router]);
 
-  const like = (
-    <LikeButton
-      mediaType="video"
-      mediaId={video.id}
-      isLikedByMe={item.isLikedByMe}
-      likeCount={item.likeCount}
-      variant="overlay"
-    />
-  );
-
   return (
     <View style={styles.column} pointerEvents="box-none">
-      {user ? (
-        like
-      ) : (
-        // A guest's like would only be refused: the press leads to the sign-in instead.
-        <Pressable accessibilityRole="button" accessibilityLabel="Liker la vidéo" onPress={signIn}>
-          <View
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {like}
-          </View>
-        </Pressable>
-      )}
+      <SignInFirst label="Liker la vidéo" signedIn={user !== null} onSignIn={signIn}>
+        <LikeButton
+          mediaType="video"
+          mediaId={video.id}
+          isLikedByMe={item.isLikedByMe}
+          likeCount={item.likeCount}
+          variant="overlay"
+        />
+      </SignInFirst>
       <CommentButton commentCount={video.commentCount} onPress={openComments} variant="overlay" />
-      <BookmarkButton
-        mediaType="video"
-        mediaId={video.id}
-        isBookmarkedByMe={item.isBookmarkedByMe}
-        variant="overlay"
-      />
+      <SignInFirst label="Ajouter aux favoris" signedIn={user !== null} onSignIn={signIn}>
+        <BookmarkButton
+          mediaType="video"
+          mediaId={video.id}
+          isBookmarkedByMe={item.isBookmarkedByMe}
+          variant="overlay"
+        />
+      </SignInFirst>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Partager la vidéo"

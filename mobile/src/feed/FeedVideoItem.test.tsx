@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
+import { apiClient } from '@/foundation/api';
 import type { CommentTarget, CommentsSheetValue } from '@/social';
 import type { FeedEntry } from '@/parcours';
 
@@ -132,12 +133,16 @@ describe('a feed page', () => {
     share.mockRestore();
   });
 
-  it('sends a guest who likes to the sign-in, and opens the author and the parcours', async () => {
+  it('sends a guest who likes or bookmarks to the sign-in, and opens the author and the parcours', async () => {
+    const post = jest.spyOn(apiClient, 'post');
     renderItem(entry());
     fireEvent.press(await screen.findByLabelText('Liker la vidéo'));
+    fireEvent.press(screen.getByLabelText('Ajouter aux favoris'));
     fireEvent.press(screen.getByLabelText('Voir le profil de auteur'));
     fireEvent.press(screen.getByText('Parcours v1'));
+    expect(post).not.toHaveBeenCalled();
     expect(mockPush.mock.calls).toEqual([
+      ['/auth/login'],
       ['/auth/login'],
       [{ pathname: '/user/[id]', params: { id: 'u9' } }],
       [{ pathname: '/(tabs)/search', params: { focusParcours: 'p-v1' } }],

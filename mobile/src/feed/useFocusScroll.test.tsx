@@ -4,7 +4,7 @@ import type { FeedEntry } from '@/parcours';
 
 import { feedEntry } from '../../test/fixtures/feed';
 
-import { useFocusScroll, type FocusScrollInput } from './useFocusScroll';
+import { FOCUS_MAX_PAGES, useFocusScroll, type FocusScrollInput } from './useFocusScroll';
 
 const page = (from: number) => Array.from({ length: 10 }, (_, i) => feedEntry(`v${from + i}`));
 
@@ -55,6 +55,19 @@ describe('opening the feed on a focused video', () => {
     show(page(0), false, { activeVideoId: 'v0' });
     expect(show(page(0), false, { activeVideoId: 'v0' })).toBe(false);
     expect(fetchNextPage).not.toHaveBeenCalled();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('gives up after ten pages of an endless feed and stays on its first video', () => {
+    const { fetchNextPage, scrollToIndex, show } = setup('unknown');
+    let items: FeedEntry[] = [];
+    for (let pages = 1; pages <= 12; pages += 1) {
+      items = [...items, ...page(items.length)];
+      show(items, true, { activeVideoId: 'v0' });
+      show(items, true, { activeVideoId: 'v0', isFetchingNextPage: fetchNextPage.mock.calls.length === pages });
+    }
+    expect(fetchNextPage).toHaveBeenCalledTimes(FOCUS_MAX_PAGES - 1);
+    expect(show(items, true, { activeVideoId: 'v0' })).toBe(false);
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { FeedEntry } from '@/parcours';
 
+/**
+ * The most feed pages read while looking for a focused video. A real feed has no last page, so
+ * an unknown id must not make the screen read it to the end.
+ */
+export const FOCUS_MAX_PAGES = 10;
+
 export type FocusScrollInput = {
   /** The video to open on, from the route; nothing happens without one. */
   focus: string | undefined;
@@ -17,7 +23,8 @@ export type FocusScrollInput = {
 
 /**
  * Opens the pager on the entry named by `focus`: pages the feed forward until it is loaded, then
- * jumps to it once. Later changes of `focus` while the screen lives do not scroll again.
+ * jumps to it once. Later changes of `focus` while the screen lives do not scroll again. Past
+ * `FOCUS_MAX_PAGES` pages without it, the pager stays where it is.
  *
  * Returns true while the jump is still to come (or has not landed yet): the pages passed on the
  * way are not meant to be watched, so the screen starts no player for them.
@@ -34,6 +41,7 @@ export function useFocusScroll({
   const [jumpedTo, setJumpedTo] = useState<string | null>(null);
   const [landed, setLanded] = useState(false);
   const [gaveUpOn, setGaveUpOn] = useState<string | null>(null);
+  const pagesAsked = useRef(0);
   const scrollRef = useRef(scrollToIndex);
   useEffect(() => {
     scrollRef.current = scrollToIndex;
@@ -53,10 +61,14 @@ export function useFocusScroll({
       return;
     }
     // The check runs again once the asked page has merged into the items.
-    if (hasNextPage) {
-      if (!isFetchingNextPage) fetchNextPage();
+    if (hasNextPage && pagesAsked.current < FOCUS_MAX_PAGES - 1) {
+      if (!isFetchingNextPage) {
+        pagesAsked.current += 1;
+        fetchNextPage();
+      }
       return;
     }
+    if (hasNextPage && isFetchingNextPage) return;
     setGaveUpOn(focus);
   }, [focus, items, hasNextPage, isFetchingNextPage, fetchNextPage, activeVideoId, jumpedTo, landed]);
 

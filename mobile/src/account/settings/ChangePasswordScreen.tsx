@@ -7,7 +7,8 @@ import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 import { ChangePasswordForm } from '../forms';
 
 const createStyles = ({ spacing }: Theme) => ({
-  scroll: { paddingBottom: spacing['8xl'] },
+  // The same side margins as the sign-in and sign-up forms.
+  scroll: { paddingHorizontal: spacing['6xl'], paddingBottom: spacing['8xl'] },
 });
 
 export function ChangePasswordScreen() {

@@ -1,14 +1,25 @@
-import { useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FloatingBackButton, Screen, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
 import type { BookmarkFilter } from '../types';
 import { BookmarksFilterTabs } from './BookmarksFilterTabs';
 import { BookmarksGrid } from './BookmarksGrid';
 
-/** "Mes favoris": the bookmarked videos and photos, filtered by kind. */
+/** "Mes favoris": the bookmarked videos and photos, filtered by kind; a guest is sent to the sign-in. */
 export function BookmarksScreen() {
+  const { user, isLoading } = useAuth();
+  const isGuest = !isLoading && user === null;
+  useEffect(() => {
+    if (isGuest) router.replace(AUTH_ROUTES.LOGIN);
+  }, [isGuest]);
+  return user ? <SignedInBookmarks /> : <Screen />;
+}
+
+function SignedInBookmarks() {
   const styles = useThemedStyles(createStyles);
   const [filter, setFilter] = useState<BookmarkFilter>('all');
   return (

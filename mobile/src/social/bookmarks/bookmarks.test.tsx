@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient, type CursorPage } from '@/foundation/api';
 import { QueryClient } from '@tanstack/react-query';
 
+import { storeSignedInUser } from '../../../test/fixtures/parcours';
 import { renderWithProviders } from '../../../test/render';
 
 import type { BookmarkItem } from '../types';
@@ -10,9 +11,21 @@ import { BookmarksScreen } from './BookmarksScreen';
 import { deferred } from '../../../test/async';
 
 jest.mock('expo-router', () => ({
-  router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
+  router: {
+    push: (...args: unknown[]) => mockPush(...args),
+    replace: (...args: unknown[]) => mockReplace(...args),
+    back: jest.fn(),
+    canGoBack: () => true,
+  },
 }));
 const mockPush = jest.fn();
+const mockReplace = jest.fn();
+
+/** The screen as the signed-in user sees it. */
+async function renderScreen(queryClient?: QueryClient) {
+  await storeSignedInUser({ id: 'u1' });
+  return renderWithProviders(<BookmarksScreen />, { queryClient, withAuth: true });
+}
 
 const videoMark = (n: number, thumbnailUrl: string | null = `http://api.test/t${n}.jpg`): BookmarkItem => ({
   id: `b${n}`,
@@ -34,6 +47,7 @@ const reply = (items: BookmarkItem[], nextCursor: string | null = null) => ({
 afterEach(() => {
   jest.restoreAllMocks();
   mockPush.mockReset();
+  mockReplace.mockReset();
 });
 
 describe('BookmarksScreen', () => {
@@ -47,7 +61,7 @@ describe('BookmarksScreen', () => {
     const queryClient = new QueryClient({
       defaultOptions: { queries: { retry: false, staleTime: 300_000, gcTime: Infinity } },
     });
-    renderWithProviders(<BookmarksScreen />, { queryClient });
+    await renderScreen(queryClient);
     expect(await screen.findByText('Mes favoris')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Boucle 1' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Tous' })).toBeSelected();
@@ -71,7 +85,7 @@ describe('BookmarksScreen', () => {
       .spyOn(apiClient, 'get')
       .mockResolvedValueOnce(reply([videoMark(1), videoMark(2)], 'cursor-2'))
       .mockReturnValueOnce(second.promise);
-    renderWithProviders(<BookmarksScreen />);
+    await renderScreen();
     await screen.findByRole('button', { name: 'Boucle 2' });
     const grid = screen.getByTestId('bookmarks-grid');
 
@@ -87,9 +101,17 @@ describe('BookmarksScreen', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('sends a guest to the sign-in without asking the server', async () => {
+    const get = jest.spyOn(apiClient, 'get');
+    renderWithProviders(<BookmarksScreen />, { withAuth: true });
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/auth/login'));
+    expect(screen.queryByText('Mes favoris')).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('a failed load shows the empty text', async () => {
     jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('hors ligne'));
-    renderWithProviders(<BookmarksScreen />);
+    await renderScreen();
     expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
   });
 });
@@ -100,7 +122,7 @@ describe('BookmarkThumbnail', () => {
     jest
       .spyOn(apiClient, 'get')
       .mockResolvedValueOnce(reply([videoMark(1, null), photoMark(2), photoMark(3, 'Crêtes'), broken]));
-    renderWithProviders(<BookmarksScreen />);
+    await renderScreen();
 
     const video = await screen.findByRole('button', { name: 'Boucle 1' });
     expect(screen.getAllByTestId('bookmark-thumbnail-blank')).toHaveLength(4);

@@ -1,5 +1,5 @@
 import SendHorizontal from 'lucide-react-native/icons/send-horizontal';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '@/foundation/design';
@@ -19,9 +19,12 @@ export function CommentComposer({ onSubmit, isSubmitting = false }: CommentCompo
   const [text, setText] = useState('');
   const trimmed = text.trim();
   const canSend = trimmed.length >= 1 && trimmed.length <= COMMENT_MAX_LENGTH && !isSubmitting;
+  // A second press can land before the screen shows the first one's submission.
+  const sending = useRef(false);
 
   const send = async () => {
-    if (!canSend) return;
+    if (!canSend || sending.current) return;
+    sending.current = true;
     try {
       await onSubmit(trimmed);
       setText('');
@@ -30,6 +33,8 @@ export function CommentComposer({ onSubmit, isSubmitting = false }: CommentCompo
         'Envoi du commentaire impossible',
         'Vérifie ta connexion et réessaie. Si le problème persiste, reconnecte-toi.',
       );
+    } finally {
+      sending.current = false;
     }
   };
 

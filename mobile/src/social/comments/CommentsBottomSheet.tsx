@@ -1,10 +1,12 @@
+import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import X from 'lucide-react-native/icons/x';
 import { useCallback } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingSpinner, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Button, LoadingSpinner, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 import { keyboard } from '@/platform/keyboard';
 
 import { CommentComposer } from './CommentComposer';
@@ -34,6 +36,7 @@ export function CommentsBottomSheet({
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
+  const { user } = useAuth();
   const list = useMediaComments(mediaType, parcoursId, mediaId, { enabled: visible });
   const { post, isLoading: isPosting } = usePostComment({ mediaType, parcoursId, mediaId });
   const { edit } = useEditComment();
@@ -54,6 +57,11 @@ export function CommentsBottomSheet({
     [remove, mediaType, parcoursId, mediaId],
   );
   const onSubmit = useCallback((body: string) => post({ body }), [post]);
+  // A guest's comment would only be refused: the sign-in comes first.
+  const signIn = useCallback(() => {
+    onClose();
+    router.push(AUTH_ROUTES.LOGIN);
+  }, [onClose]);
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -121,7 +129,13 @@ export function CommentsBottomSheet({
               ListFooterComponent={isFetchingNextPage ? <LoadingSpinner style={styles.footer} /> : null}
             />
           )}
-          <CommentComposer onSubmit={onSubmit} isSubmitting={isPosting} />
+          {user ? (
+            <CommentComposer onSubmit={onSubmit} isSubmitting={isPosting} />
+          ) : (
+            <View style={styles.guest}>
+              <Button label="Se connecter pour commenter" variant="secondary" onPress={signIn} />
+            </View>
+          )}
         </keyboard.AvoidingView>
       </View>
     </Modal>
@@ -156,5 +170,11 @@ function createStyles(theme: Theme) {
     empty: { alignItems: 'center', paddingVertical: theme.spacing['7xl'], gap: theme.spacing.xs },
     emptyText: { color: theme.colors.text.tertiary, textAlign: 'center' },
     footer: { paddingVertical: theme.spacing.xl },
+    guest: {
+      paddingHorizontal: theme.spacing['3xl'],
+      paddingVertical: theme.spacing.lg,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.border.default,
+    },
   } as const;
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { router } from 'expo-router';
+
 import { apiClient } from '@/foundation/api';
+import { storeSignedInUser } from '../../../test/fixtures/parcours';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { lastAlert, pressAlertButton } from '../../../test/fakes/alerts';
 
@@ -17,6 +20,8 @@ const COMMENT: Comment = {
   canEdit: true,
   canDelete: true,
 };
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,22 +114,27 @@ describe('the comments sheet', () => {
     );
   });
 
-  it('opens on a medium with its list, and starts empty again after closing', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [COMMENT], nextCursor: null } });
+  async function openSheet() {
     let sheet!: ReturnType<typeof useCommentsSheet>;
     function Opener() {
       sheet = useCommentsSheet();
       return null;
     }
-    const client = createTestQueryClient();
     renderWithProviders(
       <CommentsSheetProvider>
         <Opener />
       </CommentsSheetProvider>,
-      { queryClient: client },
+      { queryClient: createTestQueryClient(), withAuth: true },
     );
     await waitFor(() => expect(sheet).toBeDefined());
     act(() => sheet.open({ mediaType: 'video', parcoursId: 'p1', mediaId: 'v1' }));
+    return () => sheet;
+  }
+
+  it('opens on a medium with its list, and starts empty again after closing', async () => {
+    await storeSignedInUser({ id: 'u1' });
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [COMMENT], nextCursor: null } });
+    const sheet = await openSheet();
     expect(await screen.findByText('Superbe balade')).toBeTruthy();
     expect(apiClient.get).toHaveBeenCalledWith('/api/v1/parcours/p1/videos/v1/comments', {
       params: { limit: 20 },
@@ -132,8 +142,35 @@ describe('the comments sheet', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un commentaire…'), 'brouillon');
     fireEvent.press(screen.getByLabelText('Fermer les commentaires'));
-    expect(sheet.target).toBeNull();
-    act(() => sheet.open({ mediaType: 'video', parcoursId: 'p1', mediaId: 'v1' }));
+    expect(sheet().target).toBeNull();
+    act(() => sheet().open({ mediaType: 'video', parcoursId: 'p1', mediaId: 'v1' }));
     expect((await screen.findByPlaceholderText('Ajouter un commentaire…')).props.value).toBe('');
+  });
+
+  it('posts one comment for two quick presses on send', async () => {
+    await storeSignedInUser({ id: 'u1' });
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [], nextCursor: null } });
+    const post = jest
+      .spyOn(apiClient, 'post')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ data: COMMENT }), 0)));
+    await openSheet();
+    fireEvent.changeText(await screen.findByPlaceholderText('Ajouter un commentaire…'), 'Superbe balade');
+    const send = screen.getByLabelText('Envoyer le commentaire');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(screen.getByPlaceholderText('Ajouter un commentaire…').props.value).toBe(''));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a guest the sign-in instead of a composer that the server would refuse', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [COMMENT], nextCursor: null } });
+    const sheet = await openSheet();
+    expect(await screen.findByText('Superbe balade')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Ajouter un commentaire…')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter pour commenter' }));
+    expect(sheet().target).toBeNull();
+    expect(router.push).toHaveBeenCalledWith('/auth/login');
   });
 });
