@@ -71,3 +71,10 @@ jest.mock('@/platform/random.impl', () => require('./fakes/random'));
 beforeEach(() => {
   require('./fakes/random').resetRandom();
 });
+
+// ---- Position watch port: granted by default; tests send fixes through the fake.
+jest.mock('@/platform/position-watch.impl', () => require('./fakes/position-watch'));
+
+beforeEach(() => {
+  require('./fakes/position-watch').resetPositionWatch();
+});

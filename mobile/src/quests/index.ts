@@ -82,7 +82,7 @@ export {
   type CheckpointMarkerStatus,
   type QuestPlayPhase,
 } from './play/phase';
-export { POSITION_WATCH_OPTIONS, usePlayerPosition, type PlayerPosition } from './play/usePlayerPosition';
+export { usePlayerPosition, type PlayerPosition } from './play/usePlayerPosition';
 export { QuestPlayMap, type QuestPlayMapProps } from './play/QuestPlayMap';
 export { CheckpointValidator, type CheckpointValidatorProps } from './play/CheckpointValidator';
 export { QuestCompletionRecap, type QuestCompletionRecapProps } from './play/QuestCompletionRecap';

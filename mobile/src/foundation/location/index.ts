@@ -7,3 +7,4 @@ export {
   type DevicePositionResult,
   type LocationState,
 } from './useLocation';
+export { FINE_POSITION_WATCH, followPosition, useWatchedPosition, type PositionFix } from './positionSource';

@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import { StrictMode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import {
-  haversineDistance,
-  POSITION_WATCH_OPTIONS,
-  QuestPlayView,
-  type Checkpoint,
-  type QuestRun,
-} from '@/quests';
+import { FINE_POSITION_WATCH } from '@/foundation/location';
+import { haversineDistance, QuestPlayView, type Checkpoint, type QuestRun } from '@/quests';
 
+import { positionWatch, runningWatches, sendPositionFix, stoppedWatches } from '../../../test/fakes/position-watch';
 import { createWrapper, renderWithProviders } from '../../../test/render';
 import { deferred, type Deferred } from '../../../test/async';
-
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
-}));
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-const location = jest.mocked(Location);
 const METERS_PER_DEGREE = (12742000 * Math.PI) / 360;
 
 const cp = (id: string, latitude: number): Checkpoint => ({
@@ -44,18 +31,8 @@ const RUN: QuestRun = {
   startedAt: '2026-03-01T10:00:00Z',
 };
 
-let sendFix: (latitude: number, longitude?: number) => void;
-let removeWatch: jest.Mock;
+const sendFix = (latitude: number, longitude = 2.3522) => act(() => sendPositionFix(latitude, longitude));
 let completion: Deferred<{ data: { xpEarned: number } }> | null;
-
-function grantPosition() {
-  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-  location.watchPositionAsync.mockImplementation(async (_options, callback) => {
-    sendFix = (latitude, longitude = 2.3522) =>
-      act(() => callback({ coords: { latitude, longitude } } as Location.LocationObject));
-    return { remove: removeWatch };
-  });
-}
 
 function scriptServer({ start = async () => ({ data: RUN }) }: { start?: () => Promise<unknown> } = {}) {
   jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
@@ -73,9 +50,7 @@ const metresNorthOf = (latitude: number, meters: number) => latitude + meters / 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  removeWatch = jest.fn();
   completion = null;
-  grantPosition();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -101,8 +76,14 @@ describe('QuestPlayView', () => {
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByText('1 / 3')).toBeTruthy();
     expect(screen.getByText('Sous le grand chêne')).toBeTruthy();
-    expect(location.watchPositionAsync).toHaveBeenCalledWith(POSITION_WATCH_OPTIONS, expect.any(Function));
-    expect(POSITION_WATCH_OPTIONS).toEqual({ accuracy: Location.Accuracy.High, distanceInterval: 5 });
+    // The mount, unmount and mount again of strict mode leave one watch running.
+    await act(async () => undefined);
+    expect(positionWatch.watch).toHaveBeenCalledTimes(1);
+    expect(positionWatch.watch).toHaveBeenCalledWith(FINE_POSITION_WATCH, expect.any(Function));
+    expect(FINE_POSITION_WATCH).toEqual({ highAccuracy: true, distanceInterval: 5 });
+    expect(runningWatches()).toBe(1);
+    sendFix(48.85);
+    expect(await screen.findByText('Vous êtes à portée du checkpoint')).toBeTruthy();
   });
 
   it.each([
@@ -124,13 +105,13 @@ describe('QuestPlayView', () => {
   });
 
   it('with the permission refused, stays on "Localisation en cours…" and never validates', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    positionWatch.requestPermission.mockResolvedValue(false);
     scriptServer();
     await openPlay();
     expect(screen.getByText('Localisation en cours…')).toBeTruthy();
     expect(screen.queryByText('Ma position')).toBeNull();
     expect(validateButton().props.accessibilityState.disabled).toBe(true);
-    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+    expect(positionWatch.watch).not.toHaveBeenCalled();
   });
 
   it('plays every checkpoint, keeps the counter on the last while completing, and fixes the recap duration', async () => {
@@ -171,26 +152,27 @@ describe('QuestPlayView', () => {
 
 describe('the position watch outlives no screen', () => {
   it('is never started when the permission answer comes after the screen has gone', async () => {
-    const permission = deferred<{ status: string }>();
-    location.requestForegroundPermissionsAsync.mockReturnValue(permission.promise as never);
+    const permission = deferred<boolean>();
+    positionWatch.requestPermission.mockReturnValue(permission.promise);
     scriptServer();
     const view = renderWithProviders(<QuestPlayView questId="q1" />);
     await screen.findByText('Point c1');
     view.unmount();
-    await act(async () => permission.resolve({ status: 'granted' }));
-    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+    await act(async () => permission.resolve(true));
+    expect(positionWatch.watch).not.toHaveBeenCalled();
   });
 
   it('is removed as soon as it exists when its start comes after the screen has gone', async () => {
-    const watch = deferred<{ remove: jest.Mock }>();
-    location.watchPositionAsync.mockReturnValue(watch.promise as never);
+    const watch = deferred<() => void>();
+    const stop = jest.fn();
+    positionWatch.watch.mockReturnValue(watch.promise);
     scriptServer();
     const view = renderWithProviders(<QuestPlayView questId="q1" />);
     await screen.findByText('Point c1');
     view.unmount();
-    expect(removeWatch).not.toHaveBeenCalled();
-    await act(async () => watch.resolve({ remove: removeWatch }));
-    expect(removeWatch).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    await act(async () => watch.resolve(stop));
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 
   it('is removed when the screen goes after it started', async () => {
@@ -199,6 +181,7 @@ describe('the position watch outlives no screen', () => {
     await screen.findByText('Point c1');
     await act(async () => undefined);
     view.unmount();
-    expect(removeWatch).toHaveBeenCalledTimes(1);
+    expect(stoppedWatches()).toBe(1);
+    expect(runningWatches()).toBe(0);
   });
 });
