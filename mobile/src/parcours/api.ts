@@ -3,6 +3,14 @@ import { z } from 'zod';
 import { apiClient, apiPath } from '@/foundation/api';
 
 import type { Bbox } from './area';
+import {
+  confirmedVideoReplySchema,
+  feedPageSchema,
+  parcoursListReplySchema,
+  parcoursReplySchema,
+  parcoursVideosReplySchema,
+  videoUploadTicketSchema,
+} from './replySchemas';
 import type { ParcoursCreateInput } from './limits';
 import type {
   ActivityProfile,
@@ -23,14 +31,18 @@ export const NEARBY_DEFAULT_LIMIT = 20;
 
 type ParcoursReply = { parcours: Parcours };
 
+// Every reply a screen draws is checked here: a malformed one fails the call, and the screen shows
+// its own failure view instead of drawing what it cannot. The creation and update replies are
+// drawn by no screen (an update refreshes the detail).
+
 export async function createParcours(input: ParcoursCreateInput): Promise<Parcours> {
   const { data } = await apiClient.post<ParcoursReply>(apiPath`/api/v1/parcours`, input);
   return data.parcours;
 }
 
 export async function fetchParcoursDetail(id: string): Promise<Parcours> {
-  const { data } = await apiClient.get<ParcoursReply>(apiPath`/api/v1/parcours/${id}`);
-  return data.parcours;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/parcours/${id}`);
+  return parcoursReplySchema.parse(data).parcours as Parcours;
 }
 
 export async function updateParcours(id: string, body: ParcoursUpdateBody): Promise<Parcours> {
@@ -39,8 +51,8 @@ export async function updateParcours(id: string, body: ParcoursUpdateBody): Prom
 }
 
 export async function fetchParcoursVideos(id: string): Promise<ItemsReply<ParcoursVideo>> {
-  const { data } = await apiClient.get<ItemsReply<ParcoursVideo>>(apiPath`/api/v1/parcours/${id}/videos`);
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/parcours/${id}/videos`);
+  return parcoursVideosReplySchema.parse(data);
 }
 
 export async function fetchNearbyParcours(
@@ -49,10 +61,10 @@ export async function fetchNearbyParcours(
   radius: number,
   limit: number = NEARBY_DEFAULT_LIMIT,
 ): Promise<ItemsReply<ParcoursListItem>> {
-  const { data } = await apiClient.get<ItemsReply<ParcoursListItem>>(apiPath`/api/v1/parcours/nearby`, {
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/parcours/nearby`, {
     params: { lat, lng, radius, limit },
   });
-  return data;
+  return parcoursListReplySchema.parse(data);
 }
 
 export type InBboxOptions = { limit?: number; activityProfile?: ActivityProfile | '' };
@@ -69,10 +81,8 @@ export async function fetchParcoursInBbox(
     limit: options.limit ?? IN_BBOX_DEFAULT_LIMIT,
   };
   if (options.activityProfile) params.activityProfile = options.activityProfile;
-  const { data } = await apiClient.get<ItemsReply<ParcoursListItem>>(apiPath`/api/v1/parcours/in-bbox`, {
-    params,
-  });
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/parcours/in-bbox`, { params });
+  return parcoursListReplySchema.parse(data);
 }
 
 export const parcoursByExternalRefReplySchema = z.object({ parcoursId: z.guid().nullable() });
@@ -99,8 +109,9 @@ export async function fetchFeedPage(
     params.lat = lat;
     params.lng = lng;
   }
-  const { data } = await apiClient.get<FeedPage>(apiPath`/api/v1/feed`, { params });
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/feed`, { params });
+  // A missing like count reads as 0 where it is shown, as the like toggle counts it.
+  return feedPageSchema.parse(data) as FeedPage;
 }
 
 export async function likeVideo(videoId: string): Promise<LikeReply> {
@@ -113,15 +124,12 @@ export async function unlikeVideo(videoId: string): Promise<LikeReply> {
   return data;
 }
 
-export async function requestVideoUploadUrl(
-  parcoursId: string,
-  durationSeconds: number,
-): Promise<VideoUploadTicket> {
-  const { data } = await apiClient.post<VideoUploadTicket>(
-    apiPath`/api/v1/parcours/${parcoursId}/videos/upload-url`,
-    { durationSeconds, contentType: 'video/mp4' },
-  );
-  return data;
+export async function requestVideoUploadUrl(parcoursId: string, durationSeconds: number): Promise<VideoUploadTicket> {
+  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/${parcoursId}/videos/upload-url`, {
+    durationSeconds,
+    contentType: 'video/mp4',
+  });
+  return videoUploadTicketSchema.parse(data);
 }
 
 export async function confirmVideoUpload(
@@ -129,9 +137,8 @@ export async function confirmVideoUpload(
   videoId: string,
   thumbnailUrl: string | null,
 ): Promise<ParcoursVideo> {
-  const { data } = await apiClient.post<{ video: ParcoursVideo }>(
-    apiPath`/api/v1/parcours/${parcoursId}/videos/${videoId}/confirm`,
-    { thumbnailUrl },
-  );
-  return data.video;
+  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/${parcoursId}/videos/${videoId}/confirm`, {
+    thumbnailUrl,
+  });
+  return confirmedVideoReplySchema.parse(data).video;
 }

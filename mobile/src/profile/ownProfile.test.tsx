@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
+import { storeSignedInUser } from '../../test/fixtures/parcours';
 import { renderWithProviders } from '../../test/render';
 import { lastAlert, pressAlertButton } from '../../test/fakes/alerts';
 
@@ -89,6 +90,45 @@ describe('ProfileScreen', () => {
       fireEvent.press(screen.getByText(label));
       expect(mockPush).toHaveBeenLastCalledWith(path);
     }
+  });
+});
+
+describe('ProfileScreen with a malformed reply', () => {
+  const VIDEO = { video: { id: 'v1', thumbnailUrl: null, durationSeconds: 20, playbackUrl: null }, parcours: { id: 'p1', title: 'Boucle' } };
+  function answer(profile: unknown, videos: unknown) {
+    jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
+      if (url === '/api/v1/users/me') return { data: profile };
+      if (url === '/api/v1/users/u1/videos') return { data: videos };
+      throw new Error(`unscripted ${url}`);
+    });
+  }
+
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['no id', { ...PROFILE, id: undefined }],
+    ['a number for a username', { ...PROFILE, username: 42 }],
+    ['a text for a counter', { ...PROFILE, followerCount: 'beaucoup' }],
+    ['a huge counter', { ...PROFILE, followerCount: 1e300 }],
+    ['a list for a bio', { ...PROFILE, bio: ['a'] }],
+  ])('shows the failure text for a profile with %s', async (_case, profile) => {
+    await storeSignedInUser({ id: 'u1' });
+    answer(profile, { items: [], nextCursor: null });
+    renderWithProviders(<ProfileScreen />, { withAuth: true });
+    expect(await screen.findByText('Impossible de charger le profil')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['items of null', { items: null, nextCursor: null }],
+    ['items not a list', { items: 'v1', nextCursor: null }],
+    ['an item without video', { items: [{ parcours: VIDEO.parcours }], nextCursor: null }],
+    ['a video without id', { items: [{ ...VIDEO, video: { ...VIDEO.video, id: undefined } }], nextCursor: null }],
+    ['a huge duration', { items: [{ ...VIDEO, video: { ...VIDEO.video, durationSeconds: Infinity } }], nextCursor: null }],
+  ])('keeps the profile and shows an empty grid for videos with %s', async (_case, videos) => {
+    await storeSignedInUser({ id: 'u1' });
+    answer(PROFILE, videos);
+    renderWithProviders(<ProfileScreen />, { withAuth: true });
+    expect(await screen.findByText('@marie')).toBeTruthy();
+    expect(await screen.findByText('Aucune vidéo pour le moment')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,10 @@ import type {
   ValidateCheckpointBody,
 } from './records';
 import { questPageSchema, questSearchResultSchema } from './listSchemas';
+import { questCompletionSchema, questDetailSchema, questRunSchema } from './replySchemas';
+
+// Replies the screens draw are checked here: a malformed one fails the call and the screen shows its
+// own failure text.
 
 export const NEARBY_QUESTS_RADIUS = 5000;
 export const NEARBY_QUESTS_PAGE_SIZE = 10;
@@ -34,13 +38,13 @@ export async function searchQuests(params: QuestSearchParams): Promise<QuestSear
 }
 
 export async function fetchQuestDetail(id: string): Promise<QuestDetail> {
-  const { data } = await apiClient.get<QuestDetail>(apiPath`/api/v1/quests/${id}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/quests/${id}`);
+  return questDetailSchema.parse(data) as QuestDetail;
 }
 
 export async function startQuest(questId: string): Promise<QuestRun> {
-  const { data } = await apiClient.post<QuestRun>(apiPath`/api/v1/quests/${questId}/start`);
-  return data;
+  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/quests/${questId}/start`);
+  return questRunSchema.parse(data) as QuestRun;
 }
 
 export async function validateCheckpoint(
@@ -58,8 +62,8 @@ export async function validateCheckpoint(
 }
 
 export async function completeQuest(questId: string): Promise<QuestCompletionResult> {
-  const { data } = await apiClient.post<QuestCompletionResult>(apiPath`/api/v1/quests/${questId}/complete`);
-  return data;
+  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/quests/${questId}/complete`);
+  return questCompletionSchema.parse(data);
 }
 
 export async function createQuest(input: QuestCreateInput): Promise<CreatedQuest> {

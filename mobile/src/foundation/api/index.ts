@@ -11,3 +11,11 @@ export {
 export { isRecord, type CursorPage } from './records';
 export { tokenManager, parseStoredUser, type AuthTokens, type AuthUser, type TokenManager } from './tokens';
 export { attachAuthInterceptor, attachRefreshTokenInterceptor, isAuthRoute } from './interceptors';
+export {
+  countSchema,
+  cursorPageSchema,
+  idSchema,
+  itemsReplySchema,
+  latLngSchema,
+  measureSchema,
+} from './replySchemas';

@@ -91,4 +91,32 @@ describe('QuestDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     if (!('id' in params)) expect(get).not.toHaveBeenCalled();
   });
+
+  const [first] = QUEST.checkpoints;
+  it.each<[string, unknown]>([
+    ['checkpoints of null', { ...QUEST, checkpoints: null }],
+    ['checkpoints not a list', { ...QUEST, checkpoints: { 0: first } }],
+    ['a checkpoint without id', { ...QUEST, checkpoints: [{ ...first, id: undefined }] }],
+    ['a checkpoint latitude beyond the pole', { ...QUEST, checkpoints: [{ ...first, latitude: 1e6 }] }],
+    ['a text longitude', { ...QUEST, checkpoints: [{ ...first, longitude: '2.35' }] }],
+    ['no author', { ...QUEST, author: undefined }],
+    ['media addresses of null', { ...QUEST, mediaUrls: null }],
+    ['tags not a list', { ...QUEST, tags: 'histoire' }],
+    ['a huge XP reward', { ...QUEST, xpReward: 1e300 }],
+    ['a text duration', { ...QUEST, durationMinutes: '45' }],
+    ['no title', { ...QUEST, title: undefined }],
+    ['a list for a body', [QUEST]],
+  ])('shows the failure text, not a crash, for a reply with %s', async (_case, data) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    renderWithProviders(<QuestDetailScreen />);
+    expect(await screen.findByText('Impossible de charger cette quête.')).toBeTruthy();
+  });
+
+  it('accepts a quest with unknown fields and values outside the app tables', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { ...QUEST, difficulty: 'extreme', rating: 4 } });
+    renderWithProviders(<QuestDetailScreen />);
+    expect(await screen.findByText('Les quais')).toBeTruthy();
+  });
 });

@@ -1,0 +1,119 @@
+import { z } from 'zod';
+
+import {
+  countSchema,
+  cursorPageSchema,
+  idSchema,
+  itemsReplySchema,
+  latLngSchema,
+  measureSchema,
+} from '@/foundation/api';
+
+import { activityProfileSchema } from './limits';
+import type { ItemsReply, ParcoursListItem, ParcoursVideo } from './records';
+
+// The checks of the parcours replies, lenient where the records allow: unknown fields are kept.
+
+const urlOrNull = z.string().nullable();
+
+export const parcoursTagSchema = z.looseObject({
+  slug: z.string(),
+  label: z.string(),
+  upvoteCount: countSchema.optional(),
+});
+
+const tagsSchema = z.array(parcoursTagSchema).optional();
+
+export const parcoursSchema = z.looseObject({
+  id: idSchema,
+  userId: z.string(),
+  title: z.string(),
+  description: z.string().nullable(),
+  distanceMeters: measureSchema,
+  durationSeconds: measureSchema,
+  ascentMeters: z.number().nullish(),
+  descentMeters: z.number().nullish(),
+  startPoint: latLngSchema,
+  trace: z.array(latLngSchema),
+  createdAt: z.string(),
+  publishedAt: z.string().nullable(),
+  videoCount: countSchema,
+  photoCount: countSchema,
+  // The page reads an empty or missing username as an unknown author.
+  author: z.looseObject({ id: z.string(), username: z.string().optional(), avatarUrl: urlOrNull }),
+  tags: tagsSchema,
+});
+
+export const parcoursReplySchema = z.looseObject({ parcours: parcoursSchema });
+
+export const parcoursListItemSchema = z.looseObject({
+  id: idSchema,
+  title: z.string(),
+  description: z.string().nullable(),
+  distanceMeters: measureSchema,
+  durationSeconds: measureSchema,
+  startPoint: latLngSchema,
+  firstVideoThumbnail: urlOrNull,
+  authorUsername: z.string(),
+  externalRef: z.looseObject({ provider: z.string(), externalId: z.string() }).nullable(),
+  activityProfile: activityProfileSchema.nullable(),
+}) satisfies z.ZodType<ParcoursListItem>;
+
+export const parcoursListReplySchema = itemsReplySchema(parcoursListItemSchema) satisfies z.ZodType<
+  ItemsReply<ParcoursListItem>
+>;
+
+export const parcoursVideoSchema = z.looseObject({
+  id: idSchema,
+  playbackUrl: urlOrNull,
+  thumbnailUrl: urlOrNull,
+  durationSeconds: measureSchema,
+  createdAt: z.string(),
+  commentCount: countSchema,
+  userId: z.string(),
+  authorUsername: z.string(),
+  authorAvatarUrl: urlOrNull,
+  likeCount: countSchema,
+  isLikedByMe: z.boolean(),
+  isBookmarkedByMe: z.boolean(),
+}) satisfies z.ZodType<ParcoursVideo>;
+
+export const parcoursVideosReplySchema = itemsReplySchema(parcoursVideoSchema) satisfies z.ZodType<
+  ItemsReply<ParcoursVideo>
+>;
+
+export const feedEntrySchema = z.looseObject({
+  video: z.looseObject({
+    id: idSchema,
+    playbackUrl: urlOrNull,
+    thumbnailUrl: urlOrNull,
+    durationSeconds: measureSchema,
+    createdAt: z.string(),
+    commentCount: countSchema,
+  }),
+  parcours: z.looseObject({
+    id: idSchema,
+    title: z.string(),
+    distanceMeters: measureSchema,
+    durationSeconds: measureSchema,
+    startPoint: latLngSchema,
+    trace: z.array(latLngSchema),
+    tags: tagsSchema,
+  }),
+  author: z.looseObject({
+    id: idSchema,
+    username: z.string(),
+    avatarUrl: urlOrNull,
+    isFollowed: z.boolean(),
+  }),
+  // A missing count reads as 0 where it is shown.
+  likeCount: countSchema.optional(),
+  isLikedByMe: z.boolean(),
+  isBookmarkedByMe: z.boolean(),
+});
+
+export const feedPageSchema = cursorPageSchema(feedEntrySchema);
+
+export const videoUploadTicketSchema = z.looseObject({ videoId: idSchema, uploadUrl: z.string().min(1) });
+
+export const confirmedVideoReplySchema = z.looseObject({ video: parcoursVideoSchema });
