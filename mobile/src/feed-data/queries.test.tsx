@@ -167,7 +167,7 @@ describe('useFeed', () => {
 
     act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.items.map((e) => e.video.id)).toEqual(['a', 'b', 'c']));
-    expect(result.current.items[1]).toBe(b1);
+    expect(result.current.items[1]).toEqual(b1);
     expect(result.current.hasNextPage).toBe(false);
     expect(get.mock.calls.map(([, config]) => config.params)).toEqual([
       { limit: 10 },

@@ -17,6 +17,10 @@ const view = (n: number, watchSeconds = 5): ViewEvent => ({
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const idsOf = (...ns: number[]) => ns.map((n) => `v${n}`);
 
+// The session the tracker sees: a guest unless a test switches account.
+let mockSession: { user: { id: string } | null; isLoading: boolean } = { user: null, isLoading: false };
+jest.mock('@/foundation/session', () => ({ useAuth: () => mockSession }));
+
 type Deferred = { resolve: () => void; reject: () => void };
 let post: jest.SpyInstance;
 let pending: Deferred[];
@@ -33,17 +37,25 @@ const stored = async () => {
   return text == null ? null : (JSON.parse(text) as ViewEvent[]).map((e) => e.videoId);
 };
 
+let switchTo: (session: typeof mockSession) => Promise<void>;
+
 async function mountTracker(): Promise<ViewTracker> {
   let tracker: ViewTracker | undefined;
   function Probe() {
     tracker = useContext(ViewTrackerContext);
     return null;
   }
-  render(
+  const ui = () => (
     <ViewTrackerProvider>
       <Probe />
-    </ViewTrackerProvider>,
+    </ViewTrackerProvider>
   );
+  const view = render(ui());
+  switchTo = async (session) => {
+    mockSession = session;
+    view.rerender(ui());
+    await act(async () => {});
+  };
   await act(async () => {}); // lets the stored copy load
   return tracker!;
 }
@@ -54,6 +66,7 @@ const track = (tracker: ViewTracker, ...views: ViewEvent[]) =>
 const settle = () => act(async () => {});
 
 beforeEach(async () => {
+  mockSession = { user: null, isLoading: false };
   jest.useFakeTimers();
   installFakeAppState('active');
   await AsyncStorage.clear();
@@ -171,5 +184,34 @@ describe('ViewTrackerProvider', () => {
     expect(post).not.toHaveBeenCalled();
     setAppState('background');
     expect(batches()).toEqual(expected);
+  });
+
+  it('sends a view only under the account that watched it', async () => {
+    mockSession = { user: { id: 'marie' }, isLoading: false };
+    const tracker = await mountTracker();
+    track(tracker, view(1), view(2));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await stored()).toEqual(idsOf(1, 2));
+
+    // Marie signs out and Lucas signs in in the same tab: her views go, stored copy included.
+    await switchTo({ user: null, isLoading: false });
+    expect(await stored()).toEqual([]);
+    await switchTo({ user: { id: 'lucas' }, isLoading: false });
+    track(tracker, view(3));
+    setAppState('background');
+    expect(batches()).toEqual([idsOf(3)]);
+    expect(post.mock.calls[0][1].events[0]).toEqual(view(3));
+  });
+
+  it('waits for the session to be restored before sending the stored views of its account', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify([{ ...view(1), ownerId: 'marie' }, { ...view(2), ownerId: 'lucas' }]));
+    mockSession = { user: null, isLoading: true };
+    await mountTracker();
+    setAppState('background');
+    expect(post).not.toHaveBeenCalled();
+    setAppState('active');
+    await switchTo({ user: { id: 'marie' }, isLoading: false });
+    setAppState('background');
+    expect(batches()).toEqual([idsOf(1)]);
   });
 });

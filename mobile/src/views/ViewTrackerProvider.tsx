@@ -3,12 +3,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { AppState } from 'react-native';
+
+import { useAuth } from '@/foundation/session';
 
 import { postViewsBatch } from './api';
 import {
@@ -18,7 +21,7 @@ import {
   PERSIST_DEBOUNCE_MS,
 } from './constants';
 import { clearBuffer, loadBuffer, saveBuffer } from './storage';
-import type { ViewEvent } from './types';
+import type { OwnedView, ViewEvent } from './types';
 import { createViewBuffer } from './viewBuffer';
 
 export type ViewTracker = { trackView: (view: ViewEvent) => void };
@@ -30,17 +33,38 @@ export function useViewTracker(): ViewTracker {
   return useContext(ViewTrackerContext);
 }
 
-/** Collects the feed's watch events app-wide, keeps a stored copy and posts them in batches. */
+const withoutOwner = ({ ownerId: _owner, ...view }: OwnedView): ViewEvent => view;
+
+/**
+ * Collects the feed's watch events app-wide, keeps a stored copy and posts them in batches. A view
+ * belongs to the account that watched it: it is sent only under that session, and dropped once
+ * another account (or a guest) takes over.
+ */
 export function ViewTrackerProvider({ children }: { children: ReactNode }) {
-  const [buffer] = useState(() => createViewBuffer());
+  const [buffer] = useState(() => createViewBuffer<OwnedView>());
   const persistTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { user, isLoading: restoring } = useAuth();
+  const currentUserId = user?.id ?? null;
+  // Read by the flushes and the tracking, which run outside rendering.
+  const session = useRef({ userId: currentUserId, restoring });
+  useLayoutEffect(() => {
+    session.current = { userId: currentUserId, restoring };
+  }, [currentUserId, restoring]);
+
+  /** Drops the queued views of anyone but the current session; false while it is being restored. */
+  const keepOwnViews = useCallback(() => {
+    const { userId, restoring: stillRestoring } = session.current;
+    if (stillRestoring) return false;
+    buffer.retain((view) => view.ownerId === userId);
+    return true;
+  }, [buffer]);
 
   // Each flush takes its batch out in one step, so overlapping flushes send disjoint batches.
   const flush = useCallback(async () => {
-    if (buffer.size() === 0) return;
+    if (!keepOwnViews() || buffer.size() === 0) return;
     const batch = buffer.drain();
     try {
-      await postViewsBatch(batch);
+      await postViewsBatch(batch.map(withoutOwner));
     } catch {
       for (const view of batch) buffer.add(view);
       return;
@@ -49,12 +73,12 @@ export function ViewTrackerProvider({ children }: { children: ReactNode }) {
     // those views if the app stopped before the next persist.
     if (buffer.size() > 0) await saveBuffer(buffer.peek());
     else await clearBuffer();
-  }, [buffer]);
+  }, [buffer, keepOwnViews]);
 
   const trackView = useCallback(
     (view: ViewEvent) => {
       if (view.watchSeconds < MIN_TRACKABLE_WATCH_SECONDS) return;
-      buffer.add(view);
+      buffer.add({ ...view, ownerId: session.current.userId });
       if (persistTimer.current) clearTimeout(persistTimer.current);
       persistTimer.current = setTimeout(() => {
         persistTimer.current = null;
@@ -84,6 +108,13 @@ export function ViewTrackerProvider({ children }: { children: ReactNode }) {
       }
     };
   }, [buffer, flush]);
+
+  // A sign-out or a change of account drops the previous one's views, stored copy included.
+  useEffect(() => {
+    if (restoring) return;
+    const before = buffer.size();
+    if (keepOwnViews() && buffer.size() !== before) void saveBuffer(buffer.peek());
+  }, [buffer, keepOwnViews, currentUserId, restoring]);
 
   const value = useMemo(() => ({ trackView }), [trackView]);
   return <ViewTrackerContext.Provider value={value}>{children}</ViewTrackerContext.Provider>;

@@ -1,21 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEY } from './constants';
-import type { ViewEvent } from './types';
+import type { OwnedView } from './types';
 
-/** The stored copy, or an empty list when nothing usable is stored. Never fails. */
-export async function loadBuffer(): Promise<ViewEvent[]> {
+const ownerOf = (view: unknown): string | null => {
+  const owner = typeof view === 'object' && view !== null ? (view as { ownerId?: unknown }).ownerId : null;
+  return typeof owner === 'string' ? owner : null;
+};
+
+/**
+ * The stored copy, or an empty list when nothing usable is stored. Never fails. A view stored
+ * without its account counts as a guest's, so it is never sent under someone's session.
+ */
+export async function loadBuffer(): Promise<OwnedView[]> {
   try {
     const text = await AsyncStorage.getItem(STORAGE_KEY);
     if (text == null) return [];
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as ViewEvent[]) : [];
+    if (!Array.isArray(value)) return [];
+    return value.map((view: OwnedView) => ({ ...view, ownerId: ownerOf(view) }));
   } catch {
     return [];
   }
 }
 
-export async function saveBuffer(views: readonly ViewEvent[]): Promise<void> {
+export async function saveBuffer(views: readonly OwnedView[]): Promise<void> {
   try {
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(views));
   } catch {

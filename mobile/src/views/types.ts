@@ -8,3 +8,6 @@ export type ViewEvent = {
   /** ISO 8601 date-time in UTC, with milliseconds. */
   viewedAt: string;
 };
+
+/** A queued view and the account that watched it: null for a guest. */
+export type OwnedView = ViewEvent & { ownerId: string | null };
