@@ -152,7 +152,8 @@ describe('video upload', () => {
     assert.equal(ticket.status, 200);
     const { videoId, uploadUrl } = ticket.body;
     assert.ok(uploadUrl.startsWith(server.baseUrl));
-    const bytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
+    // A WebM header, then filler.
+    const bytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => [0x1a, 0x45, 0xdf, 0xa3][i] ?? i % 256));
 
     // Not yet received: the confirmation waits for the bytes.
     const early = await api.post(`/api/v1/parcours/${P1}/videos/${videoId}/confirm`, { thumbnailUrl: null }, { token: lucas });
@@ -178,6 +179,39 @@ describe('video upload', () => {
 
     const listed = await api.get(`/api/v1/parcours/${P1}/videos`);
     assert.ok(listed.body.items.some((video: { id: string }) => video.id === videoId));
+  });
+
+  it('stores media by the type its bytes show, serves it with nosniff and takes only web thumbnail addresses', async () => {
+    const ticketFor = async () =>
+      (await api.post(`/api/v1/parcours/${P1}/videos/upload-url`, { durationSeconds: 12, contentType: 'video/mp4' }, { token: lucas })).body;
+    const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(60, 1)]);
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(60, 2)]);
+
+    for (const [declared, body] of [['text/html', page], ['video/mp4', page], ['image/svg+xml', Buffer.from('<svg/>')]] as const) {
+      const { uploadUrl } = await ticketFor();
+      const refused = await fetch(uploadUrl, { method: 'PUT', body, headers: { 'Content-Type': declared } });
+      assert.equal(refused.status, 415, declared);
+    }
+
+    for (const [declared, body, served] of [['text/html', webm, 'video/webm'], ['video/webm', mp4, 'video/mp4']] as const) {
+      const { videoId, uploadUrl } = await ticketFor();
+      assert.equal((await fetch(uploadUrl, { method: 'PUT', body, headers: { 'Content-Type': declared } })).status, 200);
+      const read = await fetch(`${server.baseUrl}/storage/videos/${videoId}`);
+      assert.equal(read.headers.get('content-type'), served);
+      assert.equal(read.headers.get('x-content-type-options'), 'nosniff');
+
+      const confirm = (thumbnailUrl: unknown) =>
+        api.post(`/api/v1/parcours/${P1}/videos/${videoId}/confirm`, { thumbnailUrl }, { token: lucas });
+      for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', '/relative.jpg', 'not a url']) {
+        assert.equal((await confirm(bad)).status, 400, bad);
+      }
+      const confirmed = await confirm('https://cdn.example.test/thumb.jpg');
+      assert.equal(confirmed.status, 200);
+      assert.equal(confirmed.body.video.thumbnailUrl, 'https://cdn.example.test/thumb.jpg');
+    }
+    const seed = await fetch(`${server.baseUrl}/media/seed/clips/clip-1.webm`);
+    assert.equal(seed.headers.get('x-content-type-options'), 'nosniff');
   });
 
   it('lets a ticket expire and serves the seed clips with Range', async () => {

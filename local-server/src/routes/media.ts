@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FeatureRoutes } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../errors.js';
+import { sniffMediaType } from '../mediaTypes.js';
 import { checkPresigned } from '../parcours.js';
 
 const MEDIA_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'media');
@@ -39,7 +40,12 @@ const SEED_MEDIA = loadSeedMedia();
 
 /** Sends bytes whole or, for a "bytes=" Range, the asked part with 206. */
 function sendBytes(request: FastifyRequest, reply: FastifyReply, contentType: string, bytes: Buffer) {
-  reply.header('Accept-Ranges', 'bytes').header('Content-Type', contentType).header('Cache-Control', 'no-cache');
+  reply
+    .header('Accept-Ranges', 'bytes')
+    .header('Content-Type', contentType)
+    .header('Cache-Control', 'no-cache')
+    // The browser takes the type given, never one guessed from the bytes.
+    .header('X-Content-Type-Options', 'nosniff');
   const range = request.headers.range;
   if (!range) return reply.send(bytes);
   const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
@@ -89,10 +95,11 @@ export const mediaRoutes: FeatureRoutes = async (app, ctx) => {
         if (check === 'expired') throw forbidden('Adresse de dépôt expirée');
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         if (bytes.length === 0) throw badRequest('Fichier vide');
-        ctx.store.objects.set(key, {
-          contentType: request.headers['content-type'] ?? 'application/octet-stream',
-          bytes,
-        });
+        // Kept and served under the type its bytes show, whatever the upload declared: storage
+        // holds videos and pictures, never a page or a script served from the API's origin.
+        const contentType = sniffMediaType(bytes);
+        if (contentType === null) throw new HttpError(415, 'Seules les vidéos et les images sont acceptées');
+        ctx.store.objects.set(key, { contentType, bytes });
         return { key, size: bytes.length };
       },
     );

@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../context.js';
 import { readBody } from '../body.js';
 import { badRequest, conflict, forbidden, notFound } from '../errors.js';
+import { isHttpUrl } from '../mediaTypes.js';
 import {
   bboxCentre,
   checkCreateInput,
@@ -177,6 +178,10 @@ export const parcoursRoutes: FeatureRoutes = (app, ctx) => {
     const stored = store.objects.get(`videos/${video.id}`);
     if (!stored) throw conflict("La vidéo n'a pas encore été reçue");
     const thumbnailUrl = readBody(request).thumbnailUrl;
+    // The picture's address is shown by every client: only a web address is taken.
+    if (typeof thumbnailUrl === 'string' && !isHttpUrl(thumbnailUrl)) {
+      throw badRequest("L'adresse de la miniature doit être une adresse http(s)");
+    }
     video.thumbnailUrl = typeof thumbnailUrl === 'string' ? thumbnailUrl : null;
     video.playbackPath = `/storage/videos/${video.id}`;
     video.status = 'ready';

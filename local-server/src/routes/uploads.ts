@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../context.js';
 import { badRequest, HttpError } from '../errors.js';
+import { sniffMediaType } from '../mediaTypes.js';
 import { multipartBoundary, parseMultipart } from '../multipart.js';
 
 /** Largest picture the media upload takes. */
@@ -11,19 +12,12 @@ const MAX_BODY_BYTES = MAX_VIDEO_UPLOAD_BYTES + 64 * 1024;
 
 const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png', 'video/mp4', 'video/webm']);
 
-type MediaType = 'image/jpeg' | 'image/png' | 'video/mp4' | 'video/webm';
+type UploadType = 'image/jpeg' | 'image/png' | 'video/mp4' | 'video/webm';
 
-const startsWith = (bytes: Buffer, signature: number[], at = 0) =>
-  bytes.length >= at + signature.length && signature.every((byte, index) => bytes[at + index] === byte);
-
-/** The media type the bytes themselves show, whatever the part declares. */
-function sniffMediaType(bytes: Buffer): MediaType | null {
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
-  // ISO media files open with a box whose type, at byte 4, is "ftyp".
-  if (startsWith(bytes, [0x66, 0x74, 0x79, 0x70], 4)) return 'video/mp4';
-  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm';
-  return null;
+/** The accepted type the bytes themselves show, whatever the part declares. */
+function sniffUploadType(bytes: Buffer): UploadType | null {
+  const type = sniffMediaType(bytes);
+  return type !== null && ACCEPTED_TYPES.has(type) ? (type as UploadType) : null;
 }
 
 const kindOf = (type: string) => type.split('/')[0];
@@ -56,7 +50,7 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
       const file = files[0];
       if (file.data.length === 0) throw badRequest('Fichier vide');
       const declared = file.contentType?.split(';')[0].trim() ?? '';
-      const actual = sniffMediaType(file.data);
+      const actual = sniffUploadType(file.data);
       // A phone may label any video "video/mp4": a video is taken as a video, a picture as a picture.
       if (!ACCEPTED_TYPES.has(declared) || actual === null || kindOf(actual) !== kindOf(declared)) {
         throw badRequest('Seules les images JPEG et PNG et les vidéos MP4 et WebM sont acceptées');
