@@ -63,13 +63,18 @@ export const parcoursListReplySchema = itemsReplySchema(parcoursListItemSchema) 
   ItemsReply<ParcoursListItem>
 >;
 
-export const parcoursVideoSchema = z.looseObject({
+// What a parcours video and a feed entry's video both carry.
+const videoFields = {
   id: idSchema,
   playbackUrl: urlOrNull,
   thumbnailUrl: urlOrNull,
   durationSeconds: measureSchema,
   createdAt: z.string(),
   commentCount: countSchema,
+};
+
+export const parcoursVideoSchema = z.looseObject({
+  ...videoFields,
   userId: z.string(),
   authorUsername: z.string(),
   authorAvatarUrl: urlOrNull,
@@ -83,14 +88,7 @@ export const parcoursVideosReplySchema = itemsReplySchema(parcoursVideoSchema) s
 >;
 
 export const feedEntrySchema = z.looseObject({
-  video: z.looseObject({
-    id: idSchema,
-    playbackUrl: urlOrNull,
-    thumbnailUrl: urlOrNull,
-    durationSeconds: measureSchema,
-    createdAt: z.string(),
-    commentCount: countSchema,
-  }),
+  video: z.looseObject(videoFields),
   parcours: z.looseObject({
     id: idSchema,
     title: z.string(),
