@@ -6,7 +6,9 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function firstFeedVideo(): Promise<string> {
-  const page = (await (await fetch(`${API_URL}/api/v1/feed?limit=1`)).json()) as { items: { video: { id: string } }[] };
+  const page = (await (await fetch(`${API_URL}/api/v1/feed?limit=1`)).json()) as {
+    items: { video: { id: string } }[];
+  };
   return page.items[0]!.video.id;
 }
 

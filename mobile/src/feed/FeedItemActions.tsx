@@ -24,7 +24,12 @@ function SignInFirst({ label, signedIn, onSignIn, children }: SignInFirstProps) 
   if (signedIn) return children;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onSignIn}>
-      <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {children}
       </View>
     </Pressable>

@@ -64,7 +64,10 @@ describe('opening the feed on a focused video', () => {
     for (let pages = 1; pages <= 12; pages += 1) {
       items = [...items, ...page(items.length)];
       show(items, true, { activeVideoId: 'v0' });
-      show(items, true, { activeVideoId: 'v0', isFetchingNextPage: fetchNextPage.mock.calls.length === pages });
+      show(items, true, {
+        activeVideoId: 'v0',
+        isFetchingNextPage: fetchNextPage.mock.calls.length === pages,
+      });
     }
     expect(fetchNextPage).toHaveBeenCalledTimes(FOCUS_MAX_PAGES - 1);
     expect(show(items, true, { activeVideoId: 'v0' })).toBe(false);

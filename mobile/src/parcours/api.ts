@@ -124,7 +124,10 @@ export async function unlikeVideo(videoId: string): Promise<LikeReply> {
   return data;
 }
 
-export async function requestVideoUploadUrl(parcoursId: string, durationSeconds: number): Promise<VideoUploadTicket> {
+export async function requestVideoUploadUrl(
+  parcoursId: string,
+  durationSeconds: number,
+): Promise<VideoUploadTicket> {
   const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/${parcoursId}/videos/upload-url`, {
     durationSeconds,
     contentType: 'video/mp4',
@@ -137,8 +140,11 @@ export async function confirmVideoUpload(
   videoId: string,
   thumbnailUrl: string | null,
 ): Promise<ParcoursVideo> {
-  const { data } = await apiClient.post<unknown>(apiPath`/api/v1/parcours/${parcoursId}/videos/${videoId}/confirm`, {
-    thumbnailUrl,
-  });
+  const { data } = await apiClient.post<unknown>(
+    apiPath`/api/v1/parcours/${parcoursId}/videos/${videoId}/confirm`,
+    {
+      thumbnailUrl,
+    },
+  );
   return confirmedVideoReplySchema.parse(data).video;
 }

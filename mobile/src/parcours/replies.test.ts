@@ -21,7 +21,10 @@ describe('a feed page reply', () => {
     ['an entry without parcours', withEntry({ parcours: undefined })],
     ['an author without username', withEntry({ author: { id: 'u9', avatarUrl: null, isFollowed: false } })],
     ['a trace that is not a list', withEntry({ parcours: { ...entry.parcours, trace: 'n/a' } })],
-    ['a latitude out of range', withEntry({ parcours: { ...entry.parcours, startPoint: { latitude: 1e9, longitude: 5 } } })],
+    [
+      'a latitude out of range',
+      withEntry({ parcours: { ...entry.parcours, startPoint: { latitude: 1e9, longitude: 5 } } }),
+    ],
     ['an infinite distance', withEntry({ parcours: { ...entry.parcours, distanceMeters: Infinity } })],
     ['a huge like count', withEntry({ likeCount: 1e300 })],
     ['a text for a flag', withEntry({ isLikedByMe: 'oui' })],
@@ -34,7 +37,10 @@ describe('a feed page reply', () => {
 
   it('keeps a conforming page whole, unknown fields and absent counts included', async () => {
     const { likeCount: _dropped, ...withoutCount } = entry;
-    const page = { ...feedPage([{ ...withoutCount, extra: { kept: true } } as never]), nextCursor: undefined };
+    const page = {
+      ...feedPage([{ ...withoutCount, extra: { kept: true } } as never]),
+      nextCursor: undefined,
+    };
     answer(page);
     await expect(fetchFeedPage()).resolves.toEqual(page);
   });
@@ -56,7 +62,14 @@ describe('a parcours detail reply', () => {
   });
 
   it('accepts the nulls and absences the record allows', async () => {
-    const loose = { ...parcours, description: null, publishedAt: null, ascentMeters: null, tags: undefined, trace: [] };
+    const loose = {
+      ...parcours,
+      description: null,
+      publishedAt: null,
+      ascentMeters: null,
+      tags: undefined,
+      trace: [],
+    };
     answer({ parcours: loose });
     await expect(fetchParcoursDetail('p1')).resolves.toEqual(loose);
   });

@@ -94,7 +94,10 @@ describe('ProfileScreen', () => {
 });
 
 describe('ProfileScreen with a malformed reply', () => {
-  const VIDEO = { video: { id: 'v1', thumbnailUrl: null, durationSeconds: 20, playbackUrl: null }, parcours: { id: 'p1', title: 'Boucle' } };
+  const VIDEO = {
+    video: { id: 'v1', thumbnailUrl: null, durationSeconds: 20, playbackUrl: null },
+    parcours: { id: 'p1', title: 'Boucle' },
+  };
   function answer(profile: unknown, videos: unknown) {
     jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
       if (url === '/api/v1/users/me') return { data: profile };
@@ -121,8 +124,14 @@ describe('ProfileScreen with a malformed reply', () => {
     ['items of null', { items: null, nextCursor: null }],
     ['items not a list', { items: 'v1', nextCursor: null }],
     ['an item without video', { items: [{ parcours: VIDEO.parcours }], nextCursor: null }],
-    ['a video without id', { items: [{ ...VIDEO, video: { ...VIDEO.video, id: undefined } }], nextCursor: null }],
-    ['a huge duration', { items: [{ ...VIDEO, video: { ...VIDEO.video, durationSeconds: Infinity } }], nextCursor: null }],
+    [
+      'a video without id',
+      { items: [{ ...VIDEO, video: { ...VIDEO.video, id: undefined } }], nextCursor: null },
+    ],
+    [
+      'a huge duration',
+      { items: [{ ...VIDEO, video: { ...VIDEO.video, durationSeconds: Infinity } }], nextCursor: null },
+    ],
   ])('keeps the profile and shows an empty grid for videos with %s', async (_case, videos) => {
     await storeSignedInUser({ id: 'u1' });
     answer(PROFILE, videos);

@@ -204,7 +204,13 @@ describe('ViewTrackerProvider', () => {
   });
 
   it('waits for the session to be restored before sending the stored views of its account', async () => {
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify([{ ...view(1), ownerId: 'marie' }, { ...view(2), ownerId: 'lucas' }]));
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify([
+        { ...view(1), ownerId: 'marie' },
+        { ...view(2), ownerId: 'lucas' },
+      ]),
+    );
     mockSession = { user: null, isLoading: true };
     await mountTracker();
     setAppState('background');

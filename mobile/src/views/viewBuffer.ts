@@ -14,7 +14,9 @@ export type ViewBuffer<T extends ViewEvent = ViewEvent> = {
   size(): number;
 };
 
-export function createViewBuffer<T extends ViewEvent = ViewEvent>(capacity: number = MAX_BUFFER): ViewBuffer<T> {
+export function createViewBuffer<T extends ViewEvent = ViewEvent>(
+  capacity: number = MAX_BUFFER,
+): ViewBuffer<T> {
   const views: T[] = [];
   return {
     add(view) {

@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { positionWatch, runningWatches, sendPositionFix, stoppedWatches } from '../../../test/fakes/position-watch';
+import {
+  positionWatch,
+  runningWatches,
+  sendPositionFix,
+  stoppedWatches,
+} from '../../../test/fakes/position-watch';
 
 import { followPosition } from './positionSource';
 

@@ -78,13 +78,11 @@ describe('QuestDetailScreen', () => {
     ['no id', {}],
   ])('shows only the fixed failure text after %s', async (_case, params) => {
     jest.mocked(useLocalSearchParams).mockReturnValue(params);
-    const get = jest
-      .spyOn(apiClient, 'get')
-      .mockRejectedValue(
-        Object.assign(new Error('Request failed'), {
-          response: { status: 500, data: { message: 'Erreur serveur' } },
-        }),
-      );
+    const get = jest.spyOn(apiClient, 'get').mockRejectedValue(
+      Object.assign(new Error('Request failed'), {
+        response: { status: 500, data: { message: 'Erreur serveur' } },
+      }),
+    );
     renderWithProviders(<QuestDetailScreen />);
     expect(await screen.findByText('Impossible de charger cette quête.')).toBeTruthy();
     expect(screen.queryByText('Erreur serveur')).toBeNull();

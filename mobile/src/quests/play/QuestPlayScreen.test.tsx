@@ -5,7 +5,12 @@ import { apiClient } from '@/foundation/api';
 import { FINE_POSITION_WATCH } from '@/foundation/location';
 import { haversineDistance, QuestPlayView, type Checkpoint, type QuestRun } from '@/quests';
 
-import { positionWatch, runningWatches, sendPositionFix, stoppedWatches } from '../../../test/fakes/position-watch';
+import {
+  positionWatch,
+  runningWatches,
+  sendPositionFix,
+  stoppedWatches,
+} from '../../../test/fakes/position-watch';
 import { createWrapper, renderWithProviders } from '../../../test/render';
 import { deferred, type Deferred } from '../../../test/async';
 
