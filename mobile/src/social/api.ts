@@ -1,9 +1,29 @@
-import { apiClient, apiPath, type CursorPage } from '@/foundation/api';
+import { z } from 'zod';
+
+import { apiClient, apiPath, cursorPageSchema, type CursorPage } from '@/foundation/api';
 import { likeVideo, unlikeVideo, type LikeReply } from '@/parcours';
 
 import type { BookmarkFilter, BookmarkItem, MediaType } from './types';
 
 export const BOOKMARKS_PAGE_LIMIT = 20;
+
+// A bookmark page is checked where it arrives; a bookmark without its medium is still drawn, blank.
+const bookmarkPageSchema = cursorPageSchema(
+  z.looseObject({
+    id: z.string().min(1),
+    mediaType: z.enum(['video', 'photo']),
+    video: z
+      .looseObject({ id: z.string().min(1), thumbnailUrl: z.string().nullable(), parcoursTitle: z.string() })
+      .optional(),
+    photo: z
+      .looseObject({
+        parcoursId: z.string().min(1),
+        storageUrl: z.string().nullable(),
+        parcoursTitle: z.string(),
+      })
+      .optional(),
+  }) satisfies z.ZodType<BookmarkItem>,
+);
 
 export function likeMedia(mediaType: 'video', mediaId: string): Promise<LikeReply>;
 export function likeMedia(mediaType: MediaType, mediaId: string): Promise<unknown>;
@@ -40,8 +60,6 @@ export async function fetchMyBookmarks(
 ): Promise<CursorPage<BookmarkItem>> {
   const params: Record<string, string | number> = { mediaType, limit };
   if (cursor != null) params.cursor = cursor;
-  const { data } = await apiClient.get<CursorPage<BookmarkItem>>(apiPath`/api/v1/users/me/bookmarks`, {
-    params,
-  });
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/api/v1/users/me/bookmarks`, { params });
+  return bookmarkPageSchema.parse(data);
 }

@@ -109,8 +109,16 @@ describe('BookmarksScreen', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows the empty text', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('hors ligne'));
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed load', () => Promise.reject(new Error('hors ligne'))],
+    ['items of null', async () => ({ data: { items: null, nextCursor: null } })],
+    ['an unknown kind', async () => ({ data: { items: [{ ...videoMark(1), mediaType: 'live' }] } })],
+    [
+      'a video without id',
+      async () => ({ data: { items: [{ ...videoMark(1), video: { thumbnailUrl: null } }] } }),
+    ],
+  ])('%s shows the empty text', async (_case, reply) => {
+    jest.spyOn(apiClient, 'get').mockImplementation(reply as never);
     await renderScreen();
     expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
   });

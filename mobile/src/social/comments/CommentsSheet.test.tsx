@@ -147,6 +147,17 @@ describe('the comments sheet', () => {
     expect((await screen.findByPlaceholderText('Ajouter un commentaire…')).props.value).toBe('');
   });
 
+  it.each<[string, unknown]>([
+    ['items of null', { items: null, nextCursor: null }],
+    ['a comment without id', { items: [{ ...COMMENT, id: undefined }], nextCursor: null }],
+    ['a number for a body', { items: [{ ...COMMENT, body: 42 }], nextCursor: null }],
+    ['a text for a right', { items: [{ ...COMMENT, canEdit: 'oui' }], nextCursor: null }],
+  ])('shows the failure banner for a list with %s', async (_case, data) => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    await openSheet();
+    expect(await screen.findByText('Impossible de charger les commentaires.')).toBeTruthy();
+  });
+
   it('posts one comment for two quick presses on send', async () => {
     await storeSignedInUser({ id: 'u1' });
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [], nextCursor: null } });

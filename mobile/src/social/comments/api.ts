@@ -1,6 +1,16 @@
-import { apiClient, apiPath, type CursorPage } from '@/foundation/api';
+import { apiClient, apiPath, cursorPageSchema, type CursorPage } from '@/foundation/api';
 
-import { COMMENTS_PAGE_LIMIT, type Comment, type CommentInput, type MediaType } from './records';
+import {
+  commentReplySchema,
+  COMMENTS_PAGE_LIMIT,
+  type Comment,
+  type CommentInput,
+  type MediaType,
+} from './records';
+
+// The list and the comments it merges in are checked here: a malformed reply fails the call, which
+// the sheet shows as its failure banner or its failed post.
+const commentPageSchema = cursorPageSchema(commentReplySchema);
 
 const kindOf = (mediaType: MediaType) => (mediaType === 'video' ? 'videos' : 'photos');
 
@@ -21,13 +31,10 @@ export async function fetchMediaComments(
   limit: number = COMMENTS_PAGE_LIMIT,
 ): Promise<CursorPage<Comment>> {
   const params = cursor ? { cursor, limit } : { limit };
-  const { data } = await apiClient.get<CursorPage<Comment>>(
-    buildCommentsBaseUrl(mediaType, parcoursId, mediaId),
-    {
-      params,
-    },
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>(buildCommentsBaseUrl(mediaType, parcoursId, mediaId), {
+    params,
+  });
+  return commentPageSchema.parse(data);
 }
 
 export async function postMediaComment(
@@ -36,8 +43,8 @@ export async function postMediaComment(
   mediaId: string,
   input: CommentInput,
 ): Promise<Comment> {
-  const { data } = await apiClient.post<Comment>(buildCommentsBaseUrl(mediaType, parcoursId, mediaId), input);
-  return data;
+  const { data } = await apiClient.post<unknown>(buildCommentsBaseUrl(mediaType, parcoursId, mediaId), input);
+  return commentReplySchema.parse(data);
 }
 
 export async function editComment(
@@ -48,8 +55,8 @@ export async function editComment(
   input: CommentInput,
 ): Promise<Comment> {
   const path = buildCommentsBaseUrl(mediaType, parcoursId, mediaId) + apiPath`/${commentId}`;
-  const { data } = await apiClient.patch<Comment>(path, input);
-  return data;
+  const { data } = await apiClient.patch<unknown>(path, input);
+  return commentReplySchema.parse(data);
 }
 
 export async function deleteComment(

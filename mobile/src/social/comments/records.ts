@@ -27,6 +27,19 @@ export const COMMENTS_PAGE_LIMIT = 20;
 
 export const PENDING_COMMENT_PREFIX = 'temp-';
 
+/** A comment as the server sends it; unknown fields are kept. */
+export const commentReplySchema = z.looseObject({
+  id: z.string().min(1),
+  userId: z.string(),
+  authorUsername: z.string(),
+  authorAvatarUrl: z.string().nullable(),
+  body: z.string(),
+  createdAt: z.string(),
+  updatedAt: z.string(),
+  canEdit: z.boolean(),
+  canDelete: z.boolean(),
+}) satisfies z.ZodType<Comment>;
+
 export const commentBodySchema = z.object({
   body: z
     .string()
