@@ -110,9 +110,16 @@ describe('parcours photos', () => {
     assert.equal((await confirm(lucas)).status, 409);
     // Not listed while pending.
     assert.equal((await readAllPhotos(P3))[0].items.length, 0);
-    await fetch(ticket.body.uploadUrl, {
+    // Storage takes no page or script at all; a video is stored, but is no picture.
+    const script = await fetch(ticket.body.uploadUrl, {
       method: 'PUT',
       body: Buffer.from('<script>'),
+      headers: { 'Content-Type': 'image/png' },
+    });
+    assert.equal(script.status, 415);
+    await fetch(ticket.body.uploadUrl, {
+      method: 'PUT',
+      body: Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]),
       headers: { 'Content-Type': 'image/png' },
     });
     assert.equal((await confirm(marie)).status, 403);
