@@ -6,6 +6,7 @@ import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
 
 import { deferred } from '../../test/async';
+import { parcoursFixture } from '../../test/fixtures/parcours';
 import { renderWithProviders } from '../../test/render';
 
 import { fetchParcoursPhotos, ParcoursPhotosScreen, ParcoursPhotoViewer, type ParcoursPhoto } from './index';
@@ -32,7 +33,9 @@ const photo = (n: number, overrides: Partial<ParcoursPhoto> = {}): ParcoursPhoto
 });
 const photos = (count: number, from = 1) => Array.from({ length: count }, (_, i) => photo(from + i));
 const page = (items: ParcoursPhoto[], nextCursor: string | null = null) => ({ data: { items, nextCursor } });
-const PARCOURS = { data: { parcours: { id: P, title: 'Boucle des étangs', trace: [], tags: [] } } };
+const PARCOURS = {
+  data: { parcours: parcoursFixture({ id: P, title: 'Boucle des étangs', trace: [], tags: [] }) },
+};
 
 type Get = (url: string, config?: { params?: Record<string, unknown> }) => Promise<unknown>;
 let get: jest.SpyInstance;
@@ -44,8 +47,9 @@ function answer(photosReply: Get, parcoursReply: () => Promise<unknown> = async 
 }
 const photoCalls = () => get.mock.calls.filter(([url]) => String(url).endsWith('/photos'));
 
+// The sheet reads the session (a guest is offered the sign-in instead of the composer).
 const withSheet = (ui: ReactElement) =>
-  renderWithProviders(<CommentsSheetProvider>{ui}</CommentsSheetProvider>);
+  renderWithProviders(<CommentsSheetProvider>{ui}</CommentsSheetProvider>, { withAuth: true });
 
 afterEach(() => jest.restoreAllMocks());
 
