@@ -6,6 +6,7 @@ import { seedComments, type CommentsData } from './seed/comments.js';
 import { seedEngagement, type EngagementData } from './seed/engagement.js';
 import type { SeedEnv } from './seed/env.js';
 import { seedFollows, type FollowsData } from './seed/follows.js';
+import { seedGamification, type GamificationData } from './seed/gamification.js';
 import { seedLives, type LivesData } from './seed/lives.js';
 import { seedParcours, type ParcoursData } from './seed/parcours.js';
 import { seedPhotos, type PhotosData } from './seed/photos.js';
@@ -23,7 +24,8 @@ export type StoreData = AuthData &
   QuestsData &
   EngagementData &
   LivesData &
-  CertificationData;
+  CertificationData &
+  GamificationData;
 
 function seedAll(env: SeedEnv): StoreData {
   const auth = seedAuth(env);
@@ -39,8 +41,8 @@ function seedAll(env: SeedEnv): StoreData {
     ...seedCertification(),
   };
   const withPhotos = { ...data, ...seedPhotos(env, data) };
-  // Mirrors its video bookmarks in the parcours' bookmark set.
-  return { ...withPhotos, ...seedEngagement(env, withPhotos) };
+  // Mirrors its video bookmarks in the parcours' bookmark set; gives every seeded player a history.
+  return { ...withPhotos, ...seedEngagement(env, withPhotos), ...seedGamification(env, auth.users) };
 }
 
 export interface Store extends StoreData {

@@ -5,6 +5,7 @@ import { commentsRoutes } from './comments.js';
 import { engagementRoutes } from './engagement.js';
 import { feedRoutes } from './feed.js';
 import { followsRoutes } from './follows.js';
+import { gamificationRoutes } from './gamification.js';
 import { geocodingRoutes } from './geocoding.js';
 import { livesRoutes } from './lives.js';
 import { mapsRoutes } from './maps.js';
@@ -32,6 +33,7 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   commentsRoutes,
   engagementRoutes,
   questsRoutes,
+  gamificationRoutes,
   uploadsRoutes,
   routingRoutes,
   livesRoutes,
