@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('collection');
+export { CollectionScreen as default } from '@/collection';

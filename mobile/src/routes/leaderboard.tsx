@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('leaderboard');
+export { LeaderboardScreen as default } from '@/gamification';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('mantra');
+export { MantraScreen as default } from '@/gamification';

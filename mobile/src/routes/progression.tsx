@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('progression');
+export { ProgressionScreen as default } from '@/gamification';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/app';
-
-export default placeholderRoute('seasons/[id]');
+export { SeasonDetailScreen as default } from '@/gamification';

@@ -62,6 +62,7 @@ export function ProgressBar({ value, height = 4, fillColor, style }: ProgressBar
   return (
     <View
       style={[styles.track, { height }, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
     >

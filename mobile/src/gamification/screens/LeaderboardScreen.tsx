@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import {
+  Body,
+  FloatingBackButton,
+  Screen,
+  Separator,
+  Title,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
+import { useAuth } from '@/foundation/session';
+import { FilterChip } from '@/quests';
+
+import { useCurrentSeason, useLeaderboard, useSeasonLeaderboard } from '../queries';
+import { LeaderboardTable } from '../rankings/LeaderboardTable';
+import { SeasonLeaderboard } from '../rankings/SeasonLeaderboard';
+import { RankingState } from './RankingState';
+
+type LeaderboardTab = 'total' | 'season';
+
+const createStyles = ({ spacing }: Theme) => ({
+  // Clears the floating back button.
+  header: { paddingTop: spacing['8xl'] + spacing.md, paddingHorizontal: spacing['4xl'], gap: spacing.xl },
+  chips: { flexDirection: 'row' as const, gap: spacing.md },
+  seasonRow: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+    gap: spacing.md,
+  },
+  seasonName: { flexShrink: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: spacing['4xl'], paddingTop: spacing.xl, paddingBottom: spacing['8xl'] },
+});
+
+/** The total and current-season rankings; the current season opens its own screen. */
+export function LeaderboardScreen() {
+  const styles = useThemedStyles(createStyles);
+  const { user } = useAuth();
+  const currentUserId = user?.id ?? '';
+  const [tab, setTab] = useState<LeaderboardTab>('total');
+  // The general leaderboard follows the selected tab; the total tab shows its "total" reply.
+  const leaderboard = useLeaderboard(tab, 20);
+  const { season } = useCurrentSeason();
+  const seasonBoard = useSeasonLeaderboard(season?.id ?? '', 1, 20);
+
+  const openSeason = () => {
+    if (season) router.push({ pathname: '/seasons/[id]', params: { id: season.id } });
+  };
+
+  return (
+    <Screen>
+      <FloatingBackButton />
+      <View style={styles.header}>
+        <Title>Classement</Title>
+        <View style={styles.chips}>
+          <FilterChip label="Total" active={tab === 'total'} onPress={() => setTab('total')} />
+          <FilterChip label="Saison" active={tab === 'season'} onPress={() => setTab('season')} />
+        </View>
+        <Separator />
+        {tab === 'season' && season ? (
+          <View style={styles.seasonRow}>
+            <Body numberOfLines={1} style={styles.seasonName}>
+              {season.name}
+            </Body>
+            <Pressable accessibilityRole="link" onPress={openSeason} hitSlop={8}>
+              <Body variant="accent">Voir le détail</Body>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {/* The rows below the screen's height are reached by scrolling the list alone. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        accessibilityLabel="Liste du classement"
+      >
+        {tab === 'total' ? (
+          <RankingState
+            reading={leaderboard}
+            loadingText="Chargement du classement..."
+            failureText="Impossible de charger le classement"
+          >
+            <LeaderboardTable entries={leaderboard.entries} currentUserId={currentUserId} />
+          </RankingState>
+        ) : (
+          <RankingState
+            reading={seasonBoard}
+            loadingText="Chargement du classement saisonnier..."
+            failureText="Impossible de charger le classement saisonnier"
+          >
+            <SeasonLeaderboard entries={seasonBoard.entries} currentUserId={currentUserId} />
+          </RankingState>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
