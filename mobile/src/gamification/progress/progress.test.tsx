@@ -125,7 +125,7 @@ describe('WeeklyChallengeCard', () => {
     ['5 of 4', { currentProgress: 5, targetProgress: 4, isCompleted: true }, '5 / 4', '100%', 100],
     ['a target of 0', { currentProgress: 2, targetProgress: 0 }, '2 / 0', '0%', 0],
     ['1 of 8', { currentProgress: 1, targetProgress: 8 }, '1 / 8', '13%', 13],
-  ])('with %s shows %p at %p', async (_case, progress, count, percent, now) => {
+  ] as [string, WeeklyChallenge['progress'], string, string, number][])('with %s shows %p at %p', async (_case, progress, count, percent, now) => {
     renderWithProviders(<WeeklyChallengeCard challenge={challenge(progress)} />);
     expect(await screen.findByText(count)).toBeTruthy();
     expect(screen.getByText(percent)).toBeTruthy();

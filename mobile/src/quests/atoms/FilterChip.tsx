@@ -36,6 +36,8 @@ export function FilterChip({ label, active = false, onPress, style }: FilterChip
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      // The browser reads the selection from this attribute.
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed, style]}
     >
