@@ -17,6 +17,12 @@ export const files = {
     await FileSystem.makeDirectoryAsync(uri, { intermediates: true });
   },
 
+  async readDirectory(uri) {
+    const info = await FileSystem.getInfoAsync(uri);
+    if (!info.exists || !info.isDirectory) return [];
+    return FileSystem.readDirectoryAsync(uri);
+  },
+
   async copy(from, to) {
     await FileSystem.copyAsync({ from, to });
   },

@@ -95,6 +95,20 @@ export const files = {
     await directoryAt(segmentsOf(uri), true);
   },
 
+  async readDirectory(uri) {
+    let directory: FileSystemDirectoryHandle;
+    try {
+      directory = await directoryAt(segmentsOf(uri), false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    // The async iteration of a directory handle is not in TypeScript's DOM library yet.
+    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  },
+
   async copy(from, to) {
     const blob = await readBlob(from);
     const names = segmentsOf(to);

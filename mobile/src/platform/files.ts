@@ -34,6 +34,8 @@ export type FilesPort = {
   getInfo(uri: string): Promise<FileInfo>;
   /** Creates the directory and any missing parents; an existing directory is no error. */
   makeDirectory(uri: string): Promise<void>;
+  /** Names of the entries directly inside a directory (no path); empty when it does not exist. */
+  readDirectory(uri: string): Promise<string[]>;
   /** Copies the file at `from` (a file of the app, or a picked or recorded file) to `to`. */
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file, or a directory with everything in it; a missing one is no error. */

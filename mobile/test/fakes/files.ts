@@ -4,7 +4,7 @@ import type { FileInfo, FilesPort, UploadFileOptions, UploadResult } from '@/pla
 export const FAKE_DOCUMENTS = 'file:///documents/';
 
 type Entry = { kind: 'file'; content: string } | { kind: 'dir' };
-type Operation = 'getInfo' | 'makeDirectory' | 'copy' | 'delete' | 'getFreeDiskBytes';
+type Operation = 'getInfo' | 'makeDirectory' | 'readDirectory' | 'copy' | 'delete' | 'getFreeDiskBytes';
 
 let entries = new Map<string, Entry>();
 let failures = new Map<Operation, Error>();
@@ -71,6 +71,16 @@ export const files = {
     for (const parent of [...parentsOf(uri), dirKey(uri)]) {
       if (parent !== FAKE_DOCUMENTS.slice(0, -1) && !entries.has(parent)) entries.set(parent, { kind: 'dir' });
     }
+  },
+
+  async readDirectory(uri) {
+    failIfScripted('readDirectory');
+    const directory = dirKey(uri);
+    const names = new Set<string>();
+    for (const key of entries.keys()) {
+      if (key.startsWith(directory) && key !== directory) names.add(key.slice(directory.length).split('/')[0]);
+    }
+    return [...names];
   },
 
   async copy(from, to) {
