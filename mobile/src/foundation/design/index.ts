@@ -10,3 +10,4 @@ export * from './inputs';
 export * from './navigation';
 export * from './surfaces';
 export * from './scaffolds';
+export { MEDIA_OVERLAY_COLORS } from './fixedColors';
