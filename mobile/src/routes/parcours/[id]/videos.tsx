@@ -1,3 +1,8 @@
-import { placeholderRoute } from '@/app';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('parcours/[id]/videos');
+import { ParcoursVideosScreen } from '@/parcours-videos';
+
+export default function ParcoursVideosRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ParcoursVideosScreen id={typeof id === 'string' ? id : undefined} />;
+}

@@ -1,0 +1,202 @@
+import Clock from 'lucide-react-native/icons/clock';
+import Ruler from 'lucide-react-native/icons/ruler';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AttachVideoFlow } from '@/create';
+import { FeedVideoItem, useVisibleIndex, videoToFeedItem } from '@/feed';
+import {
+  Body,
+  Button,
+  Caption,
+  FloatingBackButton,
+  formatDistance,
+  formatDuration,
+  LoadingSpinner,
+  MEDIA_OVERLAY_COLORS,
+  Screen,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
+import { useParcoursDetail, useParcoursVideos, type FeedEntry } from '@/parcours';
+import { alerts } from '@/platform/alerts';
+import { TagChip } from '@/tags';
+
+const BACK_BUTTON_ROOM = 20 + 36 + 8;
+
+const createStyles = ({ colors, spacing, radius }: Theme) => ({
+  centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  message: { gap: spacing['3xl'], paddingHorizontal: spacing['6xl'] },
+  text: { textAlign: 'center' as const },
+  pagerBox: { flex: 1 },
+  header: { position: 'absolute' as const, top: 0, left: 0, right: 0 },
+  info: {
+    marginLeft: BACK_BUTTON_ROOM,
+    marginRight: spacing['4xl'],
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.overlay.glassStrong,
+  },
+  title: { color: MEDIA_OVERLAY_COLORS.text },
+  figures: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xl },
+  figure: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xs },
+  figureText: { color: MEDIA_OVERLAY_COLORS.text },
+  tags: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing.sm, marginTop: spacing.xs },
+  addButton: { position: 'absolute' as const, left: spacing['4xl'], right: spacing['4xl'] },
+});
+
+const keyOfEntry = (entry: FeedEntry) => entry.video.id;
+
+function showTagFilterSoon() {
+  alerts.show('Bientôt disponible', 'Le filtre par tag arrive prochainement.');
+}
+
+export type ParcoursVideosScreenProps = { id: string | undefined };
+
+/** Every video of one parcours as a full-height pager, with a way to add one's own. */
+export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
+  const styles = useThemedStyles(createStyles);
+  const insets = useSafeAreaInsets();
+  const parcoursId = id ?? '';
+  const { parcours, isLoading: parcoursLoading } = useParcoursDetail(parcoursId);
+  const { videos, isLoading: videosLoading, isError, refetch } = useParcoursVideos(parcoursId);
+  const { activeVideoId, viewabilityConfigCallbackPairsRef } = useVisibleIndex();
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const entries = useMemo(
+    () => (parcours ? videos.map((video) => videoToFeedItem(video, parcours)) : []),
+    [videos, parcours],
+  );
+
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setPageHeight((current) => (current === height ? current : height));
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<FeedEntry>>(
+    ({ item }) => (
+      <FeedVideoItem item={item} isActive={item.video.id === activeVideoId} height={pageHeight ?? 1} />
+    ),
+    [activeVideoId, pageHeight],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedEntry> | null | undefined, index: number) => ({
+      length: pageHeight ?? 1,
+      offset: (pageHeight ?? 1) * index,
+      index,
+    }),
+    [pageHeight],
+  );
+
+  const showSheet = useCallback(() => setSheetShown(true), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const onUploaded = useCallback(() => {
+    setSheetShown(false);
+    void refetch();
+  }, [refetch]);
+
+  if (parcoursLoading || videosLoading) {
+    return (
+      <Screen noSafeArea>
+        <View style={styles.centred}>
+          <LoadingSpinner size="large" />
+        </View>
+        <FloatingBackButton />
+      </Screen>
+    );
+  }
+
+  if (isError) {
+    return (
+      <Screen>
+        <FloatingBackButton />
+        <View style={[styles.centred, styles.message]}>
+          <Body variant="danger" style={styles.text}>
+            Impossible de charger les vidéos.
+          </Body>
+          <Button label="Réessayer" onPress={() => void refetch()} />
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen noSafeArea>
+      {entries.length === 0 ? (
+        <View style={[styles.centred, styles.message]}>
+          <Body variant="secondary" style={styles.text}>
+            Pas encore de vidéos pour ce parcours.
+          </Body>
+          <Button label="Ajouter ma vidéo" onPress={showSheet} />
+        </View>
+      ) : (
+        <View style={styles.pagerBox} onLayout={onPagerLayout} testID="parcours-videos-pager-box">
+          {pageHeight === null ? (
+            <View style={styles.centred}>
+              <LoadingSpinner size="large" />
+            </View>
+          ) : (
+            <FlatList
+              testID="parcours-videos-pager"
+              data={entries}
+              keyExtractor={keyOfEntry}
+              renderItem={renderItem}
+              extraData={activeVideoId}
+              getItemLayout={getItemLayout}
+              pagingEnabled
+              snapToInterval={pageHeight}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              showsVerticalScrollIndicator={false}
+              // Built once by the tracker and never reassigned: the list must see the same pairs for its whole life.
+              // eslint-disable-next-line react-hooks/refs
+              viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairsRef.current}
+            />
+          )}
+        </View>
+      )}
+
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+        <FloatingBackButton />
+        {parcours ? (
+          <View style={styles.info} pointerEvents="box-none">
+            <View pointerEvents="none">
+              <Body style={styles.title} numberOfLines={1}>
+                {parcours.title}
+              </Body>
+              <View style={styles.figures}>
+                <View style={styles.figure}>
+                  <Ruler size={12} color={MEDIA_OVERLAY_COLORS.text} />
+                  <Caption style={styles.figureText}>{formatDistance(parcours.distanceMeters)}</Caption>
+                </View>
+                <View style={styles.figure}>
+                  <Clock size={12} color={MEDIA_OVERLAY_COLORS.text} />
+                  <Caption style={styles.figureText}>{formatDuration(parcours.durationSeconds)}</Caption>
+                </View>
+              </View>
+            </View>
+            {parcours.tags && parcours.tags.length > 0 ? (
+              <View style={styles.tags} pointerEvents="box-none">
+                {parcours.tags.map((tag) => (
+                  <TagChip key={tag.slug} label={tag.label} upvoteCount={tag.upvoteCount} onPress={showTagFilterSoon} />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+
+      {entries.length > 0 ? (
+        <View style={[styles.addButton, { bottom: insets.bottom + 16 }]}>
+          <Button label="Ajouter ma vidéo" onPress={showSheet} />
+        </View>
+      ) : null}
+
+      <AttachVideoFlow parcoursId={parcoursId} visible={sheetShown} onClose={closeSheet} onUploaded={onUploaded} />
+    </Screen>
+  );
+}
