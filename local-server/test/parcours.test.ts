@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { call, client, signIn, startServer, type Client, type TestServer } from './helpers.js';
@@ -212,6 +213,34 @@ describe('video upload', () => {
     }
     const seed = await fetch(`${server.baseUrl}/media/seed/clips/clip-1.webm`);
     assert.equal(seed.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('serves a recorder clip announced as MP4 as the WebM it is, in the parcours, the feed and the user videos', async () => {
+    const ticket = await api.post(`/api/v1/parcours/${P1}/videos/upload-url`, { durationSeconds: 16, contentType: 'video/mp4' }, { token: lucas });
+    const webm = readFileSync(new URL('../media/seed/clips/clip-1.webm', import.meta.url));
+    const put = await fetch(ticket.body.uploadUrl, { method: 'PUT', body: webm, headers: { 'Content-Type': 'video/mp4' } });
+    assert.equal(put.status, 200);
+    const { videoId } = ticket.body;
+    const confirmed = await api.post(`/api/v1/parcours/${P1}/videos/${videoId}/confirm`, { thumbnailUrl: null }, { token: lucas });
+    const served = await fetch(confirmed.body.video.playbackUrl);
+    assert.equal(served.headers.get('content-type'), 'video/webm');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), webm);
+
+    const ids = (items: { id?: string; video?: { id: string } }[]): string[] =>
+      items.map((item) => item.video?.id ?? item.id ?? '');
+    assert.ok(ids((await api.get(`/api/v1/parcours/${P1}/videos`)).body.items).includes(videoId));
+    assert.ok(ids((await api.get('/api/v1/users/me/videos', { token: lucas })).body.items).includes(videoId));
+    let cursor: string | null = null;
+    const feed: string[] = [];
+    do {
+      const page: { body: { items: { video: { id: string } }[]; nextCursor?: string | null } } = await api.get(
+        `/api/v1/feed?limit=50${cursor ? `&cursor=${cursor}` : ''}`,
+        { token: lucas },
+      );
+      feed.push(...ids(page.body.items));
+      cursor = page.body.nextCursor ?? null;
+    } while (cursor);
+    assert.ok(feed.includes(videoId));
   });
 
   it('lets a ticket expire and serves the seed clips with Range', async () => {
