@@ -30,6 +30,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--autoplay-policy=no-user-gesture-required',
+        // A synthetic camera and microphone, granted without a prompt, for the clip recorder.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
         '--use-angle=swiftshader',
         '--enable-unsafe-swiftshader',
       ],

@@ -101,8 +101,8 @@ describe('which view shows', () => {
     videos = listOf(videoOf('v1'));
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await act(async () => {});
+    expect(await screen.findByTestId('parcours-videos-pager-box')).toBeTruthy();
     expect(videoGets).toBe(2);
-    expect(screen.getByTestId('parcours-videos-pager-box')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Ruler from 'lucide-react-native/icons/ruler';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,10 +71,29 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
     [videos, parcours],
   );
 
-  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
+  const takeHeight = useCallback((height: number) => {
     if (height > 0) setPageHeight((current) => (current === height ? current : height));
   }, []);
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => takeHeight(event.nativeEvent.layout.height),
+    [takeHeight],
+  );
+
+  // A container laid out while its screen was still hidden may report no layout at all: until a
+  // height is known, it is measured again on each frame.
+  const pagerBox = useRef<View>(null);
+  const hasEntries = entries.length > 0;
+  // A new list of videos (one was just added) gets a fresh pager from its top: a list that only
+  // changes its data would keep reporting the entry it reported before as the visible one.
+  const pagerKey = useMemo(() => entries.map(keyOfEntry).join(' '), [entries]);
+  useEffect(() => {
+    if (pageHeight !== null || !hasEntries) return;
+    let frame = requestAnimationFrame(function measure() {
+      pagerBox.current?.measure((_x, _y, _width, height) => takeHeight(height));
+      frame = requestAnimationFrame(measure);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pageHeight, hasEntries, takeHeight]);
 
   const renderItem = useCallback<ListRenderItem<FeedEntry>>(
     ({ item }) => (
@@ -134,13 +153,14 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
           <Button label="Ajouter ma vidéo" onPress={showSheet} />
         </View>
       ) : (
-        <View style={styles.pagerBox} onLayout={onPagerLayout} testID="parcours-videos-pager-box">
+        <View ref={pagerBox} style={styles.pagerBox} onLayout={onPagerLayout} testID="parcours-videos-pager-box">
           {pageHeight === null ? (
             <View style={styles.centred}>
               <LoadingSpinner size="large" />
             </View>
           ) : (
             <FlatList
+              key={pagerKey}
               testID="parcours-videos-pager"
               data={entries}
               keyExtractor={keyOfEntry}
