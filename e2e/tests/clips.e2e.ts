@@ -1,37 +1,12 @@
 import type { Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
 
-import { API_URL, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { attachCopies, GALLERY_CLIP, parcoursVideos, type ListedVideo } from './clipHelpers';
+import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 // Marie's first seeded parcours, published with videos.
 const PARCOURS_ID = '5eed0000-0000-4000-8000-000000000001';
-export const GALLERY_CLIP = fileURLToPath(new URL('../fixtures/gallery-clip-18s.webm', import.meta.url));
-
-type ListedVideo = { id: string; userId: string; playbackUrl: string | null };
-
-export async function parcoursVideos(id: string): Promise<ListedVideo[]> {
-  const reply = await fetch(`${API_URL}/api/v1/parcours/${id}/videos`);
-  if (!reply.ok) throw new Error(`GET videos answered ${reply.status}`);
-  return ((await reply.json()) as { items: ListedVideo[] }).items;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** The files the add-a-video sheet still keeps in the browser's own file system. */
-export function attachCopies(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const names: string[] = [];
-    try {
-      const root = await navigator.storage.getDirectory();
-      const clips = await root.getDirectoryHandle('parcours-clips');
-      const attach = await clips.getDirectoryHandle('attach');
-      for await (const name of (attach as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    } catch {
-      // No directory: no copy.
-    }
-    return names;
-  });
-}
 
 /** The pages that hold a player, and whether its picture moves. */
 function players(page: Page) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { GALLERY_CLIP, parcoursVideos } from './clipHelpers';
 import { API_URL, expect, navigateInApp, test } from './fixtures';
 
 // The seeded world's centre; the first seeded parcours sit within about 2 km of it.
@@ -245,7 +246,7 @@ test('"/search?focusParcours=ID" selects that parcours and shows it', async ({
     .toEqual([start.longitude.toFixed(3), start.latitude.toFixed(3)]);
 });
 
-test('adding a video to an external trail imports it as a parcours, then opens the add-a-video sheet', async ({
+test('adding a video to an external trail imports it as a parcours, and the picked video is added to it', async ({
   page,
   standIn,
   pageErrors,
@@ -279,6 +280,16 @@ test('adding a video to an external trail imports it as a parcours, then opens t
   );
   expect(parcoursId).toMatch(/^[0-9a-f-]{36}$/);
 
-  await page.getByRole('button', { name: 'Annuler' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importer depuis la galerie' }).click();
+  await (await chooser).setFiles(GALLERY_CLIP);
+  const added = page.getByRole('alertdialog', { name: 'Vidéo ajoutée' });
+  await expect(added).toBeVisible({ timeout: 20_000 });
+  await added.getByRole('button').first().click();
   await expect(page.getByTestId('attach-video-sheet')).toBeHidden();
+
+  const [video, ...others] = await parcoursVideos(parcoursId!);
+  expect(others).toEqual([]);
+  const served = await fetch(video!.playbackUrl!);
+  expect(served.headers.get('content-type')).toBe('video/webm');
 });
