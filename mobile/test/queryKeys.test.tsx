@@ -1,6 +1,7 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { invalidateUploadQueries } from '@/clips';
 import { feedKeys } from '@/feed-data';
 import { apiClient } from '@/foundation/api';
 import { parcoursKeys } from '@/parcours';
@@ -64,6 +65,7 @@ it.each<[string, (client: QueryClient) => Promise<void>, KeyName[]]>([
   ],
   ['a parcours update (through its hook)', updateThroughHook, PARCOURS_UPDATE],
   ['a photo upload run with a success', (client) => invalidatePhotoUploadQueries(client, 'p1'), ['photosP1']],
+  ['a clip upload', invalidateUploadQueries, ['signedInFeed', 'guestFeedHere', 'ownVideos', 'nearby']],
   [
     'a video deletion',
     deleteOwnVideo,

@@ -100,7 +100,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const permissions = useCameraPermissionsCombined();
-  const recorder = useVideoRecorder();
+  const { cameraRef, state, elapsedSeconds, canStop, startRecording, stopRecording } = useVideoRecorder();
   const [facing, setFacing] = useState<CameraFacing>('back');
   const askedThisShowing = useRef(false);
   // Set when the user abandons the recording: its clip is dropped.
@@ -120,14 +120,14 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
     };
   }, []);
 
-  const recording = recorder.state === 'recording';
+  const recording = state === 'recording';
 
   const onShutter = async () => {
-    if (recorder.state === 'recording') {
-      if (recorder.canStop) recorder.stopRecording();
+    if (state === 'recording') {
+      if (canStop) stopRecording();
       return;
     }
-    if (recorder.state === 'stopping') return;
+    if (state === 'stopping') return;
     let freeBytes: number;
     try {
       freeBytes = await getFreeDiskBytes();
@@ -142,7 +142,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
       return;
     }
     discard.current = false;
-    const clip = await recorder.startRecording();
+    const clip = await startRecording();
     if (!clip || discard.current) return;
     onClipRecorded(clip);
     onClose();
@@ -150,7 +150,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
 
   const abandon = () => {
     discard.current = true;
-    recorder.stopRecording();
+    stopRecording();
     onClose();
   };
 
@@ -159,7 +159,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
       onClose();
       return;
     }
-    if (recorder.canStop) {
+    if (canStop) {
       alerts.show("Arrêter l'enregistrement ?", 'Le clip en cours sera perdu.', [
         { text: 'Continuer', style: 'cancel' },
         { text: 'Arrêter', style: 'destructive', onPress: abandon },
@@ -178,7 +178,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
 
   const shutterLabel = !recording
     ? "Lancer l'enregistrement"
-    : recorder.canStop
+    : canStop
       ? "Arrêter l'enregistrement"
       : `Minimum ${MIN_CLIP_DURATION_SECONDS}s requis`;
 
@@ -203,7 +203,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
         </View>
       ) : (
         <View style={styles.root}>
-          <camera.CameraPreview ref={recorder.cameraRef} facing={facing} style={StyleSheet.absoluteFill} />
+          <camera.CameraPreview ref={cameraRef} facing={facing} style={StyleSheet.absoluteFill} />
           <View
             style={[styles.overlay, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
             pointerEvents="box-none"
@@ -217,20 +217,20 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
               >
                 <X size={22} color={MEDIA_OVERLAY_COLORS.text} />
               </Pressable>
-              {recording || recorder.state === 'stopping' ? (
+              {recording || state === 'stopping' ? (
                 <View style={styles.timerChip}>
                   <View style={styles.redDot} />
                   <Caption style={styles.timerText}>
-                    {`${formatSeconds(recorder.elapsedSeconds)} / ${formatSeconds(MAX_CLIP_DURATION_SECONDS)}`}
+                    {`${formatSeconds(elapsedSeconds)} / ${formatSeconds(MAX_CLIP_DURATION_SECONDS)}`}
                   </Caption>
                 </View>
               ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Changer de caméra"
-                accessibilityState={{ disabled: recorder.state !== 'idle' }}
-                disabled={recorder.state !== 'idle'}
-                style={[styles.roundControl, recorder.state !== 'idle' && styles.dimmed]}
+                accessibilityState={{ disabled: state !== 'idle' }}
+                disabled={state !== 'idle'}
+                style={[styles.roundControl, state !== 'idle' && styles.dimmed]}
                 onPress={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
               >
                 <SwitchCamera size={22} color={MEDIA_OVERLAY_COLORS.text} />
@@ -247,8 +247,8 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={shutterLabel}
-                accessibilityState={{ disabled: (recording && !recorder.canStop) || recorder.state === 'stopping' }}
-                disabled={(recording && !recorder.canStop) || recorder.state === 'stopping'}
+                accessibilityState={{ disabled: (recording && !canStop) || state === 'stopping' }}
+                disabled={(recording && !canStop) || state === 'stopping'}
                 style={styles.shutter}
                 onPress={() => void onShutter()}
               >
@@ -258,7 +258,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
                       ? [
                           styles.square,
                           {
-                            backgroundColor: recorder.canStop
+                            backgroundColor: canStop
                               ? theme.colors.semantic.success
                               : theme.colors.semantic.danger,
                           },

@@ -1,7 +1,9 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { feedKeys } from '@/feed-data';
 import { parcoursKeys } from '@/parcours';
+import { userVideosKeys } from '@/profile';
 
 import type { Clip } from './limits';
 import { uploadSingleClip } from './uploadSingleClip';
@@ -37,8 +39,8 @@ export type UploadClipsQueue = {
 /** Marks stale every list that shows uploaded videos: all feed variants, user videos, the map's nearby list. */
 export async function invalidateUploadQueries(cache: QueryClient): Promise<void> {
   await Promise.all([
-    cache.invalidateQueries({ queryKey: parcoursKeys.feedRoot() }),
-    cache.invalidateQueries({ queryKey: parcoursKeys.userVideosRoot() }),
+    cache.invalidateQueries({ queryKey: feedKeys.all() }),
+    cache.invalidateQueries({ queryKey: userVideosKeys.all() }),
     cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() }),
   ]);
 }

@@ -173,7 +173,6 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
               decelerationRate="fast"
               showsVerticalScrollIndicator={false}
               // Built once by the tracker and never reassigned: the list must see the same pairs for its whole life.
-              // eslint-disable-next-line react-hooks/refs
               viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairsRef.current}
             />
           )}
