@@ -1,9 +1,9 @@
+import { isSuccessStatus, putFileToStorage, throttleProgress, type UploadProgress } from '@/clips';
 import type { ParcoursPhoto } from '@/gallery';
 
 import { confirmPhotoUpload, requestPhotoUploadUrl } from './api';
 import { PHOTO_UPLOAD_PROGRESS_THROTTLE_MS } from './constants';
 import type { LocalPhoto } from './records';
-import { isSuccessStatus, putFileToStorage, throttleProgress, type UploadProgress } from './transfer';
 
 export const PHOTO_UPLOAD_CANCELLED_MESSAGE = "L'upload a été annulé.";
 

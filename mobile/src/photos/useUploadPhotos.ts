@@ -1,13 +1,15 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { UploadStatus } from '@/clips';
 import { socialKeys } from '@/social';
 
 import { MAX_CONCURRENT_PHOTO_UPLOADS, MAX_PHOTO_UPLOAD_RETRIES } from './constants';
 import type { LocalPhoto } from './records';
 import { uploadSinglePhoto } from './uploadSinglePhoto';
 
-export type UploadStatus = 'pending' | 'uploading' | 'confirming' | 'done' | 'failed';
+// The clips' statuses: both queues' items are shown by the same progress screen.
+export type { UploadStatus };
 
 /** One photo of the upload queue. */
 export type PhotoUploadItem = {
