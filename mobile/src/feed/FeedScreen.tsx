@@ -16,6 +16,7 @@ import { useAuth } from '@/foundation/session';
 import type { FeedEntry } from '@/parcours';
 
 import { FeedVideoItem } from './FeedVideoItem';
+import { useVideoPagerProps } from './pagerProps';
 import { useNextVideoPrefetch } from './nextVideoPrefetch';
 import { useFeed, useToggleLike, type ToggleLikeInput } from '@/feed-data';
 import { useFocusScroll } from './useFocusScroll';
@@ -88,14 +89,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
     [playingId, pageHeight, onLike],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FeedEntry> | null | undefined, index: number) => ({
-      length: pageHeight,
-      offset: pageHeight * index,
-      index,
-    }),
-    [pageHeight],
-  );
+  const pagerProps = useVideoPagerProps(pageHeight);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage) fetchNextPage();
@@ -161,12 +155,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
         extraData={playingId}
-        getItemLayout={getItemLayout}
-        pagingEnabled
-        snapToInterval={pageHeight}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        showsVerticalScrollIndicator={false}
+        {...pagerProps}
         scrollEnabled={!overlayOpen}
         // Built once by the tracker and never reassigned: the list must see the same pairs for its whole life.
         // eslint-disable-next-line react-hooks/refs

@@ -8,3 +8,4 @@ export { FeedScreen, type FeedScreenProps } from './FeedScreen';
 export { feedShareContent, type FeedShareContent } from './shareFeedEntry';
 export { PREFETCH_RANGE, nextPlaybackUrl } from './nextVideoPrefetch';
 export { warmUpFeed } from './startupWarmUp';
+export { useVideoPagerProps } from './pagerProps';

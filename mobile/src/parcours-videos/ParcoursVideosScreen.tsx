@@ -5,7 +5,7 @@ import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttachVideoFlow } from '@/create';
-import { FeedVideoItem, useVisibleIndex, videoToFeedItem } from '@/feed';
+import { FeedVideoItem, useVideoPagerProps, useVisibleIndex, videoToFeedItem } from '@/feed';
 import {
   Body,
   Button,
@@ -102,14 +102,7 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
     [activeVideoId, pageHeight],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FeedEntry> | null | undefined, index: number) => ({
-      length: pageHeight ?? 1,
-      offset: (pageHeight ?? 1) * index,
-      index,
-    }),
-    [pageHeight],
-  );
+  const pagerProps = useVideoPagerProps(pageHeight ?? 1);
 
   const showSheet = useCallback(() => setSheetShown(true), []);
   const closeSheet = useCallback(() => setSheetShown(false), []);
@@ -166,12 +159,7 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
               keyExtractor={keyOfEntry}
               renderItem={renderItem}
               extraData={activeVideoId}
-              getItemLayout={getItemLayout}
-              pagingEnabled
-              snapToInterval={pageHeight}
-              snapToAlignment="start"
-              decelerationRate="fast"
-              showsVerticalScrollIndicator={false}
+              {...pagerProps}
               // Built once by the tracker and never reassigned: the list must see the same pairs for its whole life.
               viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairsRef.current}
             />
