@@ -161,7 +161,7 @@ test('shows clustered pins by profile, narrows them with a pill and opens a parc
   const sources = async () => new Set((await renderedPins(page)).map((pin) => pin.source));
   expect((await sources()).size).toBeGreaterThan(1);
 
-  await page.getByRole('button', { name: 'Filtrer par Rando' }).click();
+  await page.getByRole('radio', { name: 'Filtrer par Rando' }).click();
   await expect.poll(async () => [...(await sources())], { timeout: 10_000 }).toEqual(['pins-hiking']);
 
   // A hiking parcours with tags, so that the sheet has every line to show.
@@ -208,7 +208,7 @@ test('a place chosen in the search flies the map there', async ({ page, standIn,
 
   // The search closes and the pills come back.
   await expect(page.getByRole('button', { name: 'Rechercher', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Filtrer par Tout' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Filtrer par Tout' })).toBeVisible();
   await expect
     .poll(
       async () => {

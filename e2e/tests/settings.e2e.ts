@@ -13,8 +13,8 @@ async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
 }
 
 async function openSettings(page: Page) {
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Profil', exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await page.getByRole('button', { name: 'Paramètres' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 }
@@ -50,19 +50,21 @@ test('a user without an avatar picks a cover photo after signing in, and it beco
 
   const continuer = page.getByRole('button', { name: 'Continuer' });
   await expect(continuer).toBeDisabled();
-  await page.getByRole('button', { name: 'Lac entouré de sapins sous un ciel clair' }).click();
+  const cover = page.getByRole('radio', { name: 'Lac entouré de sapins sous un ciel clair' });
+  await cover.click();
+  await expect(cover).toBeChecked();
   await expect(continuer).toBeEnabled();
   await continuer.click();
 
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Fil', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Fil', exact: true })).toBeVisible();
   expect(pings.some((url) => url.startsWith(`${API_URL}/photos/cover2/download`))).toBe(true);
 
   const { avatarUrl } = await profileOf('lucas@tavio.test');
   expect(avatarUrl).toBe(`${API_URL}/media/seed/covers/cover-2-regular.jpg`);
 
   // The profile tab shows it.
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page.locator('img[src$="/media/seed/covers/cover-2-regular.jpg"]').first()).toBeAttached();
 });
 
@@ -88,7 +90,7 @@ test('the introduction pages lead to the feed and remember they were seen', asyn
   await page.getByRole('button', { name: "Lancer l'aventure" }).click();
 
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Fil', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Fil', exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('tavio_onboarding_done'))).toBe('true');
 });
 
@@ -102,9 +104,12 @@ test('the settings switch the theme, and open the legal pages', async ({ page, s
   const title = page.getByText('Mode sombre', { exact: true });
   const darkSwitch = page.getByRole('switch', { name: 'Basculer le mode sombre' });
   expect(await backgroundBehind(title)).toBe(BACKGROUNDS.light);
+  await expect(darkSwitch).not.toBeChecked();
 
   await darkSwitch.click();
   await expect.poll(() => backgroundBehind(title)).toBe(BACKGROUNDS.dark);
+  // The switch tells assistive technology the state it shows.
+  await expect(darkSwitch).toBeChecked();
   expect(await page.evaluate(() => window.localStorage.getItem('tavio_theme_mode'))).toBe('dark');
 
   await darkSwitch.click();
@@ -147,7 +152,7 @@ test('a changed password signs out; the new one signs in', async ({ page, standI
   await page.getByLabel('mot de passe', { exact: true }).fill('un-tout-nouveau-secret');
   await page.getByRole('button', { name: 'SE CONNECTER' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Paramètres' })).toBeVisible();
 });
 
@@ -168,7 +173,7 @@ test('signing out asks first, then leaves for the feed signed out', async ({ pag
   await page.getByRole('button', { name: 'Se déconnecter' }).last().click();
 
   await expect(page).toHaveURL(/\/$/);
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Paramètres' })).toHaveCount(0);
 });
 

@@ -30,7 +30,7 @@ for (const scheme of ['dark', 'light'] as const) {
 
     await expect(splash).toBeHidden({ timeout: 15_000 });
     // The first screen is the feed tab, under the themed tab bar.
-    const feedTab = page.getByRole('button', { name: 'Fil', exact: true });
+    const feedTab = page.getByRole('tab', { name: 'Fil', exact: true });
     await expect(feedTab).toBeVisible();
     expect(await backgroundBehind(feedTab)).toBe(BACKGROUNDS[scheme]);
   });

@@ -46,7 +46,7 @@ export function UserProfileHub({ userId }: UserProfileHubProps) {
             <Pressable
               key={value}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(value)}
               style={[styles.tab, selected && styles.selectedTab]}
             >

@@ -40,22 +40,20 @@ afterEach(() => jest.restoreAllMocks());
 describe('ChooseCoverScreen', () => {
   it('moves the selection between photos and enables "Continuer" on the first one', async () => {
     renderWithProviders(<ChooseCoverScreen />, { withAuth: true });
-    const first = await screen.findByRole('button', { name: 'alt 1' });
+    const first = await screen.findByRole('radio', { name: 'alt 1' });
     // A photo without an alternative description is still announced.
-    const second = screen.getByRole('button', { name: 'Photo de couverture' });
+    const second = screen.getByRole('radio', { name: 'Photo de couverture' });
     expect(screen.getByText('Photo · Nom 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continuer' })).toBeDisabled();
 
     fireEvent.press(first);
-    expect(first.props.accessibilityState.selected).toBe(true);
+    expect(first).toBeChecked();
     expect(screen.getByRole('button', { name: 'Continuer' })).toBeEnabled();
 
     fireEvent.press(second);
     fireEvent.press(second);
-    expect(
-      screen.getByRole('button', { name: 'Photo de couverture' }).props.accessibilityState.selected,
-    ).toBe(true);
-    expect(screen.getByRole('button', { name: 'alt 1' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Photo de couverture' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'alt 1' })).not.toBeChecked();
     expect(screen.getAllByTestId('cover-selected-badge')).toHaveLength(1);
   });
 
@@ -68,7 +66,7 @@ describe('ChooseCoverScreen', () => {
       const update = deferred<unknown>();
       const put = jest.spyOn(apiClient, 'put').mockReturnValue(update.promise as never);
       renderWithProviders(<ChooseCoverScreen />, { withAuth: true });
-      fireEvent.press(await screen.findByRole('button', { name: 'alt 1' }));
+      fireEvent.press(await screen.findByRole('radio', { name: 'alt 1' }));
       // The ping never answers: nothing may wait for it.
       fetchMock.mockImplementation(() => new Promise(() => undefined));
 
@@ -98,12 +96,12 @@ describe('ChooseCoverScreen', () => {
     now.mockReturnValue(start);
     const queryClient = createTestQueryClient();
     const first = renderWithProviders(<ChooseCoverScreen />, { withAuth: true, queryClient });
-    await screen.findByRole('button', { name: 'alt 1' });
+    await screen.findByRole('radio', { name: 'alt 1' });
     first.unmount();
 
     now.mockReturnValue(start + 59 * 60_000);
     const second = renderWithProviders(<ChooseCoverScreen />, { withAuth: true, queryClient });
-    await screen.findByRole('button', { name: 'alt 1' });
+    await screen.findByRole('radio', { name: 'alt 1' });
     expect(searches()).toHaveLength(1);
     second.unmount();
 
@@ -126,7 +124,7 @@ describe('ChooseCoverScreen', () => {
     expect(screen.getByText('Impossible de charger les photos')).toBeTruthy();
 
     await act(async () => retry.resolve(photoReply(200, { results: [searchResult(3)] })));
-    expect(await screen.findByRole('button', { name: 'alt 3' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'alt 3' })).toBeTruthy();
   });
 
   it('without an access key fails with no request sent; "Passer" opens "/"', async () => {

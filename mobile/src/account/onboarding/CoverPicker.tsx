@@ -52,15 +52,15 @@ export type CoverPickerProps = {
 export function CoverPicker({ photos, selectedId, onSelect }: CoverPickerProps) {
   const styles = useThemedStyles(createStyles);
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} role="radiogroup" aria-label="Photos de couverture">
       {photos.map((photo) => {
         const isSelected = photo.id === selectedId;
         return (
           <Pressable
             key={photo.id}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={photo.altDescription ?? 'Photo de couverture'}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(photo)}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           >

@@ -23,6 +23,8 @@ export function MapFiltersRow({ value, onChange }: MapFiltersRowProps) {
   return (
     <ScrollView
       horizontal
+      role="radiogroup"
+      aria-label="Filtrer par activité"
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
@@ -32,9 +34,9 @@ export function MapFiltersRow({ value, onChange }: MapFiltersRowProps) {
         return (
           <Pressable
             key={filter.label}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`Filtrer par ${filter.label}`}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => onChange(filter.value)}
             style={[styles.pill, selected && styles.pillSelected]}
           >

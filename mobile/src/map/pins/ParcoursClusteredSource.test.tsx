@@ -143,11 +143,12 @@ describe('MapFiltersRow', () => {
   it('reports each pill value, the selected one included', async () => {
     const onChange = jest.fn();
     renderWithProviders(<MapFiltersRow value="hiking" onChange={onChange} />);
-    const rando = await screen.findByRole('button', { name: 'Filtrer par Rando' });
-    expect(rando.props.accessibilityState).toEqual({ selected: true });
+    const rando = await screen.findByRole('radio', { name: 'Filtrer par Rando' });
+    expect(rando).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Filtrer par Tout' })).not.toBeChecked();
     fireEvent.press(rando);
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrer par Tout' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrer par Vélo route' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Filtrer par Tout' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Filtrer par Vélo route' }));
     expect(onChange.mock.calls).toEqual([['hiking'], [null], ['cycling-regular']]);
   });
 });

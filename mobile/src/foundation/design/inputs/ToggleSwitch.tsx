@@ -67,9 +67,9 @@ export function ToggleSwitch({ value, onValueChange, accessibilityLabel }: Toggl
 
   return (
     <Pressable
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -63,7 +63,7 @@ export function ThemedTabBar({
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {state.routes.map((route, position) => {
           if (hiddenTabs.includes(route.name)) return null;
           const focused = position === state.index;
@@ -95,9 +95,9 @@ export function ThemedTabBar({
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
             >

@@ -44,7 +44,7 @@ describe('ThemedTabBar', () => {
   it('emits tabPress and navigates to an unfocused tab with its params', async () => {
     const { props, navigation } = tabBarProps(0);
     await renderWithTheme(<ThemedTabBar {...props} hiddenTabs={['live']} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Profil' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profil' }));
     expect(navigation.emit).toHaveBeenCalledWith({
       type: 'tabPress',
       target: 'profile-1',
@@ -59,7 +59,7 @@ describe('ThemedTabBar', () => {
   ])('does not navigate for %s', async (_case, index, prevented, label) => {
     const { props, navigation } = tabBarProps(index, prevented);
     await renderWithTheme(<ThemedTabBar {...props} />);
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    fireEvent.press(await screen.findByRole('tab', { name: label }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -67,14 +67,14 @@ describe('ThemedTabBar', () => {
   it('draws no cell for a hidden tab and selects nothing when that tab is focused', async () => {
     const { props } = tabBarProps(3);
     await renderWithTheme(<ThemedTabBar {...props} hiddenTabs={['live']} />);
-    const cells = await screen.findAllByRole('button');
+    const cells = await screen.findAllByRole('tab');
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Fil',
       'Explorer',
       'Créer',
       'Profil',
     ]);
-    expect(cells.some((cell) => cell.props.accessibilityState?.selected)).toBe(false);
+    cells.forEach((cell) => expect(cell).not.toBeSelected());
   });
 
   it('colours the focused icon, the others inactive, and the create icon white on the brand square', async () => {
