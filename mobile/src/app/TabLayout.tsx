@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 
-import { ThemedTabBar, useTheme } from '@/foundation/design';
+import { setTabPageTitle, ThemedTabBar, useTheme } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
 import { hiddenTabs, TAB_DEFINITIONS, tabPressNeedsSignIn } from './tabs';
@@ -31,6 +31,7 @@ export function TabLayout() {
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
           }}
           listeners={{
+            focus: () => setTabPageTitle(tab.title),
             tabPress: (event) => {
               if (!tabPressNeedsSignIn(tab, { isAuthenticated, isLoading })) return;
               event.preventDefault();

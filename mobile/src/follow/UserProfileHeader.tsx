@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
-import { Avatar, Body, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { Avatar, Body, Title, usePageTitle, useThemedStyles, type Theme } from '@/foundation/design';
 
 import { FollowButton } from './FollowButton';
 import { FollowerCount } from './FollowerCount';
@@ -13,6 +13,7 @@ export type UserProfileHeaderProps = { profile: PublicProfile };
 export function UserProfileHeader({ profile }: UserProfileHeaderProps) {
   const styles = useThemedStyles(createStyles);
   const router = useRouter();
+  usePageTitle(profile.username);
   return (
     <View style={styles.header}>
       <View style={styles.topLine}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Body, TerminalHeader, useThemedStyles } from '@/foundation/design';
+import { Body, TerminalHeader, usePageTitle, useThemedStyles } from '@/foundation/design';
 import { AuthPrompt, createAuthPageStyles } from '../forms';
 
 export type HighlightedText = { before: string; highlighted: string; after: string };
@@ -19,6 +19,7 @@ export type AuthStatePageProps = {
 /** A page of the account flows with the forms' look but no fields. */
 export function AuthStatePage({ section, title, command, paragraph, children }: AuthStatePageProps) {
   const styles = useThemedStyles(createAuthPageStyles);
+  usePageTitle(title);
   return (
     <View>
       <TerminalHeader section={section} title={title} command={command} />

@@ -7,6 +7,7 @@ import {
   Caption,
   DecorativeDots,
   TerminalHeader,
+  usePageTitle,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -34,6 +35,7 @@ export function AuthFormShell({
   onSubmit,
 }: AuthFormShellProps) {
   const styles = useThemedStyles(createAuthPageStyles);
+  usePageTitle(title);
   return (
     <View>
       <TerminalHeader section={section} title={title} command={command} />

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Avatar, Body, Caption, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { Avatar, Body, Caption, Title, usePageTitle, useThemedStyles, type Theme } from '@/foundation/design';
 
 import type { Parcours } from '@/parcours';
 import { ParcoursDescription } from './ParcoursDescription';
@@ -21,6 +21,7 @@ export function ParcoursHubHeader({ parcours, isOwner = false }: ParcoursHubHead
   const { author } = parcours;
   const username = author?.username ? author.username : '';
   const isDraft = parcours.publishedAt === null && isOwner;
+  usePageTitle(parcours.title);
   return (
     <View>
       <ParcoursHubMap trace={parcours.trace} startPoint={parcours.startPoint} />

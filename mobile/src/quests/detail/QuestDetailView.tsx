@@ -14,6 +14,7 @@ import {
   SectionTitle,
   Separator,
   Title,
+  usePageTitle,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -120,6 +121,7 @@ export function QuestDetailView({ quest }: QuestDetailViewProps) {
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
   const checkpointCount = quest.checkpoints.length;
+  usePageTitle(quest.title);
   const badges = [
     difficultyLabel(quest.difficulty),
     transportModeLabel(quest.transportMode),

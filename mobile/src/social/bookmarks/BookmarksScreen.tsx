@@ -2,7 +2,14 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { FloatingBackButton, Screen, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  FloatingBackButton,
+  Screen,
+  Title,
+  usePageTitle,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
 import type { BookmarkFilter } from '../types';
@@ -22,6 +29,7 @@ export function BookmarksScreen() {
 function SignedInBookmarks() {
   const styles = useThemedStyles(createStyles);
   const [filter, setFilter] = useState<BookmarkFilter>('all');
+  usePageTitle('Mes favoris');
   return (
     <Screen>
       <FloatingBackButton />

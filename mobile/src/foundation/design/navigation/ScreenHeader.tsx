@@ -7,6 +7,7 @@ import { ChevronLeft } from '../icons';
 import { Title } from '../text';
 import { useThemedStyles, type Theme } from '../theme';
 import { goBackOrHome } from './goBackOrHome';
+import { usePageTitle } from './usePageTitle';
 
 const SIDE_SLOT_WIDTH = 36;
 
@@ -36,6 +37,7 @@ export type ScreenHeaderProps = {
 export function ScreenHeader({ title, showBack = false, onBack, rightActions }: ScreenHeaderProps) {
   const styles = useThemedStyles(createStyles);
   const { top } = useSafeAreaInsets();
+  usePageTitle(title);
   return (
     <View style={[styles.row, { paddingTop: top + 8 }]}>
       <View style={styles.left} testID="screen-header-left">

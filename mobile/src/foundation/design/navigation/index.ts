@@ -10,3 +10,4 @@ export {
   type ThemedTabBarProps,
 } from './ThemedTabBar';
 export { GroupStack, type GroupStackProps } from './GroupStack';
+export { pageTitle, setTabPageTitle, usePageTitle } from './usePageTitle';

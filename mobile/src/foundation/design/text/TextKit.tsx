@@ -49,9 +49,10 @@ export type TitleProps = TextProps & {
   size?: TitleSize;
 };
 
+/** A title is a heading for assistive technology (in the browser an `h1` that keeps the text's own look). */
 export function Title({ variant = 'primary', size = 'md', style, ...rest }: TitleProps) {
   const styles = useThemedStyles(createTitleStyles);
-  return <Text {...rest} style={[styles.base, styles[size], styles[variant], style]} />;
+  return <Text role="heading" {...rest} style={[styles.base, styles[size], styles[variant], style]} />;
 }
 
 // Line heights are the font size times 1.3, to the nearest whole point.

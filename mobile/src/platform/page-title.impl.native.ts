@@ -1,0 +1,3 @@
+import type { SetPageTitle } from './page-title';
+
+export const setPageTitle: SetPageTitle = () => undefined;

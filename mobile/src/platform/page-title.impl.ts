@@ -1,0 +1,5 @@
+import type { SetPageTitle } from './page-title';
+
+export const setPageTitle: SetPageTitle = (title) => {
+  document.title = title;
+};
