@@ -41,11 +41,19 @@ export function AuthFormShell({
       <TerminalHeader section={section} title={title} command={command} />
       <View style={styles.column}>
         {children}
-        {apiError ? (
-          <Body variant="danger" style={styles.centred}>
-            {apiError}
-          </Body>
-        ) : null}
+        {/* Always mounted, so that assistive technology announces a failure when it appears; out of
+            the flow while empty, so the column's spacing stays as it was. */}
+        <View
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          style={apiError ? undefined : styles.liveEmpty}
+        >
+          {apiError ? (
+            <Body variant="danger" style={styles.centred}>
+              {apiError}
+            </Body>
+          ) : null}
+        </View>
         <Button label={buttonLabel} loading={buttonLoading} onPress={onSubmit} />
         <AuthPrompt />
       </View>
@@ -67,6 +75,7 @@ export function AuthPrompt() {
 export const createAuthPageStyles = ({ colors, spacing, typography }: Theme) => ({
   column: { gap: spacing['3xl'] },
   centred: { textAlign: 'center' as const },
+  liveEmpty: { position: 'absolute' as const },
   paragraph: { lineHeight: 20 },
   prompt: { color: colors.semantic.success, fontSize: typography.fontSize.md },
   hint: { color: colors.text.tertiary },

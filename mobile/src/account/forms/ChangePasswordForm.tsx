@@ -51,6 +51,7 @@ export function ChangePasswordForm({ onSuccess }: ChangePasswordFormProps) {
         label="confirmer le nouveau mot de passe"
         {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
+        onSubmitEditing={onSubmit}
       />
       <Caption style={styles.hint}>{'> toutes tes sessions seront fermees apres modification.'}</Caption>
     </AuthFormShell>

@@ -41,6 +41,7 @@ export function ForgotPasswordForm({ onSuccess }: ForgotPasswordFormProps) {
         label="email"
         {...EMAIL_INPUT}
         errorMessage={errors.email?.message}
+        onSubmitEditing={onSubmit}
       />
     </AuthFormShell>
   );

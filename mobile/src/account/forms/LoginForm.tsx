@@ -48,6 +48,7 @@ export function LoginForm({ onSuccess }: LoginFormProps) {
             label="mot de passe"
             {...CURRENT_PASSWORD_INPUT}
             errorMessage={errors.password?.message}
+            onSubmitEditing={onSubmit}
           />
         </View>
         <IconButton

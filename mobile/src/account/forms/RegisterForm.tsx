@@ -32,7 +32,7 @@ export function RegisterForm({ onSuccess }: RegisterFormProps) {
         label="pseudo"
         placeholder="mon_pseudo"
         autoCapitalize="none"
-        autoComplete="username-new"
+        autoComplete="username"
         textContentType="username"
         errorMessage={errors.username?.message}
       />
@@ -56,6 +56,7 @@ export function RegisterForm({ onSuccess }: RegisterFormProps) {
         label="confirmer mot de passe"
         {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
+        onSubmitEditing={onSubmit}
       />
     </AuthFormShell>
   );

@@ -47,6 +47,7 @@ export function ResetPasswordForm({ token, onSuccess }: ResetPasswordFormProps) 
         label="confirmer le mot de passe"
         {...NEW_PASSWORD_INPUT}
         errorMessage={errors.confirmPassword?.message}
+        onSubmitEditing={onSubmit}
       />
     </AuthFormShell>
   );

@@ -280,3 +280,30 @@ it('sends one call for two quick presses', async () => {
   expect(sent.filter((entry) => entry.url === '/api/v1/auth/forgot-password')).toHaveLength(1);
   await act(async () => release({ status: 200, data: {} }));
 });
+
+describe('for assistive technology and the keyboard', () => {
+  it('marks a failing field invalid and points it at its message', async () => {
+    scriptServer(() => ({ status: 200, data: {} }));
+    const submit = await show(<ForgotPasswordForm onSuccess={jest.fn()} />, 'ENVOYER LE LIEN');
+    const field = screen.getByLabelText('email');
+    expect(field.props['aria-invalid']).toBeUndefined();
+
+    await act(async () => fireEvent.press(submit));
+    const message = await screen.findByText("L'adresse e-mail est requise");
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(message.props.nativeID);
+    expect(message.props.nativeID).toEqual(expect.any(String));
+  });
+
+  it('sends the form from its last field', async () => {
+    const sent = scriptServer(() => ({
+      status: 200,
+      data: { accessToken: 'a', refreshToken: 'r', user: USER },
+    }));
+    await show(<LoginForm onSuccess={jest.fn()} />, 'SE CONNECTER');
+    await type('email', 'lucas@tavio.test');
+    await type('mot de passe', 'tavio-demo-2026');
+    await act(async () => fireEvent(screen.getByLabelText('mot de passe'), 'submitEditing'));
+    await waitFor(() => expect(sent.map((request) => request.url)).toEqual(['/api/v1/auth/login']));
+  });
+});

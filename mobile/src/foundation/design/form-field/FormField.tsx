@@ -1,5 +1,8 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { useId } from 'react';
 import { View } from 'react-native';
+
+import { fieldErrorProps } from '../a11y';
 
 import { createFieldStyles } from '../inputs/FormField';
 import { ThemedTextInput, type ThemedTextInputProps } from '../inputs/ThemedTextInput';
@@ -13,7 +16,13 @@ const createStyles = (theme: Theme) => {
 
 type PassedInputProps = Pick<
   ThemedTextInputProps,
-  'secureTextEntry' | 'placeholder' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'keyboardType'
+  | 'secureTextEntry'
+  | 'placeholder'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'keyboardType'
+  | 'onSubmitEditing'
 >;
 
 export type BoundFormFieldProps<T extends FieldValues> = PassedInputProps & {
@@ -35,12 +44,14 @@ export function FormField<T extends FieldValues>({
   autoComplete,
   textContentType,
   keyboardType,
+  onSubmitEditing,
 }: BoundFormFieldProps<T>) {
   const styles = useThemedStyles(createStyles);
   const {
     field: { value, onChange, onBlur, ref: attachField },
   } = useController({ control, name });
   const hasError = typeof errorMessage === 'string' && errorMessage.length > 0;
+  const errorId = useId();
   const prefixed = `// ${label}`;
   return (
     <View style={styles.column}>
@@ -58,8 +69,14 @@ export function FormField<T extends FieldValues>({
         autoComplete={autoComplete}
         textContentType={textContentType}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
+        {...fieldErrorProps(hasError, errorId)}
       />
-      {hasError ? <Caption style={styles.error}>{errorMessage}</Caption> : null}
+      {hasError ? (
+        <Caption nativeID={errorId} style={styles.error}>
+          {errorMessage}
+        </Caption>
+      ) : null}
     </View>
   );
 }
