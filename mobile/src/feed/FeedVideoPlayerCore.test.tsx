@@ -117,8 +117,10 @@ describe('FeedVideoPlayerCore', () => {
 
   it('shows the pause badge exactly while paused by a tap, and forgets that pause when inactive', async () => {
     const { player, setActive } = await mountPlayer();
-    tap();
+    // The tap area is a button that says what a press will do.
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
     expect(screen.getByTestId('feed-video-pause-badge')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lire la vidéo' })).toBeTruthy();
     setActive(false);
     expect(screen.queryByTestId('feed-video-pause-badge')).toBeNull();
     setActive(true);

@@ -134,7 +134,13 @@ export function FeedVideoPlayerCore({
   return (
     <View style={styles.fill}>
       <VideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} />
-      <Pressable testID="feed-video-tap" style={styles.fill} onPress={togglePause} />
+      <Pressable
+        testID="feed-video-tap"
+        accessibilityRole="button"
+        accessibilityLabel={userPaused ? 'Lire la vidéo' : 'Mettre en pause'}
+        style={styles.fill}
+        onPress={togglePause}
+      />
       {userPaused ? (
         <View style={styles.badgeLayer} pointerEvents="none" testID="feed-video-pause-badge">
           <View style={styles.badge}>

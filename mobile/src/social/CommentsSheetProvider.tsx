@@ -22,10 +22,11 @@ export function CommentsSheetProvider({ children }: { children: ReactNode }) {
   return (
     <CommentsSheetContext.Provider value={value}>
       <View style={styles.fill}>{children}</View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {/* Mounted at each opening: a modal window opened meanwhile (a photo viewer) must stay under it,
-            and the browser stacks modal windows in the order they were first mounted. */}
-        {target ? (
+      {/* Mounted at each opening and only while open: a closed sheet leaves no layer over the
+          screens, and a modal window opened meanwhile (a photo viewer) stays under it, since the
+          browser stacks modal windows in the order they were first mounted. */}
+      {target ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <CommentsBottomSheet
             visible
             onClose={close}
@@ -33,8 +34,8 @@ export function CommentsSheetProvider({ children }: { children: ReactNode }) {
             parcoursId={target.parcoursId}
             mediaId={target.mediaId}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </CommentsSheetContext.Provider>
   );
 }

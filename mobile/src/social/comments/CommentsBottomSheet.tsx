@@ -75,7 +75,12 @@ export function CommentsBottomSheet({
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
-      <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label="Commentaires"
+        style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <keyboard.AvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.header}>
             <Title size="sm">Commentaires</Title>
