@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
@@ -16,25 +16,6 @@ const SHARE_ICON_SIZE = 24;
 const LOGIN_ROUTE = '/auth/login';
 
 export type FeedItemActionsProps = { item: FeedEntry };
-
-type SignInFirstProps = { label: string; signedIn: boolean; onSignIn: () => void; children: ReactNode };
-
-/** A guest's like or bookmark would only be refused: the press leads to the sign-in instead. */
-function SignInFirst({ label, signedIn, onSignIn, children }: SignInFirstProps) {
-  if (signedIn) return children;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onSignIn}>
-      <View
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {children}
-      </View>
-    </Pressable>
-  );
-}
 
 /** The social column over the video: like, comments, bookmark and share. */
 export function FeedItemActions({ item }: FeedItemActionsProps) {
@@ -53,24 +34,23 @@ export function FeedItemActions({ item }: FeedItemActionsProps) {
 
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <SignInFirst label="Liker la vidéo" signedIn={user !== null} onSignIn={signIn}>
-        <LikeButton
-          mediaType="video"
-          mediaId={video.id}
-          isLikedByMe={item.isLikedByMe}
-          likeCount={item.likeCount}
-          variant="overlay"
-        />
-      </SignInFirst>
+      {/* A guest's like or bookmark would only be refused: the press leads to the sign-in instead. */}
+      <LikeButton
+        mediaType="video"
+        mediaId={video.id}
+        isLikedByMe={item.isLikedByMe}
+        likeCount={item.likeCount}
+        variant="overlay"
+        onGuestPress={user ? undefined : signIn}
+      />
       <CommentButton commentCount={video.commentCount} onPress={openComments} variant="overlay" />
-      <SignInFirst label="Ajouter aux favoris" signedIn={user !== null} onSignIn={signIn}>
-        <BookmarkButton
-          mediaType="video"
-          mediaId={video.id}
-          isBookmarkedByMe={item.isBookmarkedByMe}
-          variant="overlay"
-        />
-      </SignInFirst>
+      <BookmarkButton
+        mediaType="video"
+        mediaId={video.id}
+        isBookmarkedByMe={item.isBookmarkedByMe}
+        variant="overlay"
+        onGuestPress={user ? undefined : signIn}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Partager la vidéo"

@@ -99,6 +99,7 @@ function MapView({
           interactive: options.gestures,
           attributionControl: options.attribution ? { compact: true } : false,
           maplibreLogo: options.logo,
+          locale: MAP_LOCALE_FR,
         });
         created = map;
         const report = () => {
@@ -361,6 +362,26 @@ function MapUserPosition() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+
+// The map's own controls and regions are named in the app's language.
+const MAP_LOCALE_FR: Record<string, string> = {
+  'AttributionControl.ToggleAttribution': 'Afficher ou masquer les crédits',
+  'AttributionControl.MapFeedback': 'Signaler un problème de carte',
+  'FullscreenControl.Enter': 'Plein écran',
+  'FullscreenControl.Exit': 'Quitter le plein écran',
+  'GeolocateControl.FindMyLocation': 'Me localiser',
+  'GeolocateControl.LocationNotAvailable': 'Position indisponible',
+  'LogoControl.Title': 'Logo de la carte',
+  'Map.Title': 'Carte',
+  'Marker.Title': 'Repère sur la carte',
+  'NavigationControl.ResetBearing': 'Faire glisser pour tourner la carte, cliquer pour revenir au nord',
+  'NavigationControl.ZoomIn': 'Zoom avant',
+  'NavigationControl.ZoomOut': 'Zoom arrière',
+  'Popup.Close': 'Fermer',
+  'CooperativeGesturesHandler.WindowsHelpText': 'Ctrl + molette pour zoomer',
+  'CooperativeGesturesHandler.MacHelpText': '⌘ + molette pour zoomer',
+  'CooperativeGesturesHandler.MobileHelpText': 'Deux doigts pour déplacer la carte',
+};
 
 export { MapGeoJsonSource, MapImages, MapLayer, MapMarker, MapUserPosition, MapView };
 

@@ -14,6 +14,8 @@ export type BookmarkButtonProps = {
   variant?: MediaActionVariant;
   /** For a photo: the parcours whose photo list is read again after the change. */
   parcoursId?: string;
+  /** Replaces the bookmark, for a guest whose bookmark the server would only refuse. */
+  onGuestPress?: () => void;
 };
 
 const BOOKMARK_SIZE = 26;
@@ -25,13 +27,15 @@ export function BookmarkButton({
   isBookmarkedByMe,
   variant = 'default',
   parcoursId,
+  onGuestPress,
 }: BookmarkButtonProps) {
   const { toggle, isLoading } = useToggleBookmark({ parcoursId });
   const send = useCallback(
     () => toggle({ mediaType, mediaId, isBookmarked: isBookmarkedByMe }),
     [toggle, mediaType, mediaId, isBookmarkedByMe],
   );
-  const onPress = usePressOnce(send);
+  const bookmark = usePressOnce(send);
+  const onPress = onGuestPress ?? bookmark;
   return (
     <MediaActionButton
       Icon={Bookmark}
@@ -40,7 +44,7 @@ export function BookmarkButton({
       setColor={SOCIAL_COLORS.bookmarked}
       variant={variant}
       accessibilityLabel={isBookmarkedByMe ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-      disabled={isLoading}
+      busy={isLoading}
       onPress={onPress}
     />
   );

@@ -17,6 +17,8 @@ export type LikeButtonProps = {
   variant?: MediaActionVariant;
   /** For a photo: the parcours whose photo list is read again after the like. */
   parcoursId?: string;
+  /** Replaces the like, for a guest whose like the server would only refuse. */
+  onGuestPress?: () => void;
 };
 
 const HEART_SIZE = 28;
@@ -24,15 +26,16 @@ const UNLIKE_LABEL = 'Retirer le like';
 
 type SpecificProps = Omit<LikeButtonProps, 'mediaType'> & { variant: MediaActionVariant };
 
-type HeartProps = Pick<SpecificProps, 'isLikedByMe' | 'likeCount' | 'variant'> & {
+type HeartProps = Pick<SpecificProps, 'isLikedByMe' | 'likeCount' | 'variant' | 'onGuestPress'> & {
   likeLabel: string;
   isLoading: boolean;
   send: () => Promise<unknown>;
 };
 
 /** The drawing both kinds share; only the toggle behind it differs. */
-function Heart({ isLikedByMe, likeCount, variant, likeLabel, isLoading, send }: HeartProps) {
-  const onPress = usePressOnce(send);
+function Heart({ isLikedByMe, likeCount, variant, likeLabel, isLoading, send, onGuestPress }: HeartProps) {
+  const like = usePressOnce(send);
+  const onPress = onGuestPress ?? like;
   return (
     <MediaActionButton
       Icon={HeartIcon}
@@ -41,7 +44,7 @@ function Heart({ isLikedByMe, likeCount, variant, likeLabel, isLoading, send }: 
       setColor={SOCIAL_COLORS.liked}
       variant={variant}
       accessibilityLabel={isLikedByMe ? UNLIKE_LABEL : likeLabel}
-      disabled={isLoading}
+      busy={isLoading}
       onPress={onPress}
       count={likeCountOf(likeCount)}
     />

@@ -16,7 +16,8 @@ type MediaActionButtonProps = {
   setColor: string;
   variant: MediaActionVariant;
   accessibilityLabel: string;
-  disabled: boolean;
+  /** A request of this control is running: presses are ignored by the caller, focus stays. */
+  busy: boolean;
   onPress: () => void;
   /** Shown under the icon when given. */
   count?: number;
@@ -42,7 +43,7 @@ export function MediaActionButton({
   setColor,
   variant,
   accessibilityLabel,
-  disabled,
+  busy,
   onPress,
   count,
 }: MediaActionButtonProps) {
@@ -53,8 +54,7 @@ export function MediaActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      aria-busy={busy}
       onPress={onPress}
       style={styles.button}
     >

@@ -255,16 +255,17 @@ describe('LikeButton and BookmarkButton', () => {
     expect(await screen.findByText('0')).toBeTruthy();
   });
 
-  it('ignores a second press while its call runs, and is disabled meanwhile', async () => {
+  it('ignores a second press while its call runs, and stays enabled so that it keeps the focus', async () => {
     const settle = controlledReply<{ likeCount: number }>(post);
     renderWithProviders(<LikeButton mediaType="video" mediaId="v1" isLikedByMe={false} likeCount={3} />);
     const heart = await screen.findByRole('button', { name: 'Liker la vidéo' });
     fireEvent.press(heart);
     fireEvent.press(heart);
-    await waitFor(() => expect(heart).toBeDisabled());
+    await waitFor(() => expect(heart).toBeBusy());
+    expect(heart).toBeEnabled();
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => settle().resolve({ likeCount: 4 }));
-    await waitFor(() => expect(heart).not.toBeDisabled());
+    await waitFor(() => expect(heart).not.toBeBusy());
   });
 
   it('refreshes the photo list of the parcours it is given', async () => {
