@@ -143,10 +143,10 @@ test('the create tab asks a signed-out user to sign in, and opens once signed in
   void standIn;
   void pageErrors;
   await waitForApp(page, '/');
-  await button(page, 'Créer').click();
+  await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
   await expect(page).toHaveURL(/:\d+\/$/);
-  await button(page, 'Créer').click();
+  await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/create$/);
 });

@@ -22,7 +22,7 @@ async function signIn(page: Page, email = 'marie@tavio.test') {
 }
 
 async function openProfileTab(page: Page) {
-  await button(page, 'Profil').click();
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page).toHaveURL(/\/profile$/);
   const profile = page.getByTestId('own-profile').filter({ visible: true });
   await expect(profile).toBeVisible();

@@ -29,7 +29,7 @@ function traceIsDrawn(map: Locator) {
 
 async function openEditor(page: Page) {
   await signInThroughTheApp(page, 'marie@tavio.test');
-  await button(page, 'Créer').click();
+  await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/create$/);
   const map = page.getByTestId('route-map-editor');
   await waitForMapIdle(map);

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs, useRouter } from 'expo-router';
+import { Tabs, useRouter, useSegments } from 'expo-router';
+import { useEffect } from 'react';
 
 import { setTabPageTitle, ThemedTabBar, useTheme } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
@@ -11,6 +12,14 @@ export function TabLayout() {
   const { theme } = useTheme();
   const { isAuthenticated, isLoading } = useAuth();
   const router = useRouter();
+
+  // The focused tab names the page (screens pushed above the tabs name it themselves).
+  const segments = useSegments() as string[];
+  const focusedTab = segments[0] === '(tabs)' ? (segments[1] ?? 'index') : null;
+  const focusedTitle = TAB_DEFINITIONS.find((tab) => tab.name === focusedTab)?.title ?? null;
+  useEffect(() => {
+    if (focusedTitle) setTabPageTitle(focusedTitle);
+  }, [focusedTitle]);
 
   return (
     <Tabs
@@ -31,7 +40,6 @@ export function TabLayout() {
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
           }}
           listeners={{
-            focus: () => setTabPageTitle(tab.title),
             tabPress: (event) => {
               if (!tabPressNeedsSignIn(tab, { isAuthenticated, isLoading })) return;
               event.preventDefault();

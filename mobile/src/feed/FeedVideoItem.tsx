@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import type { FeedEntry } from '@/parcours';
 import { useCommentsSheet } from '@/social';
+import { useInert } from '@/platform/inert';
 
 import { FeedItemActions } from './FeedItemActions';
 import { FeedItemInfo } from './FeedItemInfo';
@@ -37,13 +38,16 @@ function FeedVideoItemView({ item, isActive, height, onOverlayOpenChange }: Feed
   const isSheetOpen = target !== null && target.mediaId === video.id;
   const showFollow = user !== null && user.id !== author.id && !author.isFollowed;
   const mountPlayer = shouldMountPlayer(isActive, video.playbackUrl, isSheetOpen);
+  // Only the page on screen is in the keyboard's path: Tab reaches the tab bar in a few presses.
+  const pageRef = useRef<View>(null);
+  useInert(pageRef, !isActive);
 
   useEffect(() => {
     onOverlayOpenChange?.(isSheetOpen);
   }, [isSheetOpen, onOverlayOpenChange]);
 
   return (
-    <View style={[styles.page, { height }]} testID={`feed-item-${video.id}`}>
+    <View ref={pageRef} style={[styles.page, { height }]} testID={`feed-item-${video.id}`}>
       {video.thumbnailUrl ? (
         <Image source={{ uri: video.thumbnailUrl }} style={styles.fill} resizeMode="cover" />
       ) : (

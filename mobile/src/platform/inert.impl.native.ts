@@ -1,0 +1,3 @@
+import type { UseInert } from './inert';
+
+export const useInert: UseInert = () => undefined;
