@@ -29,14 +29,18 @@ export function UserProfileHeader({ profile }: UserProfileHeaderProps) {
           accessibilityLabel="Voir les abonnés"
           onPress={() => router.push({ pathname: '/user/[id]/followers', params: { id: profile.id } })}
         >
-          <FollowerCount count={profile.followerCount} label="abonnés" />
+          <View aria-hidden>
+            <FollowerCount count={profile.followerCount} label="abonnés" />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voir les abonnements"
           onPress={() => router.push({ pathname: '/user/[id]/following', params: { id: profile.id } })}
         >
-          <FollowerCount count={profile.followingCount} label="abonnements" />
+          <View aria-hidden>
+            <FollowerCount count={profile.followingCount} label="abonnements" />
+          </View>
         </Pressable>
       </View>
     </View>
