@@ -29,18 +29,14 @@ export function UserProfileHeader({ profile }: UserProfileHeaderProps) {
           accessibilityLabel="Voir les abonnés"
           onPress={() => router.push({ pathname: '/user/[id]/followers', params: { id: profile.id } })}
         >
-          <View aria-hidden>
-            <FollowerCount count={profile.followerCount} label="abonnés" />
-          </View>
+          <FollowerCount count={profile.followerCount} label="abonnés" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voir les abonnements"
           onPress={() => router.push({ pathname: '/user/[id]/following', params: { id: profile.id } })}
         >
-          <View aria-hidden>
-            <FollowerCount count={profile.followingCount} label="abonnements" />
-          </View>
+          <FollowerCount count={profile.followingCount} label="abonnements" />
         </Pressable>
       </View>
     </View>

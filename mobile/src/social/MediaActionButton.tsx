@@ -60,8 +60,7 @@ export function MediaActionButton({
     >
       <Icon size={iconSize} color={color} fill={isSet ? setColor : 'none'} strokeWidth={ICON_STROKE} />
       {count !== undefined ? (
-        // The button's name is its label, as on the phone, where a label stands for the content.
-        <Caption aria-hidden style={variant === 'overlay' ? styles.overlayCount : undefined}>
+        <Caption style={variant === 'overlay' ? styles.overlayCount : undefined}>
           {formatCount(count)}
         </Caption>
       ) : null}

@@ -24,10 +24,7 @@ export function CommentButton({ commentCount, onPress, variant = 'default' }: Co
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
       <MessageCircle size={26} strokeWidth={2} color={overlay ? OVERLAY_ICON : DEFAULT_ICON} />
-      {/* The button's name is its label, as on the phone, where a label stands for the content. */}
-      <Caption aria-hidden style={[styles.count, overlay && styles.overlayCount]}>
-        {formatCount(commentCount)}
-      </Caption>
+      <Caption style={[styles.count, overlay && styles.overlayCount]}>{formatCount(commentCount)}</Caption>
     </Pressable>
   );
 }

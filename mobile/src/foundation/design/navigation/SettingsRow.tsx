@@ -12,7 +12,6 @@ const createStyles = ({ colors, spacing, typography }: Theme) => ({
     paddingVertical: spacing['2xl'],
     gap: spacing['2xl'],
   },
-  content: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing['2xl'] },
   pressed: { opacity: 0.7 },
   icon: {
     width: 24,
@@ -77,10 +76,7 @@ export function SettingsRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {/* The row's name is its label, as on the phone, where a label stands for the content. */}
-      <View aria-hidden style={styles.content}>
-        {content}
-      </View>
+      {content}
     </Pressable>
   );
 }
