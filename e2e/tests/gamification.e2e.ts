@@ -69,7 +69,7 @@ test('a completed quest raises the player’s XP and rank on the leaderboard by 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(northOf(quest.checkpoints[0]!));
   await signInThroughTheApp(page, 'marie@tavio.test');
-  await page.getByRole('button', { name: 'Explorer', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Explorer', exact: true }).filter({ visible: true }).click();
   await page.locator(`[data-marker-id="${questId}"]`).click();
   await page.getByRole('button', { name: quest.title }).click();
   await page.getByRole('button', { name: 'Lancer la quête' }).click();

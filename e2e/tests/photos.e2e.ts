@@ -77,7 +77,7 @@ test('a photo bookmarked in the viewer is found under "Mes favoris" and opens it
 
   await button(page, 'Retour').click();
   await button(page, 'Retour').click();
-  await button(page, 'Profil').click();
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await button(page, 'Mes favoris').click();
   await page.getByRole('tab', { name: 'Photos', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('bookmark-badge-photo').filter({ visible: true })).toHaveCount(1);

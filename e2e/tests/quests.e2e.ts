@@ -20,7 +20,7 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
 
   await signInThroughTheApp(page, EMAIL);
   // The Explorer tab shows the quests around the position as markers; a marker opens the quest card.
-  await page.getByRole('button', { name: 'Explorer', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Explorer', exact: true }).filter({ visible: true }).click();
   await page.locator(`[data-marker-id="${QUEST_ID}"]`).click();
   await page.getByRole('button', { name: quest.title }).click();
   await page.waitForURL(`**/quest/${QUEST_ID}`);
