@@ -1,7 +1,23 @@
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { resolveApiError } from '@/foundation/api';
+import { Body, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { alerts } from '@/platform/alerts';
+
+import { CameraCapture, type RecordedClip } from '@/camera';
+import { purgeAllClips, useClipBuffer, useUploadClips, type Clip } from '@/clips';
+import { parcoursKeys, useCreateParcours } from '@/parcours';
+import {
+  PhotoChipStrip,
+  PhotoPickerButtons,
+  usePhotoBuffer,
+  usePickPhotos,
+  useUploadPhotos,
+  type LocalPhotoInput,
+} from '@/photos';
 import {
   ActivityProfileSelector,
   RouteBuilderToolbar,
@@ -10,41 +26,305 @@ import {
   useRouteBuilder,
 } from '@/route-builder';
 
-/** The create tab: the route editor, where the user draws the parcours on the map. */
-export function CreateScreen() {
-  const styles = useThemedStyles(createStyles);
-  const builder = useRouteBuilder();
-  const { state, canUndo, canContinue, addWaypoint, removeWaypoint, setProfile, undo, clear } = builder;
+import { buildParcoursCreateInput, creationInputProblem } from './creationInput';
+import { EMPTY_RECAP, useRecapForm } from './recapForm';
+import { SummaryView } from './SummaryView';
+import { UploadProgressView } from './UploadProgressView';
 
-  // "Retour" starts over; the clearing leaves an undo step, so "Annuler" brings the points back.
-  const handleCancel = clear;
-  // The recap follows the editor once a route is computed; until it exists the editor stays.
-  const handleContinueFromEditor = useCallback(() => {}, []);
+export type CreateFlowMode = 'editing' | 'summary' | 'uploading' | 'attach-camera' | 'attach-upload';
+
+export type CreateScreenProps = {
+  /** An existing parcours that receives camera clips instead of a new creation. */
+  attachTo?: string;
+};
+
+
+/**
+ * The create tab: draw a route, describe it on the recap, save it, then follow its clips and
+ * photos going up. With `attachTo`, camera clips go to that parcours instead.
+ */
+export function CreateScreen({ attachTo }: CreateScreenProps) {
+  const styles = useThemedStyles(createStyles);
+  const cache = useQueryClient();
+  const builder = useRouteBuilder();
+  const clipBuffer = useClipBuffer();
+  const clipQueue = useUploadClips();
+  const photoBuffer = usePhotoBuffer();
+  const photoQueue = useUploadPhotos();
+  const { createParcours, isSubmitting } = useCreateParcours();
+  const form = useRecapForm();
+
+  // The flow's step is decided once, from the address the tab was first opened with.
+  const [mode, setMode] = useState<CreateFlowMode>(() => (attachTo ? 'attach-camera' : 'editing'));
+  const uploadTarget = useRef<string | null>(attachTo ?? null);
+  const currentAttachTo = useRef(attachTo);
+  currentAttachTo.current = attachTo;
+  const latestClips = useRef(clipBuffer.clips);
+  latestClips.current = clipBuffer.clips;
+
+  // Clip files of an earlier run are left over when the buffer, held in memory, starts empty.
+  const initialClipCount = useRef(clipBuffer.clips.length);
+  useEffect(() => {
+    if (initialClipCount.current === 0) void purgeAllClips().catch(() => undefined);
+  }, []);
+
+  const { state } = builder;
+  const { route } = state;
+
+  const handleCancel = useCallback(async () => {
+    try {
+      form.reset(EMPTY_RECAP);
+      await clipBuffer.clear();
+      builder.clear();
+      setMode('editing');
+    } catch (failure) {
+      alerts.show('Erreur', resolveApiError(failure));
+    }
+  }, [form, clipBuffer, builder]);
+
+  const handleContinueFromEditor = useCallback(() => {
+    if (builder.canContinue) setMode('summary');
+  }, [builder.canContinue]);
+
+  const onAddFromGallery = useCallback(
+    (sourceUri: string, durationSeconds: number) => {
+      clipBuffer
+        .addClip({ sourceUri, durationSeconds, source: 'gallery' })
+        .catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+    },
+    [clipBuffer],
+  );
+
+  const onRemoveClip = useCallback(
+    (id: string) => {
+      clipBuffer.removeClip(id).catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+    },
+    [clipBuffer],
+  );
+
+  const addPhoto = useCallback(
+    async (input: LocalPhotoInput) => {
+      try {
+        await photoBuffer.addPhoto(input);
+      } catch (failure) {
+        alerts.show('Erreur', resolveApiError(failure));
+      }
+    },
+    [photoBuffer],
+  );
+  const { pickFromGallery, takePhotoWithCamera } = usePickPhotos(
+    addPhoto,
+    photoBuffer.canAddMore,
+    photoBuffer.remainingSlots,
+  );
+  const pickPhotos = useCallback(() => {
+    pickFromGallery().catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+  }, [pickFromGallery]);
+  const takePhoto = useCallback(() => {
+    takePhotoWithCamera().catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+  }, [takePhotoWithCamera]);
+
+  // One creation at a time, however fast "Enregistrer" is pressed.
+  const submitting = useRef(false);
+  const runSubmit = form.handleSubmit(async (values) => {
+    if (!route) {
+      alerts.show('Itinéraire manquant', 'Calcule un itinéraire avant de continuer.');
+      return;
+    }
+    const input = buildParcoursCreateInput(values, state.profile, route);
+    const problem = creationInputProblem(input);
+    if (problem) {
+      alerts.show('Erreur', problem);
+      return;
+    }
+    try {
+      const parcours = await createParcours(input);
+      uploadTarget.current = parcours.id;
+      // The new parcours belongs on the Explorer's map at once.
+      void cache.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() });
+      void cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() });
+
+      const clips = latestClips.current;
+      const { photos } = photoBuffer;
+      if (clips.length > 0 || photos.length > 0) {
+        setMode('uploading');
+        await Promise.all([
+          clips.length > 0 ? clipQueue.start(parcours.id, clips) : undefined,
+          photos.length > 0 ? photoQueue.start(parcours.id, photos) : undefined,
+        ]);
+        return;
+      }
+      form.reset(EMPTY_RECAP);
+      await clipBuffer.clear();
+      await photoBuffer.clear();
+      setMode('editing');
+      alerts.show('Parcours créé', `"${parcours.title}" a été enregistré.`);
+      router.replace('/');
+    } catch (failure) {
+      alerts.show('Erreur', resolveApiError(failure));
+    }
+  });
+  const onSubmit = useCallback(() => {
+    if (submitting.current) return;
+    submitting.current = true;
+    runSubmit().finally(() => {
+      submitting.current = false;
+    });
+  }, [runSubmit]);
+
+  const onRetryClip = useCallback(
+    (clipId: string) => {
+      const target = uploadTarget.current;
+      if (target) void clipQueue.retry(target, clipId);
+    },
+    [clipQueue],
+  );
+
+  // The queues stop before any file goes: no transfer may still be reading one.
+  const finishing = useRef(false);
+  const onDone = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      clipQueue.reset();
+      photoQueue.reset();
+      await clipBuffer.clear();
+      await photoBuffer.clear();
+      form.reset(EMPTY_RECAP);
+      uploadTarget.current = null;
+      setMode('editing');
+      router.replace('/');
+    } catch (failure) {
+      alerts.show('Erreur', resolveApiError(failure));
+    } finally {
+      finishing.current = false;
+    }
+  }, [clipQueue, photoQueue, clipBuffer, photoBuffer, form]);
+
+  // Attach mode: the camera hands over a clip and closes right after, while the clip is still
+  // being copied; the closing waits for every copy it has started.
+  const additions = useRef<Promise<Clip | null>[]>([]);
+  const onClipRecorded = useCallback(
+    (clip: RecordedClip) => {
+      additions.current.push(
+        clipBuffer
+          .addClip({ sourceUri: clip.uri, durationSeconds: clip.durationSeconds, source: 'camera' })
+          .catch((failure: unknown) => {
+            alerts.show('Erreur', resolveApiError(failure));
+            return null;
+          }),
+      );
+    },
+    [clipBuffer],
+  );
+  const onCameraClose = useCallback(async () => {
+    const added = (await Promise.all(additions.current)).filter((clip): clip is Clip => clip !== null);
+    additions.current = [];
+    const parcoursId = currentAttachTo.current;
+    if (!parcoursId) {
+      setMode('editing');
+      return;
+    }
+    const known = new Set(latestClips.current.map((clip) => clip.id));
+    const clips = [...latestClips.current, ...added.filter((clip) => !known.has(clip.id))];
+    if (clips.length === 0) {
+      router.back();
+      return;
+    }
+    uploadTarget.current = parcoursId;
+    setMode('attach-upload');
+    void clipQueue.start(parcoursId, clips);
+  }, [clipQueue]);
+
+  if (mode === 'attach-camera') {
+    return (
+      <Screen>
+        <View style={styles.attachLabel} pointerEvents="none">
+          <Body variant="secondary" size="sm">
+            Ajout à un parcours existant
+          </Body>
+        </View>
+        <CameraCapture visible onClipRecorded={onClipRecorded} onClose={() => void onCameraClose()} />
+      </Screen>
+    );
+  }
+
+  if (mode === 'attach-upload' || mode === 'uploading') {
+    const withPhotos = mode === 'uploading';
+    return (
+      <UploadProgressView
+        clips={clipQueue.items}
+        photos={withPhotos ? photoQueue.items : undefined}
+        isRunning={clipQueue.isRunning || (withPhotos && photoQueue.isRunning)}
+        hasFailures={clipQueue.hasFailures || (withPhotos && photoQueue.hasFailures)}
+        onRetryClip={onRetryClip}
+        onDone={() => void onDone()}
+      />
+    );
+  }
+
+  if (mode === 'summary') {
+    const trace = route?.coordinates ?? [];
+    const photosDisabled = !photoBuffer.canAddMore || isSubmitting;
+    return (
+      <SummaryView
+        trace={trace}
+        distanceMeters={route?.distanceMeters ?? 0}
+        durationSeconds={route?.durationSeconds ?? 0}
+        clips={clipBuffer.clips}
+        form={form}
+        isSubmitting={isSubmitting}
+        onSubmit={onSubmit}
+        onCancel={() => void handleCancel()}
+        onRemoveClip={onRemoveClip}
+        onAddFromGallery={onAddFromGallery}
+        photosSlot={
+          <View style={styles.photos} testID="summary-photos">
+            {photoBuffer.photos.length > 0 ? (
+              <PhotoChipStrip photos={photoBuffer.photos} onRemove={photoBuffer.removePhoto} />
+            ) : null}
+            <PhotoPickerButtons onGallery={pickPhotos} onCamera={takePhoto} disabled={photosDisabled} />
+          </View>
+        }
+      />
+    );
+  }
 
   return (
     <Screen>
       <View style={styles.map}>
         <RouteMapEditor
           waypoints={state.waypoints}
-          route={state.route}
-          onAddWaypoint={addWaypoint}
-          onRemoveWaypoint={removeWaypoint}
+          route={route}
+          onAddWaypoint={builder.addWaypoint}
+          onRemoveWaypoint={builder.removeWaypoint}
         />
       </View>
-      <ActivityProfileSelector value={state.profile} onChange={setProfile} />
-      <RouteInfoCard route={state.route} waypoints={state.waypoints} isComputing={state.isComputing} />
+      <ActivityProfileSelector value={state.profile} onChange={builder.setProfile} />
+      <RouteInfoCard route={route} waypoints={state.waypoints} isComputing={state.isComputing} />
       <RouteBuilderToolbar
-        canUndo={canUndo}
-        canContinue={canContinue}
-        onUndo={undo}
-        onClear={clear}
-        onCancel={handleCancel}
+        canUndo={builder.canUndo}
+        canContinue={builder.canContinue}
+        onUndo={builder.undo}
+        onClear={builder.clear}
+        onCancel={() => void handleCancel()}
         onContinue={handleContinueFromEditor}
       />
     </Screen>
   );
 }
 
-const createStyles = (_theme: Theme) => ({
+
+const createStyles = ({ colors, radius, spacing }: Theme) => ({
   map: { flex: 1 },
+  photos: { gap: spacing.md },
+  attachLabel: {
+    position: 'absolute' as const,
+    top: spacing['5xl'],
+    alignSelf: 'center' as const,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.full,
+    backgroundColor: colors.overlay.glass,
+  },
 });

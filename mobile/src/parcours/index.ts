@@ -22,6 +22,8 @@ export {
   activityProfileSchema,
   createParcoursSchema,
   DESCRIPTION_TOO_LONG_MESSAGE,
+  DISTANCE_INVALID_MESSAGE,
+  DURATION_INVALID_MESSAGE,
   editParcoursSchema,
   gpsPointSchema,
   PARCOURS_DESCRIPTION_MAX,

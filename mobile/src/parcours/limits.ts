@@ -14,6 +14,8 @@ export const TITLE_TOO_SHORT_MESSAGE = 'Le titre doit contenir au moins 3 caract
 export const TITLE_TOO_LONG_MESSAGE = 'Le titre ne peut pas dépasser 80 caractères';
 export const DESCRIPTION_TOO_LONG_MESSAGE = 'La description ne peut pas dépasser 500 caractères';
 export const TOO_FEW_POINTS_MESSAGE = 'Un parcours doit contenir au moins 2 points GPS';
+export const DISTANCE_INVALID_MESSAGE = "La distance de l'itinéraire doit être d'au moins 1 m";
+export const DURATION_INVALID_MESSAGE = "La durée de l'itinéraire doit être d'au moins 1 s";
 
 export const activityProfileSchema = z.enum(ACTIVITY_PROFILE_VALUES);
 
@@ -39,8 +41,8 @@ export const createParcoursSchema = z.object({
   description: descriptionSchema.nullable().optional(),
   source: z.literal('manual'),
   activityProfile: activityProfileSchema,
-  distanceMeters: z.number().int().min(1),
-  durationSeconds: z.number().int().min(1),
+  distanceMeters: z.number().int(DISTANCE_INVALID_MESSAGE).min(1, DISTANCE_INVALID_MESSAGE),
+  durationSeconds: z.number().int(DURATION_INVALID_MESSAGE).min(1, DURATION_INVALID_MESSAGE),
   ascentMeters: z.number().int().optional(),
   descentMeters: z.number().int().optional(),
   points: z.array(gpsPointSchema).min(PARCOURS_MIN_POINTS, TOO_FEW_POINTS_MESSAGE),

@@ -1,1 +1,8 @@
-export { CreateScreen as default } from '@/create';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CreateScreen } from '@/create';
+
+export default function CreateRoute() {
+  const { attachTo } = useLocalSearchParams<{ attachTo?: string | string[] }>();
+  return <CreateScreen attachTo={typeof attachTo === 'string' && attachTo !== '' ? attachTo : undefined} />;
+}

@@ -1,0 +1,227 @@
+import type { ReactNode } from 'react';
+import { Controller } from 'react-hook-form';
+import { View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import {
+  Body,
+  Button,
+  Caption,
+  formatDistance,
+  formatDuration,
+  Label,
+  Screen,
+  ThemedTextArea,
+  ThemedTextInput,
+  Title,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
+import { resolveApiError } from '@/foundation/api';
+import { alerts } from '@/platform/alerts';
+import { mediaPicker } from '@/platform/media-picker';
+
+import { MAX_CLIP_DURATION_SECONDS, wholeSecondsOf, type Clip } from '@/clips';
+import { ParcoursMap } from '@/map';
+import type { LatLng } from '@/parcours';
+
+import { ClipStrip } from './ClipStrip';
+import type { RecapForm } from './recapForm';
+
+export type SummaryViewProps = {
+  trace: readonly LatLng[];
+  distanceMeters: number;
+  durationSeconds: number;
+  clips: readonly Clip[];
+  form: RecapForm;
+  isSubmitting: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+  onRemoveClip: (id: string) => void;
+  onAddFromGallery: (sourceUri: string, durationSeconds: number) => void;
+  photosSlot?: ReactNode;
+};
+
+const plural = (count: number) => (count > 1 ? 's' : '');
+
+export function clipsCaption(count: number): string {
+  return count === 0 ? "Aucune vidéo pour l'instant" : `${count} vidéo${plural(count)} prête${plural(count)}`;
+}
+
+export function saveLabel(count: number, isSubmitting: boolean): string {
+  if (isSubmitting) return 'Enregistrement...';
+  return count > 0 ? `Enregistrer (${count} vidéo${plural(count)})` : 'Enregistrer le parcours';
+}
+
+/**
+ * One gallery video for the recap: any known duration up to the clip limit. Hands it on with its
+ * length in whole seconds; every refusal is told in an alert.
+ */
+export async function pickGalleryClip(onPicked: (uri: string, durationSeconds: number) => void): Promise<void> {
+  if (!(await mediaPicker.requestLibraryPermission())) {
+    alerts.show('Accès refusé', "Active l'accès à la galerie dans les paramètres pour choisir une vidéo.");
+    return;
+  }
+  const picked = await mediaPicker.pickVideo();
+  if (!picked) return;
+  const seconds = wholeSecondsOf(picked.durationMs);
+  if (seconds === 0) {
+    alerts.show('Vidéo invalide', 'Impossible de déterminer la durée.');
+    return;
+  }
+  if (seconds > MAX_CLIP_DURATION_SECONDS) {
+    alerts.show('Vidéo trop longue', `La vidéo fait ${seconds}s. Limite : ${MAX_CLIP_DURATION_SECONDS}s.`);
+    return;
+  }
+  onPicked(picked.uri, seconds);
+}
+
+/** The recap of the create flow: the drawn route, its clips and photos, its title, and the save. */
+export function SummaryView({
+  trace,
+  distanceMeters,
+  durationSeconds,
+  clips,
+  form,
+  isSubmitting,
+  onSubmit,
+  onCancel,
+  onRemoveClip,
+  onAddFromGallery,
+  photosSlot,
+}: SummaryViewProps) {
+  const styles = useThemedStyles(createStyles);
+  const { errors } = form.formState;
+  const addFromGallery = () => {
+    pickGalleryClip(onAddFromGallery).catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+  };
+
+  return (
+    <Screen>
+      <KeyboardAwareScrollView
+        bottomOffset={20}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="create-summary"
+      >
+        <View style={styles.header}>
+          <Title size="lg" style={styles.centred}>
+            Récap
+          </Title>
+          <Body variant="secondary" style={styles.centred}>
+            Donne un titre à ton parcours et enregistre-le.
+          </Body>
+        </View>
+
+        <View style={styles.map}>
+          <ParcoursMap trace={trace} startMarker={trace[0]} endMarker={trace[trace.length - 1]} />
+        </View>
+
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Body variant="secondary" size="sm">
+              Distance
+            </Body>
+            <Title size="sm" testID="summary-distance">
+              {formatDistance(distanceMeters)}
+            </Title>
+          </View>
+          <View style={styles.figure}>
+            <Body variant="secondary" size="sm">
+              Durée
+            </Body>
+            <Title size="sm" testID="summary-duration">
+              {formatDuration(durationSeconds)}
+            </Title>
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Label>Vidéos</Label>
+          <Caption variant="muted">{clipsCaption(clips.length)}</Caption>
+          <ClipStrip clips={clips} onRemove={onRemoveClip} />
+          <Button
+            label="Ajouter depuis la galerie"
+            variant="ghost"
+            disabled={isSubmitting}
+            onPress={addFromGallery}
+            testID="add-gallery-clip"
+          />
+        </View>
+
+        {photosSlot}
+
+        <Controller
+          control={form.control}
+          name="title"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <View style={styles.section}>
+              <Label>Titre</Label>
+              <ThemedTextInput
+                accessibilityLabel="Titre"
+                placeholder="Balade en forêt de Fontainebleau"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                hasError={Boolean(errors.title)}
+              />
+              {errors.title?.message ? <Body variant="danger">{errors.title.message}</Body> : null}
+            </View>
+          )}
+        />
+
+        <Controller
+          control={form.control}
+          name="description"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <View style={styles.section}>
+              <Label>Description (optionnelle)</Label>
+              <ThemedTextArea
+                accessibilityLabel="Description (optionnelle)"
+                placeholder="Qu'est-ce qui rend ce parcours sympa ?"
+                value={value ?? ''}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                hasError={Boolean(errors.description)}
+              />
+            </View>
+          )}
+        />
+
+        <View style={styles.actions}>
+          <Button
+            label={saveLabel(clips.length, isSubmitting)}
+            loading={isSubmitting}
+            disabled={isSubmitting}
+            onPress={onSubmit}
+          />
+          <Button label="Recommencer" variant="ghost" disabled={isSubmitting} onPress={onCancel} />
+        </View>
+      </KeyboardAwareScrollView>
+    </Screen>
+  );
+}
+
+const createStyles = ({ colors, radius, spacing }: Theme) => ({
+  content: { gap: spacing['4xl'], paddingHorizontal: spacing['4xl'], paddingVertical: spacing['4xl'] },
+  header: { gap: spacing.sm },
+  centred: { textAlign: 'center' as const },
+  map: {
+    height: 220,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border.default,
+    overflow: 'hidden' as const,
+  },
+  figures: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-evenly' as const,
+    paddingVertical: spacing.xl,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface.elevated,
+  },
+  figure: { alignItems: 'center' as const, gap: spacing.xxs },
+  section: { gap: spacing.md },
+  actions: { gap: spacing.md },
+});
