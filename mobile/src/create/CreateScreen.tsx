@@ -26,7 +26,7 @@ import {
   useRouteBuilder,
 } from '@/route-builder';
 
-import { buildParcoursCreateInput, creationInputProblem } from './creationInput';
+import { buildParcoursCreateInput, creationInputProblem, type RecapValues } from './creationInput';
 import { EMPTY_RECAP, useRecapForm } from './recapForm';
 import { SummaryView } from './SummaryView';
 import { UploadProgressView } from './UploadProgressView';
@@ -58,9 +58,11 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
   const [mode, setMode] = useState<CreateFlowMode>(() => (attachTo ? 'attach-camera' : 'editing'));
   const uploadTarget = useRef<string | null>(attachTo ?? null);
   const currentAttachTo = useRef(attachTo);
-  currentAttachTo.current = attachTo;
   const latestClips = useRef(clipBuffer.clips);
-  latestClips.current = clipBuffer.clips;
+  useEffect(() => {
+    currentAttachTo.current = attachTo;
+    latestClips.current = clipBuffer.clips;
+  }, [attachTo, clipBuffer.clips]);
 
   // Clip files of an earlier run are left over when the buffer, held in memory, starts empty.
   const initialClipCount = useRef(clipBuffer.clips.length);
@@ -126,7 +128,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
 
   // One creation at a time, however fast "Enregistrer" is pressed.
   const submitting = useRef(false);
-  const runSubmit = form.handleSubmit(async (values) => {
+  const save = async (values: RecapValues) => {
     if (!route) {
       alerts.show('Itinéraire manquant', 'Calcule un itinéraire avant de continuer.');
       return;
@@ -144,7 +146,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       void cache.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() });
       void cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() });
 
-      const clips = latestClips.current;
+      const { clips } = clipBuffer;
       const { photos } = photoBuffer;
       if (clips.length > 0 || photos.length > 0) {
         setMode('uploading');
@@ -163,14 +165,16 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     } catch (failure) {
       alerts.show('Erreur', resolveApiError(failure));
     }
-  });
-  const onSubmit = useCallback(() => {
+  };
+  const onSubmit = () => {
     if (submitting.current) return;
     submitting.current = true;
-    runSubmit().finally(() => {
-      submitting.current = false;
-    });
-  }, [runSubmit]);
+    form
+      .handleSubmit(save)()
+      .finally(() => {
+        submitting.current = false;
+      });
+  };
 
   const onRetryClip = useCallback(
     (clipId: string) => {

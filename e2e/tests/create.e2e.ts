@@ -1,0 +1,186 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Locator, Page, Response } from '@playwright/test';
+
+import { API_URL, apiSignIn, expect, signInThroughTheApp, test } from './fixtures';
+
+const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
+const EMAIL = 'marie@tavio.test';
+const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
+// A short WebM clip: the recap takes any known length up to 60 s.
+const CLIP = path.join(SEED, 'clips', 'clip-1.webm');
+const PHOTOS = [path.join(SEED, 'photos', 'photo-1.jpg'), path.join(SEED, 'photos', 'photo-2.jpg')];
+const ROUTING = '/api/v1/routing/route';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(CENTRE);
+});
+
+async function waitForMapIdle(map: Locator) {
+  await expect(map).toHaveAttribute('data-map-idle', 'true');
+}
+
+/** Presses the editor's map at fractions of its size, as a finger would, and waits for the route. */
+async function drawRoute(page: Page, spots: [number, number][]) {
+  const map = page.getByTestId('route-map-editor').filter({ visible: true });
+  await waitForMapIdle(map);
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map has no box');
+  const routed = page.waitForResponse((response) => response.url().endsWith(ROUTING));
+  for (const [x, y] of spots) await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
+  expect((await routed).status()).toBe(200);
+  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText(`${spots.length} pts`);
+  await expect(button(page, 'Continuer')).toBeEnabled();
+}
+
+/** Chooses files in the file picker that a press opens. */
+async function chooseFiles(page: Page, opener: Locator, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(files);
+}
+
+/** From the editor with a route, through the recap with a title, a clip and photos, to the save. */
+async function fillRecap(page: Page, title: string, photos: string[]) {
+  await button(page, 'Continuer').click();
+  await expect(page.getByText('Récap', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.getByLabel('Titre', { exact: true }).filter({ visible: true }).fill(title);
+  await page
+    .getByLabel('Description (optionnelle)', { exact: true })
+    .filter({ visible: true })
+    .fill('Une boucle tranquille au bord de l’eau.');
+  await chooseFiles(page, page.getByTestId('add-gallery-clip').filter({ visible: true }), [CLIP]);
+  await expect(page.getByText('1 vidéo prête', { exact: true }).filter({ visible: true })).toBeVisible();
+  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  await chooseFiles(page, photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }), photos);
+  await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(photos.length);
+}
+
+async function getJson<T>(pathname: string, token: string): Promise<T> {
+  const reply = await fetch(`${API_URL}/api/v1${pathname}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!reply.ok) throw new Error(`GET ${pathname} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/** True when the Explorer map draws the parcours, on its own or inside a cluster. */
+function explorerMapShows(page: Page, parcoursId: string) {
+  return page.evaluate(async (id) => {
+    const element = document.querySelector('.maplibregl-map') as (HTMLElement & { __engineMap?: any }) | null;
+    const map = element?.__engineMap;
+    if (!map) return false;
+    const layers = map.getStyle().layers.map((layer: { id: string }) => layer.id).filter((name: string) => name.startsWith('pins-'));
+    for (const feature of map.queryRenderedFeatures({ layers })) {
+      if (feature.properties.id === id) return true;
+      if (feature.properties.cluster_id !== undefined) {
+        const leaves = await map.getSource(feature.source).getClusterLeaves(feature.properties.cluster_id, 1000, 0);
+        if (leaves.some((leaf: any) => leaf.properties.id === id)) return true;
+      }
+    }
+    return false;
+  }, parcoursId);
+}
+
+const isCreation = (response: Response) =>
+  response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/v1/parcours';
+
+test('draws, describes and saves a parcours with a clip and two photos, which then plays and shows on the map', async ({
+  page,
+}) => {
+  await signInThroughTheApp(page, EMAIL);
+  // The Explorer has read its map area before the creation: the creation must refresh it.
+  await button(page, 'Explorer').click();
+  await expect(page.locator('.maplibregl-map').filter({ visible: true })).toBeVisible();
+  await button(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.3],
+    [0.65, 0.45],
+    [0.4, 0.7],
+  ]);
+  await fillRecap(page, 'Boucle des étangs', PHOTOS);
+
+  const created = page.waitForResponse(isCreation);
+  await button(page, /^Enregistrer \(1 vidéo\)$/i).click();
+  const reply = await created;
+  expect(reply.status()).toBe(201);
+  const body = reply.request().postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ title: 'Boucle des étangs', source: 'manual', activityProfile: 'walking' });
+  expect(Number.isInteger(body.distanceMeters) && Number.isInteger(body.durationSeconds)).toBe(true);
+  const parcoursId = ((await reply.json()) as { parcours: { id: string } }).parcours.id;
+
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('3 / 3 médias envoyés', { exact: true }).filter({ visible: true })).toBeVisible();
+  await button(page, 'Terminer').click();
+  await expect(page).toHaveURL(/\/$/);
+
+  const token = await apiSignIn(EMAIL);
+  const videos = await getJson<{ items: unknown[] }>(`/parcours/${parcoursId}/videos`, token);
+  const photos = await getJson<{ items: unknown[] }>(`/parcours/${parcoursId}/photos`, token);
+  expect(videos.items).toHaveLength(1);
+  expect(photos.items).toHaveLength(2);
+
+  // On the Explorer map at once, without reloading.
+  await button(page, 'Explorer').click();
+  await expect.poll(() => explorerMapShows(page, parcoursId), { timeout: 20_000 }).toBe(true);
+
+  // Its page, then its video playing in the pager.
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, `/parcours/${parcoursId}`);
+  await expect(page.getByText('Boucle des étangs').filter({ visible: true }).first()).toBeVisible();
+  await button(page, 'Voir la vidéo').click();
+  const video = page.locator('video').filter({ visible: true }).first();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+});
+
+test('a failed clip transfer shows its row with "Réessayer", and a failed photo transfer is sent again by its queue', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughTheApp(page, EMAIL);
+  await button(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.35, 0.35],
+    [0.6, 0.6],
+  ]);
+  await fillRecap(page, 'Retour par les crêtes', PHOTOS.slice(0, 1));
+  await standIn.post('fail', { method: 'PUT', path: '/storage/videos/*', status: 500 });
+  await standIn.post('fail', { method: 'PUT', path: '/storage/photos/*', status: 503 });
+
+  await button(page, /^Enregistrer \(1 vidéo\)$/i).click();
+  await expect(page.getByText('1 média en échec', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('1 / 2 médias envoyé', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'Terminer quand même')).toBeVisible();
+
+  await button(page, /^Réessayer$/i).click();
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('2 / 2 médias envoyés', { exact: true }).filter({ visible: true })).toBeVisible();
+  await button(page, 'Terminer').click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('leaving the tab in the middle of a drawing and coming back keeps the route', async ({ page }) => {
+  await signInThroughTheApp(page, EMAIL);
+  await button(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.4],
+    [0.6, 0.5],
+    [0.5, 0.7],
+  ]);
+  const distance = await page.getByTestId('stat-distance').filter({ visible: true }).textContent();
+  await button(page, 'Fil').click();
+  await expect(page).toHaveURL(/\/$/);
+  await button(page, 'Créer').click();
+  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('3 pts');
+  await expect(page.getByTestId('stat-distance').filter({ visible: true })).toHaveText(distance ?? '');
+  await expect(button(page, 'Continuer')).toBeEnabled();
+});
