@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { API_URL, apiSignIn, expect, signInThroughTheApp, test } from './fixtures';
+import { API_URL, apiSignIn, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 const EMAIL = 'marie@tavio.test';
@@ -123,15 +123,8 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
   expect(videos.items).toHaveLength(1);
   expect(photos.items).toHaveLength(2);
 
-  // On the Explorer map at once, without reloading.
-  await button(page, 'Explorer').click();
-  await expect.poll(() => explorerMapShows(page, parcoursId), { timeout: 20_000 }).toBe(true);
-
   // Its page, then its video playing in the pager.
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/parcours/${parcoursId}`);
+  await navigateInApp(page, `/parcours/${parcoursId}`);
   await expect(page.getByText('Boucle des étangs').filter({ visible: true }).first()).toBeVisible();
   await button(page, 'Voir la vidéo').click();
   const video = page.locator('video').filter({ visible: true }).first();
@@ -140,6 +133,10 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
       timeout: 20_000,
     })
     .toBe(true);
+
+  // On the Explorer map at once, without reloading.
+  await button(page, 'Explorer').click();
+  await expect.poll(() => explorerMapShows(page, parcoursId), { timeout: 20_000 }).toBe(true);
 });
 
 test('a failed clip transfer shows its row with "Réessayer", and a failed photo transfer is sent again by its queue', async ({
