@@ -91,6 +91,7 @@ const isCreation = (response: Response) =>
 test('draws, describes and saves a parcours with a clip and two photos, which then plays and shows on the map', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   await signInThroughTheApp(page, EMAIL);
   // The Explorer has read its map area before the creation: the creation must refresh it.
   await button(page, 'Explorer').click();
@@ -134,7 +135,10 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
     })
     .toBe(true);
 
-  // On the Explorer map at once, without reloading.
+  // Back to the tabs: the Explorer map shows it at once, without reloading.
+  await button(page, 'Retour').first().click();
+  await expect(button(page, 'Voir la vidéo')).toBeVisible();
+  await button(page, 'Retour').first().click();
   await button(page, 'Explorer').click();
   await expect.poll(() => explorerMapShows(page, parcoursId), { timeout: 20_000 }).toBe(true);
 });

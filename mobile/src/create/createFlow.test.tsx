@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { apiClient } from '@/foundation/api';
 
 import { CLIPS_DIR, type UploadItem } from '@/clips';
+import { parcoursKeys } from '@/parcours';
 import { PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
 
 import { deferred } from '../../test/async';
@@ -12,7 +13,7 @@ import { shownAlerts } from '../../test/fakes/alerts';
 import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '../../test/fakes/files';
 import { mapFake } from '../../test/fakes/map';
 import { givePickedPhotos, givePickedVideo } from '../../test/fakes/media-picker';
-import { renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { CreateScreen } from './CreateScreen';
 import { UploadProgressView } from './UploadProgressView';
 
@@ -312,6 +313,26 @@ describe('the create tab', () => {
     for (let step = 0; step < 5; step += 1) await settle();
     expect(creations()).toHaveLength(1);
     await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+  });
+
+  it('marks the map areas and the nearby lists stale once the parcours is created', async () => {
+    const queryClient = createTestQueryClient();
+    const areaKey = [...parcoursKeys.inBboxRoot(), 48.8, 2.3, 48.9, 2.4];
+    const nearbyKey = [...parcoursKeys.nearbyRoot(), 48.857, 2.352, 5000];
+    queryClient.setQueryData(areaKey, { items: [] });
+    queryClient.setQueryData(nearbyKey, { items: [] });
+    renderWithProviders(<CreateScreen />, { queryClient });
+    await screen.findByTestId('route-map-editor');
+    act(() => mapFake.pressMap([2.35, 48.85]));
+    act(() => mapFake.pressMap([2.36, 48.86]));
+    await settle(400);
+    await press('Continuer');
+    await fillRecap('Boucle des étangs');
+    expect(queryClient.getQueryState(areaKey)?.isInvalidated).toBe(false);
+    await press('Enregistrer le parcours');
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
+    expect(queryClient.getQueryState(areaKey)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(nearbyKey)?.isInvalidated).toBe(true);
   });
 
   it('refuses a route too short to be kept before sending it', async () => {
