@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Body,
@@ -19,6 +18,7 @@ import {
 } from '@/foundation/design';
 import { resolveApiError } from '@/foundation/api';
 import { alerts } from '@/platform/alerts';
+import { keyboard } from '@/platform/keyboard';
 import { mediaPicker } from '@/platform/media-picker';
 
 import { MAX_CLIP_DURATION_SECONDS, wholeSecondsOf, type Clip } from '@/clips';
@@ -98,7 +98,7 @@ export function SummaryView({
 
   return (
     <Screen>
-      <KeyboardAwareScrollView
+      <keyboard.AwareScrollView
         bottomOffset={20}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -198,7 +198,7 @@ export function SummaryView({
           />
           <Button label="Recommencer" variant="ghost" disabled={isSubmitting} onPress={onCancel} />
         </View>
-      </KeyboardAwareScrollView>
+      </keyboard.AwareScrollView>
     </Screen>
   );
 }

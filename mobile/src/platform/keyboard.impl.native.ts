@@ -1,3 +1,7 @@
-import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-export const keyboard = { Provider: KeyboardProvider, AvoidingView: KeyboardAvoidingView };
+export const keyboard = {
+  Provider: KeyboardProvider,
+  AvoidingView: KeyboardAvoidingView,
+  AwareScrollView: KeyboardAwareScrollView,
+};

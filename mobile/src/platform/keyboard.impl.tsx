@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, type ScrollViewProps } from 'react-native';
 
 function Provider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export const keyboard = { Provider, AvoidingView: KeyboardAvoidingView };
+// The browser's keyboard does not cover the page: a plain scroll view does.
+function AwareScrollView({ bottomOffset: _bottomOffset, ...props }: ScrollViewProps & { bottomOffset?: number }) {
+  return <ScrollView {...props} />;
+}
+
+export const keyboard = { Provider, AvoidingView: KeyboardAvoidingView, AwareScrollView };

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { KeyboardAvoidingViewProps } from 'react-native';
+import type { KeyboardAvoidingViewProps, ScrollViewProps } from 'react-native';
 
 import { keyboard as platformKeyboard } from './keyboard.impl';
 
@@ -11,6 +11,8 @@ export type KeyboardPort = {
   Provider: ComponentType<{ children: ReactNode }>;
   /** Keeps its content above the keyboard. */
   AvoidingView: ComponentType<KeyboardAvoidingViewProps>;
+  /** A vertical scroll that keeps the focused field `bottomOffset` above the keyboard. */
+  AwareScrollView: ComponentType<ScrollViewProps & { bottomOffset?: number }>;
 };
 
 export const keyboard: KeyboardPort = platformKeyboard;
