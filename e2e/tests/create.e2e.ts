@@ -34,7 +34,9 @@ async function drawRoute(page: Page, spots: [number, number][]) {
   const routed = page.waitForResponse((response) => response.url().endsWith(ROUTING));
   for (const [x, y] of spots) await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
   expect((await routed).status()).toBe(200);
-  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText(`${spots.length} pts`);
+  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText(
+    `${spots.length} pts`,
+  );
   await expect(button(page, 'Continuer')).toBeEnabled();
 }
 
@@ -62,7 +64,9 @@ async function fillRecap(page: Page, title: string, photos: string[]) {
 }
 
 async function getJson<T>(pathname: string, token: string): Promise<T> {
-  const reply = await fetch(`${API_URL}/api/v1${pathname}`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${API_URL}/api/v1${pathname}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!reply.ok) throw new Error(`GET ${pathname} answered ${reply.status}`);
   return (await reply.json()) as T;
 }
@@ -73,11 +77,16 @@ function explorerMapShows(page: Page, parcoursId: string) {
     const element = document.querySelector('.maplibregl-map') as (HTMLElement & { __engineMap?: any }) | null;
     const map = element?.__engineMap;
     if (!map) return false;
-    const layers = map.getStyle().layers.map((layer: { id: string }) => layer.id).filter((name: string) => name.startsWith('pins-'));
+    const layers = map
+      .getStyle()
+      .layers.map((layer: { id: string }) => layer.id)
+      .filter((name: string) => name.startsWith('pins-'));
     for (const feature of map.queryRenderedFeatures({ layers })) {
       if (feature.properties.id === id) return true;
       if (feature.properties.cluster_id !== undefined) {
-        const leaves = await map.getSource(feature.source).getClusterLeaves(feature.properties.cluster_id, 1000, 0);
+        const leaves = await map
+          .getSource(feature.source)
+          .getClusterLeaves(feature.properties.cluster_id, 1000, 0);
         if (leaves.some((leaf: any) => leaf.properties.id === id)) return true;
       }
     }
@@ -113,8 +122,12 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
   expect(Number.isInteger(body.distanceMeters) && Number.isInteger(body.durationSeconds)).toBe(true);
   const parcoursId = ((await reply.json()) as { parcours: { id: string } }).parcours.id;
 
-  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('3 / 3 médias envoyés', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(
+    page.getByText('3 / 3 médias envoyés', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await button(page, 'Terminer').click();
   await expect(page).toHaveURL(/\/$/);
 
@@ -158,13 +171,21 @@ test('a failed clip transfer shows its row with "Réessayer", and a failed photo
   await standIn.post('fail', { method: 'PUT', path: '/storage/photos/*', status: 503 });
 
   await button(page, /^Enregistrer \(1 vidéo\)$/i).click();
-  await expect(page.getByText('1 média en échec', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('1 / 2 médias envoyé', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('1 média en échec', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(
+    page.getByText('1 / 2 médias envoyé', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(button(page, 'Terminer quand même')).toBeVisible();
 
   await button(page, /^Réessayer$/i).click();
-  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('2 / 2 médias envoyés', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(
+    page.getByText('2 / 2 médias envoyés', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await button(page, 'Terminer').click();
   await expect(page).toHaveURL(/\/$/);
 });

@@ -38,7 +38,6 @@ export type CreateScreenProps = {
   attachTo?: string;
 };
 
-
 /**
  * The create tab: draw a route, describe it on the recap, save it, then follow its clips and
  * photos going up. With `attachTo`, camera clips go to that parcours instead.
@@ -317,7 +316,6 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     </Screen>
   );
 }
-
 
 const createStyles = ({ colors, radius, spacing }: Theme) => ({
   map: { flex: 1 },

@@ -57,7 +57,9 @@ export function saveLabel(count: number, isSubmitting: boolean): string {
  * One gallery video for the recap: any known duration up to the clip limit. Hands it on with its
  * length in whole seconds; every refusal is told in an alert.
  */
-export async function pickGalleryClip(onPicked: (uri: string, durationSeconds: number) => void): Promise<void> {
+export async function pickGalleryClip(
+  onPicked: (uri: string, durationSeconds: number) => void,
+): Promise<void> {
   if (!(await mediaPicker.requestLibraryPermission())) {
     alerts.show('Accès refusé', "Active l'accès à la galerie dans les paramètres pour choisir une vidéo.");
     return;
@@ -93,7 +95,9 @@ export function SummaryView({
   const styles = useThemedStyles(createStyles);
   const { errors } = form.formState;
   const addFromGallery = () => {
-    pickGalleryClip(onAddFromGallery).catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+    pickGalleryClip(onAddFromGallery).catch((failure: unknown) =>
+      alerts.show('Erreur', resolveApiError(failure)),
+    );
   };
 
   return (

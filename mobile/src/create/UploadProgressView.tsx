@@ -5,7 +5,16 @@ import Loader from 'lucide-react-native/icons/loader';
 import VideoIcon from 'lucide-react-native/icons/video';
 import { ScrollView, View } from 'react-native';
 
-import { Body, Button, Caption, Screen, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  Button,
+  Caption,
+  Screen,
+  Title,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 import type { UploadItem, UploadStatus } from '@/clips';
 import type { PhotoUploadItem } from '@/photos';
@@ -96,8 +105,8 @@ export function UploadProgressView({
         ) : (
           <View style={styles.finish}>
             <Caption variant="muted" style={styles.centred}>
-              Le parcours est déjà créé. Tu peux quitter — les médias en cours d&apos;envoi seront perdus, mais tu
-              pourras les ajouter plus tard.
+              Le parcours est déjà créé. Tu peux quitter — les médias en cours d&apos;envoi seront perdus,
+              mais tu pourras les ajouter plus tard.
             </Caption>
             <Button label="Fermer" variant="ghost" onPress={onDone} />
           </View>
@@ -126,12 +135,16 @@ function UploadRow({
       <StatusIcon status={item.status} kind={kind} />
       <View style={styles.texts}>
         <Body>{label}</Body>
-        {item.status === 'uploading' ? <Caption variant="accent">{`Envoi ${item.progressPercent} %`}</Caption> : null}
+        {item.status === 'uploading' ? (
+          <Caption variant="accent">{`Envoi ${item.progressPercent} %`}</Caption>
+        ) : null}
         {item.status === 'failed' ? (
           <Caption style={styles.failure}>{item.errorMessage ?? 'Erreur inconnue'}</Caption>
         ) : null}
       </View>
-      {onRetry ? <Button label="Réessayer" variant="secondary" onPress={onRetry} style={styles.retry} /> : null}
+      {onRetry ? (
+        <Button label="Réessayer" variant="secondary" onPress={onRetry} style={styles.retry} />
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { deferred } from '../../test/async';
 import { shownAlerts } from '../../test/fakes/alerts';
 import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '../../test/fakes/files';
 import { mapFake } from '../../test/fakes/map';
+import { videoOf } from '../../test/fakes/videoUploadServer';
 import { givePickedPhotos, givePickedVideo } from '../../test/fakes/media-picker';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { CreateScreen } from './CreateScreen';
@@ -30,7 +31,13 @@ jest.mock('expo-location', () => ({
 
 // The recorder itself has its own tests; here it only hands over a clip and closes.
 jest.mock('@/camera', () => ({
-  CameraCapture: ({ onClipRecorded, onClose }: { onClipRecorded: (clip: unknown) => void; onClose: () => void }) => {
+  CameraCapture: ({
+    onClipRecorded,
+    onClose,
+  }: {
+    onClipRecorded: (clip: unknown) => void;
+    onClose: () => void;
+  }) => {
     const { putFile: put } = jest.requireActual('../../test/fakes/files');
     const { Pressable, Text } = jest.requireActual('react-native');
     return (
@@ -58,7 +65,14 @@ let creation: Creation;
 let posts: { url: string; body: unknown }[];
 
 const createdParcours = (body: unknown) => ({
-  data: { parcours: { id: 'p-new', title: (body as { title: string }).title, distanceMeters: 1, durationSeconds: 1 } },
+  data: {
+    parcours: {
+      id: 'p-new',
+      title: (body as { title: string }).title,
+      distanceMeters: 1,
+      durationSeconds: 1,
+    },
+  },
 });
 
 beforeEach(async () => {
@@ -93,7 +107,8 @@ beforeEach(async () => {
     if (url.endsWith('/photos/upload-url')) {
       return { data: { photoId: `ph${tickets}`, uploadUrl: `http://storage.test/photos/ph${tickets}?s=1` } };
     }
-    if (url.includes('/videos/')) return { data: { video: { id: 'v', durationSeconds: 20 } } };
+    if (url.includes('/videos/'))
+      return { data: { video: videoOf(/videos\/([^/]+)\/confirm$/.exec(url)?.[1] ?? 'v') } };
     return { data: { photo: { id: 'ph', parcoursId: 'p-new' } } };
   }) as typeof apiClient.post);
 });
@@ -282,7 +297,9 @@ describe('the create tab', () => {
     expect(screen.queryAllByTestId('upload-row-photo')).toHaveLength(photos);
     expect(posts.filter((post) => post.url.endsWith('/videos/upload-url'))).toHaveLength(clips);
     expect(posts.filter((post) => post.url.endsWith('/photos/upload-url'))).toHaveLength(photos);
-    expect(posts.every((post) => !post.url.includes('/parcours/') || post.url.includes('/parcours/p-new/'))).toBe(true);
+    expect(
+      posts.every((post) => !post.url.includes('/parcours/') || post.url.includes('/parcours/p-new/')),
+    ).toBe(true);
 
     await press('Terminer');
     expect(router.replace).toHaveBeenCalledWith('/');
@@ -348,7 +365,10 @@ describe('the create tab', () => {
     await fillRecap('Boucle des étangs');
     await press('Enregistrer le parcours');
     expect(creations()).toHaveLength(0);
-    expect(shownAlerts().at(-1)).toMatchObject({ title: 'Erreur', message: "La distance de l'itinéraire doit être d'au moins 1 m" });
+    expect(shownAlerts().at(-1)).toMatchObject({
+      title: 'Erreur',
+      message: "La distance de l'itinéraire doit être d'au moins 1 m",
+    });
   });
 
   it('"Recommencer" empties the form, the clips and the route, keeps the photos, and "Annuler" brings the points back', async () => {
@@ -366,7 +386,9 @@ describe('the create tab', () => {
     await press('Continuer');
     expect(screen.getByLabelText('Titre').props.value).toBe('');
     expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
-    expect(within(screen.getByTestId('summary-photos')).getAllByRole('button', { name: /photo/i }).length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByTestId('summary-photos')).getAllByRole('button', { name: /photo/i }).length,
+    ).toBeGreaterThan(0);
   });
 
   it('"Fermer" during the uploads stops both queues before any file is deleted, then empties the form and goes to "/"', async () => {

@@ -15,7 +15,8 @@ import type { RouteResult } from '@/route-builder';
 export type RecapValues = { title: string; description?: string | null };
 
 /** Shown when the body breaks a rule that carries no text of its own. */
-export const INVALID_PARCOURS_MESSAGE = 'Ce parcours ne peut pas être enregistré : recalcule l’itinéraire puis réessaie.';
+export const INVALID_PARCOURS_MESSAGE =
+  'Ce parcours ne peut pas être enregistré : recalcule l’itinéraire puis réessaie.';
 
 /**
  * The creation body of a computed route. The routing reply's figures come with decimals while the

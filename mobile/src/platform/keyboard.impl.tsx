@@ -6,7 +6,10 @@ function Provider({ children }: { children: ReactNode }) {
 }
 
 // The browser's keyboard does not cover the page: a plain scroll view does.
-function AwareScrollView({ bottomOffset: _bottomOffset, ...props }: ScrollViewProps & { bottomOffset?: number }) {
+function AwareScrollView({
+  bottomOffset: _bottomOffset,
+  ...props
+}: ScrollViewProps & { bottomOffset?: number }) {
   return <ScrollView {...props} />;
 }
 
