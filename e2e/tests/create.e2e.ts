@@ -16,6 +16,9 @@ const ROUTING = '/api/v1/routing/route';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(CENTRE);
@@ -103,9 +106,9 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
   test.setTimeout(120_000);
   await signInThroughTheApp(page, EMAIL);
   // The Explorer has read its map area before the creation: the creation must refresh it.
-  await button(page, 'Explorer').click();
+  await tab(page, 'Explorer').click();
   await expect(page.locator('.maplibregl-map').filter({ visible: true })).toBeVisible();
-  await button(page, 'Créer').click();
+  await tab(page, 'Créer').click();
   await drawRoute(page, [
     [0.3, 0.3],
     [0.65, 0.45],
@@ -152,7 +155,7 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
   await button(page, 'Retour').first().click();
   await expect(button(page, 'Voir la vidéo')).toBeVisible();
   await button(page, 'Retour').first().click();
-  await button(page, 'Explorer').click();
+  await tab(page, 'Explorer').click();
   await expect.poll(() => explorerMapShows(page, parcoursId), { timeout: 20_000 }).toBe(true);
 });
 
@@ -161,7 +164,7 @@ test('a failed clip transfer shows its row with "Réessayer", and a failed photo
   standIn,
 }) => {
   await signInThroughTheApp(page, EMAIL);
-  await button(page, 'Créer').click();
+  await tab(page, 'Créer').click();
   await drawRoute(page, [
     [0.35, 0.35],
     [0.6, 0.6],
@@ -192,17 +195,71 @@ test('a failed clip transfer shows its row with "Réessayer", and a failed photo
 
 test('leaving the tab in the middle of a drawing and coming back keeps the route', async ({ page }) => {
   await signInThroughTheApp(page, EMAIL);
-  await button(page, 'Créer').click();
+  await tab(page, 'Créer').click();
   await drawRoute(page, [
     [0.3, 0.4],
     [0.6, 0.5],
     [0.5, 0.7],
   ]);
   const distance = await page.getByTestId('stat-distance').filter({ visible: true }).textContent();
-  await button(page, 'Fil').click();
+  await tab(page, 'Fil').click();
   await expect(page).toHaveURL(/\/$/);
-  await button(page, 'Créer').click();
+  await tab(page, 'Créer').click();
   await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('3 pts');
   await expect(page.getByTestId('stat-distance').filter({ visible: true })).toHaveText(distance ?? '');
   await expect(button(page, 'Continuer')).toBeEnabled();
+});
+
+test('a picked photo outlives a reload before its upload, then goes up with the parcours', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  await chooseFiles(
+    page,
+    photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }),
+    PHOTOS.slice(0, 1),
+  );
+  await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(1);
+  // The buffer is written a moment after the change: wait until the stored list holds the photo.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@tavio/photos-buffer/v1') ?? ''))
+    .toContain('parcours-photos/');
+
+  // A reload ends the browser's in-memory session; the stored list and its file stay.
+  await page.reload();
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  const restored = page.getByTestId('summary-photos').filter({ visible: true });
+  await expect(restored.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(1);
+  await page.getByLabel('Titre', { exact: true }).filter({ visible: true }).fill('Photo gardée');
+
+  const created = page.waitForResponse(isCreation);
+  await button(page, /^Enregistrer/i).click();
+  const parcoursId = ((await (await created).json()) as { parcours: { id: string } }).parcours.id;
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await button(page, 'Terminer').click();
+  await expect(page).toHaveURL(/\/$/);
+
+  const photos = await getJson<{ items: unknown[] }>(
+    `/parcours/${parcoursId}/photos`,
+    await apiSignIn(EMAIL),
+  );
+  expect(photos.items).toHaveLength(1);
+  await navigateInApp(page, `/parcours/${parcoursId}/photos`);
+  await expect(button(page, 'Photo 1 sur 1')).toBeVisible({ timeout: 15_000 });
 });
