@@ -135,7 +135,7 @@ describe('the focus parameter', () => {
     ['pages on towards a focused video not loaded yet', 'z', 1],
     ['asks no page without a focused video', undefined, 0],
   ])('%s', async (_name, focus, pagesAsked) => {
-    mockFeed = feed({ items: [feedEntry('a')], hasNextPage: true });
+    mockFeed = feed({ items: [feedEntry('a'), feedEntry('b')], hasNextPage: true });
     renderWithProviders(<FeedScreen focus={focus} />, { withAuth: true });
     await screen.findByText('page a', { exact: false });
     expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(pagesAsked);

@@ -41,7 +41,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   const { isAuthenticated } = useAuth();
   const { items, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useFeed();
   const { toggle } = useToggleLike();
-  const { activeVideoId, viewabilityConfigCallbackPairsRef } = useVisibleIndex();
+  const { activeVideoId, viewabilityConfigCallbackPairsRef } = useVisibleIndex(items[0]?.video.id ?? null);
   const [overlayOpen, setOverlayOpen] = useState(false);
   const listRef = useRef<FlatList<FeedEntry>>(null);
 

@@ -40,4 +40,20 @@ describe('the active-video tracker', () => {
     expect(result.current.viewabilityConfigCallbackPairsRef.current).toBe(pairs);
     expect(result.current.viewabilityConfigCallbackPairsRef.current[0]).toBe(pairs[0]);
   });
+
+  it('takes the first entry until the list first reports, then only what the list reports', () => {
+    const { result, rerender } = renderHook(({ first }: { first: string | null }) => useVisibleIndex(first), {
+      initialProps: { first: null as string | null },
+    });
+    expect(result.current.activeVideoId).toBeNull();
+    // The first page arrives before the list has laid its pages out.
+    rerender({ first: 'a' });
+    expect(result.current.activeVideoId).toBe('a');
+    const [pair] = result.current.viewabilityConfigCallbackPairsRef.current;
+    act(() => pair.onViewableItemsChanged?.({ viewableItems: [token(feedEntry('b'), 1)], changed: [] }));
+    expect(result.current.activeVideoId).toBe('b');
+    // Mid-swipe the list reports none: the first entry does not come back.
+    act(() => pair.onViewableItemsChanged?.({ viewableItems: [], changed: [] }));
+    expect(result.current.activeVideoId).toBeNull();
+  });
 });

@@ -40,17 +40,20 @@ export type VisibleIndex = {
 
 /**
  * Tracks which entry of a vertical video pager is active: the first one at least 70 % visible.
+ * Until the list's first report, which waits for its pages' layout, the pager's first entry
+ * (`firstVideoId`) is active: a pager opens on its first page, so its video need not wait.
  * The list only reads its viewability pairs once, so they are built once and never replaced.
  */
-export function useVisibleIndex(): VisibleIndex {
-  const [activeVideoId, setActiveVideoId] = useState<string | null>(null);
+export function useVisibleIndex(firstVideoId: string | null = null): VisibleIndex {
+  const [reported, setReported] = useState<{ videoId: string | null } | null>(null);
   const viewabilityConfigCallbackPairsRef = useRef<ViewabilityConfigCallbackPairs>([
     {
       viewabilityConfig: FEED_VIEWABILITY_CONFIG,
       onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-        setActiveVideoId(extractVideoId(firstInListOrder(viewableItems)));
+        setReported({ videoId: extractVideoId(firstInListOrder(viewableItems)) });
       },
     },
   ]);
+  const activeVideoId = reported ? reported.videoId : firstVideoId;
   return { activeVideoId, viewabilityConfig: FEED_VIEWABILITY_CONFIG, viewabilityConfigCallbackPairsRef };
 }
