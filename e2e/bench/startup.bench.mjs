@@ -99,6 +99,10 @@ async function coldStart(browser, slowdown) {
         }
         if (window.__videoAt === undefined && document.querySelector('video')) window.__videoAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
+      window.__media = {};
+      for (const type of ['loadstart', 'loadeddata']) {
+        document.addEventListener(type, () => (window.__media[type] ??= performance.now()), true);
+      }
       document.addEventListener(
         'playing',
         () => {
@@ -117,15 +121,16 @@ async function coldStart(browser, slowdown) {
         const seen = await page.evaluate(() => ({ splashEnd: window.__splashEnd, firstPlaying: window.__firstPlaying }));
         throw new Error(`${error.message} (at ${slowdown}x CPU: ${JSON.stringify(seen)})`);
       });
-    const { splashEnd, firstPlaying, pagerAt, videoAt } = await page.evaluate(() => ({
+    const { splashEnd, firstPlaying, pagerAt, videoAt, media } = await page.evaluate(() => ({
       splashEnd: window.__splashEnd,
       firstPlaying: window.__firstPlaying,
       pagerAt: window.__pagerAt,
       videoAt: window.__videoAt,
+      media: window.__media,
     }));
     // Requests sent just after the first one (a position arriving late) count as start-up too.
     await page.waitForTimeout(1000);
-    return { splashEnd, firstPlaying, pagerAt, videoAt, feedRequests: feedRequests.length };
+    return { splashEnd, firstPlaying, pagerAt, videoAt, media, feedRequests: feedRequests.length };
   } finally {
     await context.close();
   }
@@ -154,8 +159,11 @@ try {
           `(splash ends at ${splash.toFixed(0)} ms, video plays at ${median(runs.map((run) => run.firstPlaying)).toFixed(0)} ms); ` +
           `feed requests at start: ${requests}`,
       );
-      const after = (step) => median(runs.map((run) => run[step] - run.splashEnd)).toFixed(0);
-      console.log(`       on the way: pager drawn +${after('pagerAt')} ms, player element +${after('videoAt')} ms`);
+      const after = (at) => median(runs.map((run) => at(run) - run.splashEnd)).toFixed(0);
+      console.log(
+        `       on the way: pager drawn +${after((run) => run.pagerAt)} ms, player element +${after((run) => run.videoAt)} ms, ` +
+          `video address set +${after((run) => run.media.loadstart)} ms, first frame's data +${after((run) => run.media.loadeddata)} ms`,
+      );
     }
   } finally {
     await browser.close();
