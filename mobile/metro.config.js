@@ -1,5 +1,6 @@
 // Metro settings: Expo's defaults, with two modules kept out of the web bundle that the web build
-// never runs.
+// never runs, and the map engine's style sheet as text for the map to add when it is first shown.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,9 +10,21 @@ const config = getDefaultConfig(__dirname);
 const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
 const GESTURE_HANDLER = /[\\/]react-native-gesture-handler[\\/]/;
 
+// A style sheet imported as such becomes a render-blocking link of the page at start-up, even when
+// only a screen loaded later imports it. Its text, written here before the bundler starts, is a
+// module like any other.
+const MAP_STYLE_SHEET_TEXT = 'maplibre-gl/dist/maplibre-gl.css?text';
+const mapStyleSheetModule = path.join(__dirname, 'metro', 'generated', 'maplibre-gl-css.js');
+fs.mkdirSync(path.dirname(mapStyleSheetModule), { recursive: true });
+fs.writeFileSync(
+  mapStyleSheetModule,
+  `module.exports = ${JSON.stringify(fs.readFileSync(require.resolve('maplibre-gl/dist/maplibre-gl.css'), 'utf8'))};\n`,
+);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    if (moduleName === MAP_STYLE_SHEET_TEXT) return { type: 'sourceFile', filePath: mapStyleSheetModule };
     // The gesture handler looks for the animation engine and carries on without it; the app never
     // animates gestures with it in the browser.
     if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER.test(context.originModulePath)) {
