@@ -3,9 +3,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives with the checkout: the default one, shared by every checkout on the
+// machine, hands one build the files another built with other build settings (its server address).
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
 const GESTURE_HANDLER = /[\\/]react-native-gesture-handler[\\/]/;
