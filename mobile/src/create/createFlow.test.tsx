@@ -40,6 +40,7 @@ jest.mock('@/camera', () => ({
   }) => {
     const { putFile: put } = jest.requireActual('../../test/fakes/files');
     const { Pressable, Text } = jest.requireActual('react-native');
+    // The camera under test: one press records a 21 s clip and closes, the other closes.
     return (
       <>
         <Pressable
@@ -50,10 +51,10 @@ jest.mock('@/camera', () => ({
             onClose();
           }}
         >
-          <Text>stub-record</Text>
+          <Text>Filmer (caméra simulée)</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClose}>
-          <Text>stub-close</Text>
+          <Text>Fermer (caméra simulée)</Text>
         </Pressable>
       </>
     );
@@ -438,8 +439,8 @@ describe('the create tab', () => {
 describe('the create tab opened on an existing parcours', () => {
   it('uploads the recorded clip to that parcours once the camera closes', async () => {
     renderWithProviders(<CreateScreen attachTo="p-42" />);
-    await screen.findByText('stub-record');
-    await press('stub-record');
+    await screen.findByText('Filmer (caméra simulée)');
+    await press('Filmer (caméra simulée)');
     await settle();
     expect(await screen.findByText('Parcours publié')).toBeTruthy();
     expect(screen.getByText('Vidéo de 21s')).toBeTruthy();
@@ -451,18 +452,18 @@ describe('the create tab opened on an existing parcours', () => {
 
   it('goes back when the camera closes without a clip, and stays in its mode when the address changes', async () => {
     const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />);
-    await screen.findByText('stub-close');
+    await screen.findByText('Fermer (caméra simulée)');
     rerender(<CreateScreen attachTo="p-43" />);
     expect(await screen.findByText('Ajout à un parcours existant')).toBeTruthy();
-    await press('stub-close');
+    await press('Fermer (caméra simulée)');
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the editor when the address no longer names a parcours', async () => {
     const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />);
-    await screen.findByText('stub-close');
+    await screen.findByText('Fermer (caméra simulée)');
     rerender(<CreateScreen />);
-    await press('stub-close');
+    await press('Fermer (caméra simulée)');
     expect(await screen.findByTestId('route-map-editor')).toBeTruthy();
     expect(router.back).not.toHaveBeenCalled();
   });
