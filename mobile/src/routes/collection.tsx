@@ -1,1 +1,1 @@
-export { CollectionScreen as default } from '@/collection';
+export { CollectionScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { LeaderboardScreen as default } from '@/gamification';
+export { LeaderboardScreen as default } from '@/app';

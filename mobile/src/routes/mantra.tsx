@@ -1,1 +1,1 @@
-export { MantraScreen as default } from '@/gamification';
+export { MantraScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { ProgressionScreen as default } from '@/gamification';
+export { ProgressionScreen as default } from '@/app';

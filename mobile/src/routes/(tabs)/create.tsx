@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CreateScreen } from '@/create';
+import { CreateScreen } from '@/app';
 
 export default function CreateRoute() {
   const { attachTo } = useLocalSearchParams<{ attachTo?: string | string[] }>();

@@ -1,1 +1,1 @@
-export { LiveScreen as default } from '@/live';
+export { LiveScreen as default } from '@/app';

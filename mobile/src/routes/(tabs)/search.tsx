@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SearchScreen } from '@/explorer';
+import { SearchScreen } from '@/app';
 
 export default function SearchRoute() {
   const { focusParcours } = useLocalSearchParams<{ focusParcours?: string | string[] }>();

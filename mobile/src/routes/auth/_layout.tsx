@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/account';
+export { AuthLayout as default } from '@/app';

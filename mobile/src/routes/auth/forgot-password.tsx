@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/account';
+export { ForgotPasswordScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/account';
+export { RegisterScreen as default } from '@/app';

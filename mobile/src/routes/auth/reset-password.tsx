@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/account';
+export { ResetPasswordScreen as default } from '@/app';

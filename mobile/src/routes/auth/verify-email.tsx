@@ -1,1 +1,1 @@
-export { VerifyEmailScreen as default } from '@/account';
+export { VerifyEmailScreen as default } from '@/app';

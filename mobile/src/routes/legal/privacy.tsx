@@ -1,1 +1,1 @@
-export { PrivacyScreen as default } from '@/account';
+export { PrivacyScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '@/account';
+export { TermsScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { LiveViewScreen as default } from '@/live';
+export { LiveViewScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { LiveLayout as default } from '@/live';
+export { LiveLayout as default } from '@/app';

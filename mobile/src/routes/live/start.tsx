@@ -1,1 +1,1 @@
-export { LiveStartScreen as default } from '@/live';
+export { LiveStartScreen as default } from '@/app';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MediaEditorPage } from '@/video-editor';
+import { MediaEditorPage } from '@/app';
 
 export default function MediaEditorRoute() {
   const { uri, duration } = useLocalSearchParams<{ uri?: string | string[]; duration?: string | string[] }>();

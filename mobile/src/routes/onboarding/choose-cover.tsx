@@ -1,1 +1,1 @@
-export { ChooseCoverScreen as default } from '@/account';
+export { ChooseCoverScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { OnboardingWelcome as default } from '@/account';
+export { OnboardingWelcome as default } from '@/app';

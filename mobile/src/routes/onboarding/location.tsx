@@ -1,1 +1,1 @@
-export { OnboardingLocation as default } from '@/account';
+export { OnboardingLocation as default } from '@/app';

@@ -1,1 +1,1 @@
-export { OnboardingNotifications as default } from '@/account';
+export { OnboardingNotifications as default } from '@/app';

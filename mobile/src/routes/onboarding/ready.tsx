@@ -1,1 +1,1 @@
-export { OnboardingReady as default } from '@/account';
+export { OnboardingReady as default } from '@/app';

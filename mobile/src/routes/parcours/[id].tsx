@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ParcoursHubScreen } from '@/parcours-page';
+import { ParcoursHubScreen } from '@/app';
 
 export default function ParcoursRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,1 +1,1 @@
-export { PartnerBecomeScreen as default } from '@/account';
+export { PartnerBecomeScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { QuestDetailScreen as default } from '@/quests';
+export { QuestDetailScreen as default } from '@/app';

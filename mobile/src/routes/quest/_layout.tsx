@@ -1,1 +1,1 @@
-export { QuestLayout as default } from '@/quests';
+export { QuestLayout as default } from '@/app';

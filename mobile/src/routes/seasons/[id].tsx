@@ -1,1 +1,1 @@
-export { SeasonDetailScreen as default } from '@/gamification';
+export { SeasonDetailScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { SeasonsLayout as default } from '@/quests';
+export { SeasonsLayout as default } from '@/app';

@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/account';
+export { EditProfileScreen as default } from '@/app';

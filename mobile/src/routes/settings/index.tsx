@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/account';
+export { SettingsScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { UserProfileScreen as default } from '@/follow';
+export { UserProfileScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { UserLayout as default } from '@/follow';
+export { UserLayout as default } from '@/app';

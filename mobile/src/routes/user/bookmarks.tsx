@@ -1,1 +1,1 @@
-export { BookmarksScreen as default } from '@/social';
+export { BookmarksScreen as default } from '@/app';

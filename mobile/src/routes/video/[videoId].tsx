@@ -1,1 +1,1 @@
-export { VideoDetailScreen as default } from '@/profile';
+export { VideoDetailScreen as default } from '@/app';

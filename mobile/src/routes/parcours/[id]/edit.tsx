@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditParcoursScreen } from '@/parcours-page';
+import { EditParcoursScreen } from '@/app';
 
 export default function EditParcoursRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ParcoursPhotosScreen } from '@/gallery';
+import { ParcoursPhotosScreen } from '@/app';
 
 export default function ParcoursPhotosRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

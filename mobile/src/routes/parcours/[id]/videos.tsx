@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ParcoursVideosScreen } from '@/parcours-videos';
+import { ParcoursVideosScreen } from '@/app';
 
 export default function ParcoursVideosRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

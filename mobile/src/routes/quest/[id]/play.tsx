@@ -1,1 +1,1 @@
-export { QuestPlayScreen as default } from '@/quests';
+export { QuestPlayScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { FollowersScreen as default } from '@/follow';
+export { FollowersScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { FollowingScreen as default } from '@/follow';
+export { FollowingScreen as default } from '@/app';
