@@ -1,7 +1,15 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Avatar, Body, Title, usePageTitle, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Avatar,
+  Body,
+  LabelledPressArea,
+  Title,
+  usePageTitle,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 import { FollowButton } from './FollowButton';
 import { FollowerCount } from './FollowerCount';
@@ -24,20 +32,18 @@ export function UserProfileHeader({ profile }: UserProfileHeaderProps) {
       {profile.bio ? <Body variant="secondary">{profile.bio}</Body> : null}
       <View style={styles.counters}>
         <FollowerCount count={profile.parcoursCount} label="parcours" />
-        <Pressable
-          accessibilityRole="button"
+        <LabelledPressArea
           accessibilityLabel="Voir les abonnés"
           onPress={() => router.push({ pathname: '/user/[id]/followers', params: { id: profile.id } })}
         >
           <FollowerCount count={profile.followerCount} label="abonnés" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </LabelledPressArea>
+        <LabelledPressArea
           accessibilityLabel="Voir les abonnements"
           onPress={() => router.push({ pathname: '/user/[id]/following', params: { id: profile.id } })}
         >
           <FollowerCount count={profile.followingCount} label="abonnements" />
-        </Pressable>
+        </LabelledPressArea>
       </View>
     </View>
   );

@@ -51,11 +51,11 @@ describe('UserProfileHub', () => {
     renderWithProviders(<UserProfileHub userId="u101" />, { queryClient: client, withAuth: true });
 
     expect(await screen.findByText('hugo')).toBeTruthy();
-    expect(screen.getByText('1,2k')).toBeTruthy();
+    expect(screen.getByText('1,2k', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Les parcours de cet utilisateur apparaîtront ici.')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Suivre cet utilisateur'));
-    await waitFor(() => expect(screen.getByText('1,2k')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('1,2k', { includeHiddenElements: true })).toBeTruthy());
     expect(client.getQueryData<typeof PROFILE>(['public-profile', 'u101'])!.followerCount).toBe(1235);
 
     fireEvent.press(screen.getByLabelText('Voir les abonnés'));

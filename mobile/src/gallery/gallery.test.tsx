@@ -158,7 +158,7 @@ describe('ParcoursPhotosScreen', () => {
     liked = true;
     await act(async () => like.resolve({ data: { likeCount: 4, isLikedByMe: true } }));
     expect(await screen.findByRole('button', { name: 'Retirer le like' })).toBeTruthy();
-    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
     expect(photoCalls()).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter aux favoris' }));

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
-
-import { Caption, formatCount, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, formatCount, LabelledPressArea, useThemedStyles, type Theme } from '@/foundation/design';
 
 import { SOCIAL_COLORS } from './colors';
 
@@ -51,8 +49,7 @@ export function MediaActionButton({
   const idleColor = variant === 'overlay' ? SOCIAL_COLORS.idleOverlay : SOCIAL_COLORS.idle;
   const color = isSet ? setColor : idleColor;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LabelledPressArea
       accessibilityLabel={accessibilityLabel}
       aria-busy={busy}
       onPress={onPress}
@@ -64,6 +61,6 @@ export function MediaActionButton({
           {formatCount(count)}
         </Caption>
       ) : null}
-    </Pressable>
+    </LabelledPressArea>
   );
 }

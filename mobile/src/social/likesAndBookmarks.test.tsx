@@ -240,7 +240,7 @@ describe('LikeButton and BookmarkButton', () => {
       <LikeButton mediaType={mediaType} mediaId="m1" isLikedByMe={isLikedByMe} likeCount={1234} />,
     );
     expect(await screen.findByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByText('1,2k')).toBeTruthy();
+    expect(screen.getByText('1,2k', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows 0 for a missing count', async () => {
@@ -252,7 +252,7 @@ describe('LikeButton and BookmarkButton', () => {
         likeCount={undefined as unknown as number}
       />,
     );
-    expect(await screen.findByText('0')).toBeTruthy();
+    expect(await screen.findByText('0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('ignores a second press while its call runs, and stays enabled so that it keeps the focus', async () => {

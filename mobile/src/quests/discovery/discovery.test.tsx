@@ -56,9 +56,12 @@ describe('quest cards', () => {
     const onPress = jest.fn();
     renderWithProviders(<FeedItem quest={tagged} onPress={onPress} progress={0.8} />);
     await screen.findByText('Les passages couverts');
-    for (const text of ['@tavio_creator', '45 min', 'Moyen', '+120 XP', '128', '24']) {
+    for (const text of ['@tavio_creator', '45 min', 'Moyen', '+120 XP']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // The counts are drawn under their buttons, whose names stand for them.
+    for (const text of ['128', '24'])
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props.accessibilityValue.now).toBe(
       80,
     );

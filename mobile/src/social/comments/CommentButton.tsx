@@ -1,7 +1,5 @@
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { Pressable } from 'react-native';
-
-import { Caption, formatCount, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, formatCount, LabelledPressArea, useThemedStyles, type Theme } from '@/foundation/design';
 
 const OVERLAY_ICON = '#FFFFFF';
 const DEFAULT_ICON = '#888888';
@@ -17,15 +15,14 @@ export function CommentButton({ commentCount, onPress, variant = 'default' }: Co
   const styles = useThemedStyles(createStyles);
   const overlay = variant === 'overlay';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LabelledPressArea
       accessibilityLabel="Voir les commentaires"
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
       <MessageCircle size={26} strokeWidth={2} color={overlay ? OVERLAY_ICON : DEFAULT_ICON} />
       <Caption style={[styles.count, overlay && styles.overlayCount]}>{formatCount(commentCount)}</Caption>
-    </Pressable>
+    </LabelledPressArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MEDIA_OVERLAY_COLORS } from '../fixedColors';
 import { formatCount } from '../formatCount';
 import { Caption } from '../text';
 import { useThemedStyles, type Theme } from '../theme';
+import { LabelledPressArea } from './LabelledPressArea';
 
 // Drawn over pictures and video, so its colours do not follow the scheme.
 const createStyles = ({ typography }: Theme) => ({
@@ -27,7 +28,7 @@ export type GlassActionButtonProps = {
   count?: number;
   active?: boolean;
   onPress?: () => void;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 /** The round translucent action of full-screen media, with an optional count below it. */
@@ -40,8 +41,7 @@ export function GlassActionButton({
 }: GlassActionButtonProps) {
   const styles = useThemedStyles(createStyles);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LabelledPressArea
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
@@ -50,6 +50,6 @@ export function GlassActionButton({
         {icon}
       </View>
       {typeof count === 'number' ? <Caption style={styles.count}>{formatCount(count)}</Caption> : null}
-    </Pressable>
+    </LabelledPressArea>
   );
 }

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { darkColors, lightColors } from '../theme';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { Button } from './Button';
 import { GlassActionButton } from './GlassActionButton';
 import { IconButton } from './IconButton';
+import { LabelledPressArea } from './LabelledPressArea';
 
 describe('Button', () => {
   it.each([
@@ -100,7 +102,7 @@ describe('GlassActionButton', () => {
   ])('shows the count %p as %p under the circle', async (count, text) => {
     await renderWithTheme(<GlassActionButton icon={null} count={count} accessibilityLabel="J'aime" />);
     await screen.findByRole('button', { name: "J'aime" });
-    expect(screen.getByText(text)).toHaveStyle({
+    expect(screen.getByText(text, { includeHiddenElements: true })).toHaveStyle({
       color: '#FFFFFF',
       fontSize: 10,
       lineHeight: 13,
@@ -114,9 +116,42 @@ describe('GlassActionButton', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Partager' }));
     expect(onPress).toHaveBeenCalled();
-    expect(screen.getByTestId('glass-action-circle')).toHaveStyle({
+    expect(screen.getByTestId('glass-action-circle', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: 'rgba(255,255,255,0.2)',
     });
-    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('LabelledPressArea', () => {
+  const hostParent = (element: ReactTestInstance) => {
+    let node = element.parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node!;
+  };
+
+  it('is named by its label alone, holds none of the drawn text and dims the drawing while pressed', async () => {
+    const onPress = jest.fn();
+    await renderWithTheme(
+      <LabelledPressArea
+        accessibilityLabel="Voir les abonnés"
+        onPress={onPress}
+        style={({ pressed }) => [{ padding: 4 }, pressed && { opacity: 0.7 }]}
+      >
+        <Text>45</Text>
+      </LabelledPressArea>,
+    );
+    const button = await screen.findByRole('button', { name: 'Voir les abonnés' });
+    // A browser checks that a button's own text is in its name: the count is drawn beside it.
+    expect(within(button).queryByText('45', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('45')).toBeNull();
+    const drawing = hostParent(screen.getByText('45', { includeHiddenElements: true }));
+
+    fireEvent(button, 'pressIn');
+    expect(drawing).toHaveStyle({ opacity: 0.7 });
+    fireEvent(button, 'pressOut');
+    expect(drawing).not.toHaveStyle({ opacity: 0.7 });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,3 +7,4 @@ export {
   type IconButtonSize,
   type IconButtonVariant,
 } from './IconButton';
+export { LabelledPressArea, type LabelledPressAreaProps } from './LabelledPressArea';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LabelledPressArea } from '../buttons';
 import { ChevronRight } from '../icons';
 import { Body, Caption } from '../text';
 import { useThemedStyles, type Theme } from '../theme';
@@ -30,6 +31,7 @@ export type SettingsRowProps = {
   icon?: ReactNode;
   label: string;
   description?: string;
+  /** On a row that has a handler, drawn only: the row takes the press. */
   rightElement?: ReactNode;
   onPress?: () => void;
   destructive?: boolean;
@@ -70,13 +72,12 @@ export function SettingsRow({
 
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LabelledPressArea
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </LabelledPressArea>
   );
 }

@@ -127,10 +127,12 @@ describe('SettingsRow', () => {
 
     rerender(<SettingsRow label="Se déconnecter" onPress={onPress} destructive />);
     expect(screen.queryByTestId('settings-row-chevron', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('Se déconnecter')).toHaveStyle({ color: '#B54E3C' });
+    expect(screen.getByText('Se déconnecter', { includeHiddenElements: true })).toHaveStyle({
+      color: '#B54E3C',
+    });
 
     rerender(<SettingsRow label="Mode sombre" onPress={onPress} rightElement={<Text>interrupteur</Text>} />);
-    expect(screen.getByText('interrupteur')).toBeTruthy();
+    expect(screen.getByText('interrupteur', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('settings-row-chevron', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mode sombre' }));
     expect(onPress).toHaveBeenCalledTimes(1);
