@@ -4,11 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 // The WCAG 2.1 A and AA rules on the screens a new user meets first, in both colour schemes.
-// Reported, not failed: colour contrast, which the palette sets, and the experimental rule that
-// wants a button's visible count inside its name (the like, comment and follower counters and the
-// language row are named by their action, the count drawn beside it).
+// Reported, not failed: colour contrast, which the palette sets.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const REPORTED_ONLY = new Set(['color-contrast', 'label-content-name-mismatch']);
+const REPORTED_ONLY = new Set(['color-contrast']);
 
 type Screen = { name: string; path: string; signedIn: boolean; ready: (page: Page) => Promise<void> };
 

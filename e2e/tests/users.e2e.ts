@@ -9,8 +9,8 @@ const HUGO = 'u101';
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
-/** The counter whose press area is labelled `label` shows `count`. */
-const counter = (page: Page, label: string) => button(page, label);
+/** The counter whose press area is labelled `label`: the area and the count drawn beneath it. */
+const counter = (page: Page, label: string) => button(page, label).locator('..');
 
 /** Scrolls the last matching element into view until `expected` of them are drawn. */
 async function scrollUntilCount(items: Locator, expected: number) {
