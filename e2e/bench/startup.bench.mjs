@@ -159,10 +159,17 @@ try {
           `(splash ends at ${splash.toFixed(0)} ms, video plays at ${median(runs.map((run) => run.firstPlaying)).toFixed(0)} ms); ` +
           `feed requests at start: ${requests}`,
       );
-      const after = (at) => median(runs.map((run) => at(run) - run.splashEnd)).toFixed(0);
+      if (runs.some((run) => run.firstPlaying < run.splashEnd)) {
+        console.log('  WARNING: a video started playing under the splash');
+      }
+      // Signed: the first screen is drawn under the splash, so most steps come before its end.
+      const after = (at) => {
+        const ms = Math.round(median(runs.map((run) => at(run) - run.splashEnd)));
+        return ms < 0 ? `${-ms} ms before` : `${ms} ms after`;
+      };
       console.log(
-        `       on the way: pager drawn +${after((run) => run.pagerAt)} ms, player element +${after((run) => run.videoAt)} ms, ` +
-          `video address set +${after((run) => run.media.loadstart)} ms, first frame's data +${after((run) => run.media.loadeddata)} ms`,
+        `       on the way (against the splash's end): pager drawn ${after((run) => run.pagerAt)}, player element ${after((run) => run.videoAt)}, ` +
+          `video address set ${after((run) => run.media.loadstart)}, first frame's data ${after((run) => run.media.loadeddata)}`,
       );
     }
   } finally {

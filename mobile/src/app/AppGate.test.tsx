@@ -7,16 +7,26 @@ jest.mock('@/foundation/session/restore', () => ({
 }));
 const mockWarmUp = jest.fn((..._args: unknown[]) => Promise.resolve());
 jest.mock('@/feed', () => ({ warmUpFeed: (...args: unknown[]) => mockWarmUp(...args) }));
+const mounts = { navigation: 0, splash: 0 };
 jest.mock('./NavigationRoot', () => ({
   NavigationRoot: () => {
     const { Text } = jest.requireActual('react-native');
-    return <Text>navigation</Text>;
+    const { useEffect } = jest.requireActual('react');
+    const { useUnderSplash } = jest.requireActual('@/foundation/design');
+    useEffect(() => {
+      mounts.navigation += 1;
+    }, []);
+    return <Text>{useUnderSplash() ? 'navigation under the splash' : 'navigation'}</Text>;
   },
 }));
 jest.mock('@/foundation/design', () => ({
   ...jest.requireActual('@/foundation/design'),
   SplashView: () => {
     const { Text } = jest.requireActual('react-native');
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      mounts.splash += 1;
+    }, []);
     return <Text>splash</Text>;
   },
 }));
@@ -33,7 +43,11 @@ function renderGate() {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mounts.navigation = 0;
+  mounts.splash = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('AppGate', () => {
@@ -44,14 +58,20 @@ describe('AppGate', () => {
     renderGate();
     await act(async () => jest.advanceTimersByTime(restoreMs));
     expect(screen.getByText('splash')).toBeTruthy();
+    expect(screen.queryByText(/navigation/, { includeHiddenElements: true })).toBeNull();
     await act(async () => finishRestore(null));
     if (shownUntil > restoreMs) {
+      // The first screen is drawn under the splash, hidden from screen readers, until the splash goes.
       await act(async () => jest.advanceTimersByTime(shownUntil - restoreMs - 1));
       expect(screen.getByText('splash')).toBeTruthy();
+      expect(screen.getByText('navigation under the splash', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('navigation under the splash')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
     }
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
+    // Neither the screens nor the splash were drawn afresh on the way.
+    expect(mounts).toEqual({ navigation: 1, splash: 1 });
   });
 
   it('fetches the feed behind the splash once the restore has ended, once', async () => {

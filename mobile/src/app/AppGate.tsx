@@ -1,23 +1,25 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { warmUpFeed } from '@/feed';
-import { apiClient } from '@/foundation/api';
-import { SplashView } from '@/foundation/design';
+import { SplashCoverContext, SplashView } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
+import { useInert } from '@/platform/inert';
 
-import { attachInterceptorsOnce } from './attachInterceptors';
 import { NavigationRoot } from './NavigationRoot';
 
 export const MIN_SPLASH_DURATION_MS = 2000;
 
 /**
  * Holds the splash until its minimum time has passed and the session restore has ended. Once the
- * restore has ended, the first feed page is fetched behind the splash (with the bearer steps
- * attached first, so that it goes out as the feed screen's own request would).
+ * restore has ended, the navigation root (which attaches the bearer steps as it first draws) and the
+ * first screen are drawn under the splash, out of reach of the keyboard and of screen readers and
+ * with nothing playing, and the first feed page is fetched, so that the screen is ready the moment
+ * the splash goes.
  */
 export function AppGate() {
-  const { isLoading, user, logout } = useAuth();
+  const { isLoading, user } = useAuth();
   const [timerDone, setTimerDone] = useState(false);
   const client = useQueryClient();
   const warmed = useRef(false);
@@ -30,12 +32,42 @@ export function AppGate() {
   useEffect(() => {
     if (isLoading || warmed.current) return;
     warmed.current = true;
-    attachInterceptorsOnce(apiClient, () => {
-      logout().catch(() => undefined);
-    });
     void warmUpFeed(client, user?.id);
-  }, [isLoading, client, user, logout]);
+  }, [isLoading, client, user]);
 
-  if (!timerDone || isLoading) return <SplashView />;
-  return <NavigationRoot />;
+  const covered = !timerDone || isLoading;
+  // Keys keep the splash the same element while the screens are added under it.
+  return (
+    <View style={styles.fill}>
+      {isLoading ? null : (
+        <UnderSplash key="screens" covered={covered}>
+          <NavigationRoot />
+        </UnderSplash>
+      )}
+      {covered ? (
+        <View key="splash" style={StyleSheet.absoluteFill}>
+          <SplashView />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+function UnderSplash({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, covered);
+  return (
+    <SplashCoverContext.Provider value={covered}>
+      <View
+        ref={ref}
+        style={styles.fill}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+    </SplashCoverContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { SplashCoverContext } from '@/foundation/design';
 import { ViewTrackerContext, type ViewEvent } from '@/views';
 import { installFakeAppState, setAppState } from '../../test/fakes/appState';
 import { createdPlayers, FakeVideoPlayer } from '../../test/fakes/expoVideo';
@@ -113,6 +114,25 @@ describe('FeedVideoPlayerCore', () => {
     await elapse(4_500);
     stop();
     expect(tracked.map((v) => v.watchSeconds)).toEqual([5, 4]);
+  });
+
+  it('waits under the start-up splash, loaded but paused, counting nothing, and plays once it goes', async () => {
+    const element = (underSplash: boolean) =>
+      withTracker(
+        <SplashCoverContext.Provider value={underSplash}>
+          <FeedVideoPlayerCore videoId="v1" playbackUrl="http://media.test/v1.webm" durationSeconds={20} isActive />
+        </SplashCoverContext.Provider>,
+      );
+    const view = renderWithProviders(element(true));
+    await screen.findByTestId('video-view');
+    const player = createdPlayers[createdPlayers.length - 1]!;
+    await elapse(1_500);
+    expect(player).toMatchObject({ playing: false, muted: true });
+    view.rerender(element(false));
+    expect(player).toMatchObject({ playing: true, muted: false });
+    await elapse(3_000);
+    view.unmount();
+    expect(tracked.map((v) => v.watchSeconds)).toEqual([3]);
   });
 
   it('shows the pause badge exactly while paused by a tap, and forgets that pause when inactive', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Play from 'lucide-react-native/icons/play';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { useThemedStyles, useUnderSplash, type Theme } from '@/foundation/design';
 import { settleInterruptedPlays } from '@/platform/video-playback';
 import { useViewTracker } from '@/views';
 
@@ -82,7 +82,9 @@ export function FeedVideoPlayerCore({
     created.muted = true;
     created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
   });
-  const isFocused = useIsFocused();
+  // A screen drawn under the start-up splash is not seen yet: its video waits, loaded, for the splash to go.
+  const underSplash = useUnderSplash();
+  const isFocused = useIsFocused() && !underSplash;
   const appState = useAppState();
   const { trackView } = useViewTracker();
   const [userPaused, setUserPaused] = useState(false);
