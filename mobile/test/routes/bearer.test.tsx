@@ -1,22 +1,26 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosAdapter } from 'axios';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppGate } from '@/app/AppGate';
+import { QUERY_STALE_TIME_MS } from '@/app/QueryProvider';
 import { apiClient, tokenManager } from '@/foundation/api';
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
 
-import { createTestQueryClient } from '../render';
-
 // The start-up road as the app takes it: the splash holds until the restore has ended, then the
-// navigation root mounts with the first screen. The feed's first page is asked for behind the
-// splash: that request must already carry the bearer, and the screen shows it without asking again.
+// navigation root mounts with the first screen under the splash. The feed's first page is asked for
+// behind the splash: that request must already carry the bearer, and the screen shows it without
+// asking again (under the app's cache defaults: the page is fresh for five minutes).
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: QUERY_STALE_TIME_MS } },
+});
+
 function GatedRootLayout() {
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <ThemeProvider>
           <AuthProvider>
             <AppGate />
