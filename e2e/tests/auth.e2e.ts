@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test, type StandIn } from './fixtures';
+import { API_URL, expect, openApp, test, type StandIn } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
@@ -12,8 +12,7 @@ const button = (page: Page, name: string) =>
 const text = (page: Page, content: string | RegExp) => page.getByText(content).filter({ visible: true });
 
 async function waitForApp(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  await openApp(page, path);
 }
 
 async function signIn(page: Page, email: string, password: string) {

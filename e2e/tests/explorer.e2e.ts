@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { GALLERY_CLIP, parcoursVideos } from './clipHelpers';
-import { API_URL, expect, navigateInApp, test } from './fixtures';
+import { API_URL, expect, navigateInApp, openApp, test } from './fixtures';
 
 // The seeded world's centre; the first seeded parcours sit within about 2 km of it.
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
@@ -115,8 +115,7 @@ async function findPin(
 }
 
 async function openExplorer(page: Page, path = '/search') {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  await openApp(page, path);
   await waitForMapIdle(page);
 }
 

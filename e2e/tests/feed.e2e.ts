@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
@@ -16,8 +16,7 @@ const button = (scope: Page | Locator, name: string) =>
 const item = (page: Page, videoId: string) => page.getByTestId(`feed-item-${videoId}`);
 
 async function openFeed(page: Page, path = '/') {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  await openApp(page, path);
 }
 
 /** The browser keeps tokens in memory only: every load starts signed out. */

@@ -74,7 +74,11 @@ export const DEMO_PASSWORD = 'tavio-demo-2026';
 /** Opens an address and waits until the start-up splash has gone. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  // The first screen is drawn under the splash before it goes, out of the keyboard's reach: wait
+  // for the splash to have been shown and gone, not merely for its absence before the script runs.
+  const splash = page.getByTestId('splash-view');
+  await expect(splash).toBeVisible({ timeout: 15_000 });
+  await expect(splash).toBeHidden({ timeout: 15_000 });
 }
 
 /** Moves to a path inside the running app: a reload would drop the browser's in-memory session. */

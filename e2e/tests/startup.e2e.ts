@@ -57,6 +57,12 @@ test('with the position granted, the feed is asked for once, behind the splash, 
   await expect(splash).toBeVisible();
   // The first page is on its way while the splash still shows.
   await expect.poll(() => feedRequests.length, { timeout: 10_000 }).toBe(1);
+  // The feed is drawn under the splash with its first video loading, but nothing plays and the
+  // keyboard cannot reach it yet.
+  await expect(page.locator('video')).toHaveCount(1, { timeout: 10_000 });
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
   await expect(splash).toBeVisible();
   await expect(splash).toBeHidden({ timeout: 15_000 });
 
