@@ -80,11 +80,14 @@ try {
 
   // Sign in the way a user does, then open the create tab.
   await page.goto(`${WEB_URL}/auth/login`);
+  // The screen is drawn under the splash, out of reach until it goes.
+  await page.getByTestId('splash-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill('marie@tavio.test');
   await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(process.env.TAVIO_DEMO_PASSWORD ?? 'tavio-demo-2026');
   await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/auth'), { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Créer', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   const map = page.getByTestId('route-map-editor');
   await map.waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="route-map-editor"]')?.getAttribute('data-map-idle') === 'true');
