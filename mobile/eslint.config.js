@@ -47,6 +47,27 @@ const layerZones = [
   })),
 ];
 
+// Modules that features never import themselves: a port of src/platform wraps them (icons come
+// one by one from their own paths).
+const PORTED_MODULES = [
+  { name: 'expo-secure-store', message: 'Use the secure-storage port of src/platform.' },
+  { name: '@maplibre/maplibre-react-native', message: 'Use the map port of src/platform.' },
+  { name: 'maplibre-gl', message: 'Use the map port of src/platform.' },
+  { name: 'expo-file-system', message: 'Use the files port of src/platform.' },
+  { name: 'expo-file-system/legacy', message: 'Use the files port of src/platform.' },
+  { name: 'expo-camera', message: 'Use the camera port of src/platform.' },
+  { name: 'expo-crypto', message: 'Use the random port of src/platform.' },
+  { name: 'expo-image-picker', message: 'Use the media-picker port of src/platform.' },
+  { name: 'lucide-react-native', message: 'Import each icon by its own path.' },
+  { name: 'react-native-keyboard-controller', message: 'Use the keyboard port of src/platform.' },
+];
+
+// The gesture handler reaches the phone only: the web scripts never load it.
+const GESTURE_HANDLER_IMPORTS = {
+  group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
+  message: 'Use the pan-gesture port of src/platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,18 +86,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use the secure-storage port of src/platform.' },
-            { name: '@maplibre/maplibre-react-native', message: 'Use the map port of src/platform.' },
-            { name: 'maplibre-gl', message: 'Use the map port of src/platform.' },
-            { name: 'expo-file-system', message: 'Use the files port of src/platform.' },
-            { name: 'expo-file-system/legacy', message: 'Use the files port of src/platform.' },
-            { name: 'expo-camera', message: 'Use the camera port of src/platform.' },
-            { name: 'expo-crypto', message: 'Use the random port of src/platform.' },
-            { name: 'expo-image-picker', message: 'Use the media-picker port of src/platform.' },
-            { name: 'lucide-react-native', message: 'Import each icon by its own path.' },
-            { name: 'react-native-keyboard-controller', message: 'Use the keyboard port of src/platform.' },
-          ],
+          paths: PORTED_MODULES,
+          patterns: [GESTURE_HANDLER_IMPORTS],
         },
       ],
     },
@@ -85,6 +96,11 @@ module.exports = defineConfig([
     // Build-time configuration runs in Node, where reading the environment by name is the point.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Tests drive the phone's gestures through the gesture handler's own jest helpers.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: PORTED_MODULES }] },
   },
   {
     files: ['src/platform/**', 'test/**'],

@@ -1,5 +1,5 @@
-// Metro settings: Expo's defaults, with two modules kept out of the web bundle that the web build
-// never runs, and the map engine's style sheet as text for the map to add when it is first shown.
+// Metro settings: Expo's defaults, with the validation library's translations kept out of the web
+// bundle, and the map engine's style sheet as text for the map to add when it is first shown.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,7 +13,6 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
-const GESTURE_HANDLER = /[\\/]react-native-gesture-handler[\\/]/;
 
 // A style sheet imported as such becomes a render-blocking link of the page at start-up, even when
 // only a screen loaded later imports it. Its text, written here before the bundler starts, is a
@@ -30,11 +29,6 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === MAP_STYLE_SHEET_TEXT) return { type: 'sourceFile', filePath: mapStyleSheetModule };
-    // The gesture handler looks for the animation engine and carries on without it; the app never
-    // animates gestures with it in the browser.
-    if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER.test(context.originModulePath)) {
-      return { type: 'empty' };
-    }
     // The validation library's messages in English only (the app writes its own French ones),
     // instead of its forty-odd languages.
     if (moduleName === '../locales/index.js' && ZOD_ENTRIES.test(context.originModulePath)) {

@@ -134,6 +134,44 @@ test('the feed opens on the first video, a swipe plays the next one, paging goes
   await expectPlaying(page, second[0].video.id);
 });
 
+test('a mouse drag along the progress bar pauses the video on the pointer and plays on from there', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  void standIn;
+  void pageErrors;
+  const { items } = await feedAs(null);
+  await openFeed(page);
+  await expectPlaying(page, items[0].video.id);
+
+  const entry = item(page, items[0].video.id);
+  // Nothing visible names the bar: it is found by its test id.
+  const track = await entry.getByTestId('feed-video-scrubber-track').boundingBox();
+  if (!track) throw new Error('no progress bar');
+  const y = track.y + track.height / 2;
+  const share = () =>
+    entry
+      .locator('video')
+      .evaluate((video) => ({ paused: video.paused, at: video.currentTime / video.duration }));
+
+  await page.mouse.move(track.x + track.width * 0.1, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.8, y, { steps: 8 });
+  // Held: the video waits where the pointer is, and the bar shows it.
+  await expect.poll(async () => (await share()).paused).toBe(true);
+  expect((await share()).at).toBeCloseTo(0.8, 1);
+  const fill = await entry.getByTestId('feed-video-scrubber-fill').boundingBox();
+  expect((fill?.width ?? 0) / track.width).toBeCloseTo(0.8, 1);
+
+  // The drag goes on when the pointer strays off the bar, over the video.
+  await page.mouse.move(track.x + track.width * 0.6, y - 80, { steps: 4 });
+  expect((await share()).at).toBeCloseTo(0.6, 1);
+  // Let go, the video plays on (the clip is a few seconds long and loops).
+  await page.mouse.up();
+  await expectPlaying(page, items[0].video.id);
+});
+
 test('a like shows at once and is kept by the server; a failed one comes back', async ({
   page,
   standIn,

@@ -1,4 +1,6 @@
 // One setup for every app test: the mocks that libraries ship and the fakes of our ports.
+// The pan-gesture port has no fake: jest resolves its phone file, whose gestures the tests drive
+// with the gesture handler's own helpers (`fireGestureHandler`, `getByGestureTestId`).
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/foundation/api';
@@ -10,6 +9,7 @@ import { FONT_NAMES, ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
 import { alerts } from '@/platform/alerts';
 import { keyboard } from '@/platform/keyboard';
+import { panGesture } from '@/platform/pan-gesture';
 import { CommentsSheetProvider } from '@/social';
 import { ViewTrackerProvider } from '@/views';
 
@@ -39,7 +39,7 @@ function RootLayoutView() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <panGesture.Root style={styles.fill}>
       <keyboard.Provider>
         <ErrorBoundary>
           <SafeAreaProvider>
@@ -58,7 +58,7 @@ function RootLayoutView() {
           </SafeAreaProvider>
         </ErrorBoundary>
       </keyboard.Provider>
-    </GestureHandlerRootView>
+    </panGesture.Root>
   );
 }
 

@@ -2,10 +2,10 @@ import { useEventListener } from 'expo';
 import type { VideoPlayer } from 'expo-video';
 import { useMemo, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
 import { PARCOURS_ACCENT_COLOR } from '@/parcours';
+import { panGesture, type PanMove, type PanStart } from '@/platform/pan-gesture';
 
 import { PLAYER_OVERLAY_COLORS } from './colors';
 
@@ -100,7 +100,7 @@ export function FeedVideoScrubber({ player, containerStyle }: FeedVideoScrubberP
 
   const shown = scrubbing ? soughtFraction : clampFraction(currentTime / durationOf(player));
 
-  const gesture = useMemo(() => {
+  const pan = useMemo(() => {
     const animateThumb = (toValue: number) =>
       Animated.timing(thumbVisibility, {
         toValue,
@@ -112,25 +112,23 @@ export function FeedVideoScrubber({ player, containerStyle }: FeedVideoScrubberP
       setSoughtFraction(kept);
       seekPlayer(player, kept * durationOf(player));
     };
-    return Gesture.Pan()
-      .minDistance(0)
-      .runOnJS(true)
-      .withTestId('feed-video-scrubber')
-      .onBegin((event) => {
+    return {
+      onBegin: (event: PanStart) => {
         if (drag.width === 0) return;
         drag.start(player);
         setScrubbing(true);
         animateThumb(1);
         seek((event.x - BAR_PADDING) / drag.width);
-      })
-      .onUpdate((event) => {
+      },
+      onUpdate: (event: PanMove) => {
         if (drag.active && drag.width !== 0) seek((event.x - BAR_PADDING) / drag.width);
-      })
-      .onFinalize(() => {
+      },
+      onFinalize: () => {
         if (!drag.finish(player)) return;
         setScrubbing(false);
         animateThumb(0);
-      });
+      },
+    };
   }, [player, thumbVisibility, drag]);
 
   const onTrackLayout = (event: LayoutChangeEvent) => {
@@ -141,7 +139,7 @@ export function FeedVideoScrubber({ player, containerStyle }: FeedVideoScrubberP
 
   return (
     <View style={containerStyle} pointerEvents="box-none">
-      <GestureDetector gesture={gesture}>
+      <panGesture.PanArea testID="feed-video-scrubber" {...pan}>
         <View style={styles.bar} testID="feed-video-scrubber-bar">
           <View
             style={[styles.track, scrubbing && styles.trackScrubbing]}
@@ -159,7 +157,7 @@ export function FeedVideoScrubber({ player, containerStyle }: FeedVideoScrubberP
             ]}
           />
         </View>
-      </GestureDetector>
+      </panGesture.PanArea>
     </View>
   );
 }

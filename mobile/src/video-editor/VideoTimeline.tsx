@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Caption, Label, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { panGesture, type PanAreaProps } from '@/platform/pan-gesture';
 
 import type { EditorClip, TrimRange } from './editorState';
 import { clipColor, formatClockMs } from './editorFormat';
@@ -25,6 +25,9 @@ const HANDLE_BAR_WIDTH = 4;
 const HANDLE_BAR_HEIGHT = TIMELINE_HEIGHT * 0.8;
 
 type Handle = 'start' | 'end';
+
+/** What a handle's drag calls: the handle's view is the one child given with it. */
+type TrimPan = Omit<PanAreaProps, 'children'>;
 
 /** One block per two seconds of a clip, at least one. */
 export function blockCount(durationSeconds: number): number {
@@ -90,18 +93,16 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
   const [shown, setShown] = useState(trim);
   const [width, setWidth] = useState(0);
 
-  const gestures = useMemo(() => {
-    const pan = (handle: Handle) =>
-      Gesture.Pan()
-        .minDistance(0)
-        .runOnJS(true)
-        .withTestId(`trim-${handle}-handle`)
-        .onBegin(() => drag.begin())
-        .onUpdate((event) => {
-          const moved = drag.move(handle, event.translationX, totalDurationMs);
-          if (moved) setShown(moved);
-        })
-        .onEnd(() => onTrimChange(drag.trim));
+  const drags = useMemo(() => {
+    const pan = (handle: Handle): TrimPan => ({
+      testID: `trim-${handle}-handle`,
+      onBegin: () => drag.begin(),
+      onUpdate: (event) => {
+        const moved = drag.move(handle, event.translationX, totalDurationMs);
+        if (moved) setShown(moved);
+      },
+      onEnd: () => onTrimChange(drag.trim),
+    });
     return { start: pan('start'), end: pan('end') };
   }, [drag, totalDurationMs, onTrimChange]);
 
@@ -153,14 +154,14 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
             <View pointerEvents="none" style={[styles.shade, { left: 0, width: at(startPercent) }]} />
             <View pointerEvents="none" style={[styles.shade, { left: at(endPercent), right: 0 }]} />
             <TrimHandle
-              gesture={gestures.start}
+              pan={drags.start}
               left={at(startPercent)}
               label="Début de la sélection"
               time={formatClockMs(shown.startMs)}
               onStep={(delta) => stepHandle('start', delta)}
             />
             <TrimHandle
-              gesture={gestures.end}
+              pan={drags.end}
               left={at(endPercent)}
               label="Fin de la sélection"
               time={formatClockMs(shown.endMs)}
@@ -174,7 +175,7 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
 }
 
 type TrimHandleProps = {
-  gesture: ReturnType<typeof Gesture.Pan>;
+  pan: TrimPan;
   left: number;
   label: string;
   /** The handle's time as mm:ss, read out with it. */
@@ -184,7 +185,7 @@ type TrimHandleProps = {
 };
 
 /** A handle dragged by the finger or the mouse, and moved by the arrow keys or an assistive technology. */
-function TrimHandle({ gesture, left, label, time, onStep }: TrimHandleProps) {
+function TrimHandle({ pan, left, label, time, onStep }: TrimHandleProps) {
   const styles = useThemedStyles(createStyles);
   const onKeyDown = (event: {
     key?: string;
@@ -199,7 +200,7 @@ function TrimHandle({ gesture, left, label, time, onStep }: TrimHandleProps) {
   // The browser forwards key events on a view; the phone's view types do not list them.
   const keyHandlers = { onKeyDown } as Partial<ViewProps>;
   return (
-    <GestureDetector gesture={gesture}>
+    <panGesture.PanArea {...pan}>
       <View
         accessible
         focusable
@@ -213,7 +214,7 @@ function TrimHandle({ gesture, left, label, time, onStep }: TrimHandleProps) {
       >
         <View style={styles.handleBar} />
       </View>
-    </GestureDetector>
+    </panGesture.PanArea>
   );
 }
 

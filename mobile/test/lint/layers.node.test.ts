@@ -51,3 +51,38 @@ it.each([
 ])('%s accepts %s', async (file, source) => {
   expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
 });
+
+async function importErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+// The web scripts must not carry the gesture handler: only the phone's port file and the tests
+// (through its jest helpers) import it.
+it.each([
+  ['src/feed/x.tsx', "import { GestureDetector } from 'react-native-gesture-handler';", true],
+  ['src/app/x.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';", true],
+  [
+    'src/video-editor/x.tsx',
+    "import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';",
+    true,
+  ],
+  ['src/platform/x.impl.native.tsx', "import { Gesture } from 'react-native-gesture-handler';", false],
+  [
+    'src/feed/x.test.tsx',
+    "import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';",
+    false,
+  ],
+])('%s: %s is refused (%s)', async (file, source, refused) => {
+  expect(await importErrors(file, source)).toEqual(
+    refused ? [expect.stringMatching(/Use the pan-gesture port of src\/platform/)] : [],
+  );
+});
+
+it('a test still may not import a module that another port wraps', async () => {
+  expect(
+    await importErrors('src/feed/x.test.tsx', "import * as FileSystem from 'expo-file-system';"),
+  ).toEqual([expect.stringMatching(/Use the files port/)]);
+});
