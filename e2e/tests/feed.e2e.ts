@@ -153,7 +153,10 @@ test('a mouse drag along the progress bar pauses the video on the pointer and pl
   const share = () =>
     entry
       .locator('video')
-      .evaluate((video) => ({ paused: video.paused, at: video.currentTime / video.duration }));
+      .evaluate((video: HTMLVideoElement) => ({
+        paused: video.paused,
+        at: video.currentTime / video.duration,
+      }));
 
   await page.mouse.move(track.x + track.width * 0.1, y);
   await page.mouse.down();
