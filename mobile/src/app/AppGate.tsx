@@ -58,12 +58,7 @@ function UnderSplash({ covered, children }: { covered: boolean; children: ReactN
   useInert(ref, covered);
   return (
     <SplashCoverContext.Provider value={covered}>
-      <View
-        ref={ref}
-        style={styles.fill}
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
+      <View ref={ref} style={styles.fill} aria-hidden={covered}>
         {children}
       </View>
     </SplashCoverContext.Provider>
