@@ -5,6 +5,5 @@ export { MIN_SPLASH_DURATION_MS } from './AppGate';
 export { TAB_DEFINITIONS, hiddenTabs, tabPressNeedsSignIn, type TabDefinition } from './tabs';
 export { TabLayout } from './TabLayout';
 export { NotFoundScreen } from './NotFoundScreen';
-export { PlaceholderScreen, placeholderRoute, type PlaceholderScreenProps } from './PlaceholderScreen';
 // Every route's screen but the feed's, loaded when first shown in the browser.
 export * from './screens';
