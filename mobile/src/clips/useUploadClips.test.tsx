@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import type { UploadResult } from '@/platform/files';
 
 import { fileUploads, putFile, setUploadMode } from '../../test/fakes/files';
-import { fakeVideoUploadServer, httpFailure } from '../../test/fakes/videoUploadServer';
+import { fakeVideoUploadServer } from '../../test/fakes/videoUploadServer';
+import { httpFailure } from '../../test/fixtures/http';
 import { createTestQueryClient } from '../../test/render';
 import { CLIPS_DIR, uploadSingleClip, useUploadClips, type Clip, type UploadProgress } from './index';
 
@@ -44,12 +45,12 @@ describe('one clip through the queue', () => {
   it.each<[string, () => void, Partial<{ status: string; errorMessage: string | null; videoId: string | null }>]>([
     ['a confirmed upload', () => {}, { status: 'done', errorMessage: null, videoId: 'v1' }],
     ['a PUT answered 204', () => setUploadMode('auto', { status: 204 }), { status: 'done', videoId: 'v1' }],
-    ['a refused ticket', () => server.failNext('ticket', httpFailure(400, 'Durée de la vidéo invalide')), { status: 'failed', errorMessage: 'Durée de la vidéo invalide' }],
+    ['a refused ticket', () => server.failNext('ticket', httpFailure(400, { message: 'Durée de la vidéo invalide' })), { status: 'failed', errorMessage: 'Durée de la vidéo invalide' }],
     ['a PUT answered 300', () => setUploadMode('auto', { status: 300 }), { status: 'failed', errorMessage: 'Upload S3 echoue (HTTP 300)' }],
     ['a PUT answered 403', () => setUploadMode('auto', { status: 403 }), { status: 'failed', errorMessage: 'Upload S3 echoue (HTTP 403)' }],
     ['a PUT answered 500', () => setUploadMode('auto', { status: 500 }), { status: 'failed', errorMessage: 'Upload S3 echoue (HTTP 500)' }],
     ['a PUT with no result', () => setUploadMode('auto', null as UploadResult), { status: 'failed', errorMessage: "L'upload a ete annule." }],
-    ['a failed confirmation', () => server.failNext('confirm', httpFailure(409, "La vidéo n'a pas encore été reçue")), { status: 'failed', errorMessage: "La vidéo n'a pas encore été reçue" }],
+    ['a failed confirmation', () => server.failNext('confirm', httpFailure(409, { message: "La vidéo n'a pas encore été reçue" })), { status: 'failed', errorMessage: "La vidéo n'a pas encore été reçue" }],
     ['a failure that is no error object', () => server.failNext('confirm', 'boom'), { status: 'failed', errorMessage: 'Upload échoué', videoId: null }],
   ])('%s', async (_case, script, expected) => {
     script();

@@ -7,6 +7,7 @@ import { userVideosKeys } from '@/profile';
 
 import type { Clip } from './limits';
 import { uploadSingleClip } from './uploadSingleClip';
+import { resolveApiError } from '@/foundation/api';
 
 /** "confirming" is shown by status labels and icons; no queue sets it. */
 export type UploadStatus = 'pending' | 'uploading' | 'confirming' | 'done' | 'failed';
@@ -100,7 +101,7 @@ export function useUploadClips(): UploadClipsQueue {
         item = { ...item, ...done };
         patchItem(runGeneration, clip.id, done);
       } catch (error) {
-        const errorMessage = error instanceof Error ? error.message : UPLOAD_FAILED_FALLBACK;
+        const errorMessage = resolveApiError(error, UPLOAD_FAILED_FALLBACK);
         item = { ...item, status: 'failed', errorMessage };
         patchItem(runGeneration, clip.id, { status: 'failed', errorMessage });
       }

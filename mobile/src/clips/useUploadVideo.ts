@@ -6,6 +6,7 @@ import { mediaPicker } from '@/platform/media-picker';
 import { MAX_CLIP_DURATION_SECONDS } from './limits';
 import { isSuccessStatus, putFileToStorage } from './storageUpload';
 import { CLIP_CONTENT_TYPE } from './uploadSingleClip';
+import { resolveApiError } from '@/foundation/api';
 
 export type UploadVideoStep = 'idle' | 'picking' | 'uploading' | 'confirming' | 'done';
 
@@ -76,7 +77,7 @@ export function useUploadVideo() {
         show('done');
         return video;
       } catch (failure) {
-        show('idle', failure instanceof Error ? failure.message : GALLERY_UPLOAD_FAILED_FALLBACK);
+        show('idle', resolveApiError(failure, GALLERY_UPLOAD_FAILED_FALLBACK));
         return null;
       }
     },

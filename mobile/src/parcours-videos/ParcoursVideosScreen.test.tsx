@@ -5,7 +5,8 @@ import { apiClient } from '@/foundation/api';
 import type { FeedEntry, Parcours, ParcoursVideo } from '@/parcours';
 
 import { lastAlert } from '../../test/fakes/alerts';
-import { httpFailure, videoOf } from '../../test/fakes/videoUploadServer';
+import { videoOf } from '../../test/fakes/videoUploadServer';
+import { httpFailure } from '../../test/fixtures/http';
 import { parcoursFixture } from '../../test/fixtures/parcours';
 import { renderWithProviders } from '../../test/render';
 import { ParcoursVideosScreen } from './ParcoursVideosScreen';
@@ -56,7 +57,7 @@ function answer<T>(value: T): Reply {
 }
 const never: Reply = () => new Promise(() => {});
 const fails: Reply = async () => {
-  throw httpFailure(404, 'Parcours introuvable');
+  throw httpFailure(404, { message: 'Parcours introuvable' });
 };
 
 function listOf(...items: ParcoursVideo[]) {

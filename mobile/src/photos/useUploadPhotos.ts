@@ -7,6 +7,7 @@ import { socialKeys } from '@/social';
 import { MAX_CONCURRENT_PHOTO_UPLOADS, MAX_PHOTO_UPLOAD_RETRIES } from './constants';
 import type { LocalPhoto } from './records';
 import { uploadSinglePhoto } from './uploadSinglePhoto';
+import { resolveApiError } from '@/foundation/api';
 
 // The clips' statuses: both queues' items are shown by the same progress screen.
 export type { UploadStatus };
@@ -44,8 +45,7 @@ export async function invalidatePhotoUploadQueries(client: QueryClient, parcours
   await client.invalidateQueries({ queryKey: socialKeys.parcoursPhotos(parcoursId) });
 }
 
-const failureText = (error: unknown) =>
-  error instanceof Error ? error.message : PHOTO_UPLOAD_FAILED_FALLBACK;
+const failureText = (error: unknown) => resolveApiError(error, PHOTO_UPLOAD_FAILED_FALLBACK);
 
 export type UploadPhotosQueue = {
   items: PhotoUploadItem[];

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { isApiErrorBody, isHttpError } from '@/foundation/api';
+import { resolveApiError } from '@/foundation/api';
 import {
   Body,
   Button,
@@ -22,10 +22,7 @@ export const CERTIFICATION_SENT_MESSAGE = 'Votre demande a été envoyée.';
 const REQUEST_FAILED_MESSAGE = 'Une erreur est survenue';
 
 /** The text of a failed request: the server's own explanation when it gave one. */
-function requestFailureText(failure: unknown): string {
-  if (isHttpError(failure) && isApiErrorBody(failure.response?.data)) return failure.response.data.message;
-  return failure instanceof Error ? failure.message : REQUEST_FAILED_MESSAGE;
-}
+const requestFailureText = (failure: unknown) => resolveApiError(failure, REQUEST_FAILED_MESSAGE);
 
 /** The certification request, or where the request stands once one was made. */
 export function CertificationRequestForm() {

@@ -14,6 +14,7 @@ import {
   WAYPOINT_LIMIT_TITLE,
 } from './constants';
 import type { RouteBuilderSnapshot, RouteBuilderState, Waypoint } from './records';
+import { resolveApiError } from '@/foundation/api';
 
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -98,7 +99,7 @@ export function useRouteBuilder(): RouteBuilder {
             applyIfLatest(own, {
               route: null,
               isComputing: false,
-              error: failure instanceof Error ? failure.message : ROUTING_FAILED_MESSAGE,
+              error: resolveApiError(failure, ROUTING_FAILED_MESSAGE),
             }),
         );
       }, ROUTING_DEBOUNCE_MS);

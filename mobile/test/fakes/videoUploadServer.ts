@@ -1,12 +1,9 @@
 import type { ParcoursVideo } from '@/parcours';
 import { apiClient } from '@/foundation/api';
 
-export type VideoServerStep = 'ticket' | 'confirm';
+import { httpFailure } from '../fixtures/http';
 
-/** An HTTP failure the way the api client raises it. */
-export function httpFailure(status: number, message: string) {
-  return Object.assign(new Error(message), { response: { status, data: { message } } });
-}
+export type VideoServerStep = 'ticket' | 'confirm';
 
 export function videoOf(id: string, overrides: Partial<ParcoursVideo> = {}): ParcoursVideo {
   return {
@@ -49,7 +46,7 @@ export function fakeVideoUploadServer() {
   });
   return {
     calls,
-    failNext(step: VideoServerStep, failure: unknown = httpFailure(500, 'Serveur indisponible')) {
+    failNext(step: VideoServerStep, failure: unknown = httpFailure(500, { message: 'Serveur indisponible' })) {
       (failures[step] ??= []).push(failure);
     },
     restore: () => spy.mockRestore(),

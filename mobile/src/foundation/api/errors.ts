@@ -20,12 +20,15 @@ export function httpStatusOf(value: unknown): number | null {
   return isHttpError(value) ? (value.response?.status ?? null) : null;
 }
 
-/** The text shown to the user for anything a call may throw. */
-export function resolveApiError(failure: unknown): string {
+/**
+ * The text shown to the user for anything a call may throw: the server's own explanation when it
+ * gave one, else the failure's message, else `fallback` for a failure that is not an error object.
+ */
+export function resolveApiError(failure: unknown, fallback: string = GENERIC_ERROR_MESSAGE): string {
   if (isHttpError(failure)) {
     const body = failure.response?.data;
     return isApiErrorBody(body) ? body.message : failure.message;
   }
   if (failure instanceof Error) return failure.message;
-  return GENERIC_ERROR_MESSAGE;
+  return fallback;
 }
