@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
 
+import { deferred } from '../../test/async';
 import { httpFailure } from '../../test/fixtures/http';
 import { renderWithProviders } from '../../test/render';
 
@@ -27,16 +28,6 @@ function serve(chat: { current: ChatMessage[] }) {
     if (url === '/api/v1/lives/l1/chat') return { data: chat.current };
     throw httpFailure(404, { message: 'Live introuvable' });
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return { promise, resolve, reject };
 }
 
 const field = () => screen.getByLabelText('Votre message');

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
+import { deferred } from '../../test/async';
 import { httpFailure } from '../../test/fixtures/http';
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 
@@ -28,13 +29,6 @@ const line = (n: number, content = `ligne ${n}`): ChatMessage => ({
   content,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
-
-// Settles every promise that is due without moving the clock.
 // Settles what is due without moving the clock.
 const flush = async () => {
   for (let round = 0; round < 3; round += 1) {
