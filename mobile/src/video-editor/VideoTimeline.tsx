@@ -57,9 +57,7 @@ class TrimDrag {
     if (this.width === 0) return null;
     const delta = ((translationX - this.lastTranslation) / this.width) * 100;
     this.lastTranslation = translationX;
-    this.trim =
-      handle === 'start' ? moveTrimStart(this.trim, delta, totalMs) : moveTrimEnd(this.trim, delta, totalMs);
-    return this.trim;
+    return this.step(handle, delta, totalMs);
   }
 
   /** Moves one handle by a share of the total, as a key press or an assistive action asks. */
