@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { Caption, Label, ProgressBar, Title, useThemedStyles, type Theme } from '@/foundation/design';
 
-import type { CorrectionValues } from './editorState';
+import { DEFAULT_EDITOR_STATE, type CorrectionValues } from './editorState';
 
 export type VisualCorrectionsProps = {
   corrections: CorrectionValues;
@@ -14,8 +14,6 @@ const CORRECTION_ROWS: readonly { key: keyof CorrectionValues; label: string }[]
   { key: 'contrast', label: 'Contraste' },
   { key: 'saturation', label: 'Saturation' },
 ];
-
-const NEUTRAL_CORRECTIONS: CorrectionValues = { brightness: 0, contrast: 0, saturation: 0 };
 
 /** "+15", "0", "-20". */
 export function formatCorrection(value: number): string {
@@ -33,7 +31,7 @@ export function VisualCorrections({ corrections, onCorrectionsChange }: VisualCo
         {changed ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => onCorrectionsChange({ ...NEUTRAL_CORRECTIONS })}
+            onPress={() => onCorrectionsChange({ ...DEFAULT_EDITOR_STATE.corrections })}
           >
             <Label variant="accent">Réinitialiser</Label>
           </Pressable>
