@@ -96,21 +96,21 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
 }
 
 function createStyles({ colors, spacing, radius, typography }: Theme) {
+  // The live badge and the viewer count sit side by side at the top of the stage.
+  const topPill = {
+    position: 'absolute' as const,
+    top: 60,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+  };
   return {
     centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
     stage: { flex: 1, backgroundColor: colors.surface.card },
-    badge: {
-      position: 'absolute' as const,
-      top: 60,
-      right: 20,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: spacing.xs,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.xs,
-      borderRadius: radius.sm,
-      backgroundColor: STAGE_COLORS.badge,
-    },
+    badge: { ...topPill, right: 20, backgroundColor: STAGE_COLORS.badge },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STAGE_COLORS.text },
     badgeText: {
       color: STAGE_COLORS.text,
@@ -118,18 +118,7 @@ function createStyles({ colors, spacing, radius, typography }: Theme) {
       fontWeight: typography.fontWeight.bold,
       letterSpacing: 1,
     },
-    viewers: {
-      position: 'absolute' as const,
-      top: 60,
-      right: 90,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: spacing.xs,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.xs,
-      borderRadius: radius.sm,
-      backgroundColor: STAGE_COLORS.pill,
-    },
+    viewers: { ...topPill, right: 90, backgroundColor: STAGE_COLORS.pill },
     viewerText: { color: STAGE_COLORS.text, fontSize: typography.fontSize.md },
     host: {
       position: 'absolute' as const,
