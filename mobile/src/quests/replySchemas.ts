@@ -1,21 +1,16 @@
 import { z } from 'zod';
 
-import { countSchema, idSchema, measureSchema } from '@/foundation/api';
+import { countSchema, idSchema, latLngSchema, measureSchema } from '@/foundation/api';
 
 // The checks of the quest detail and run replies (the lists have their own), lenient where the
 // records allow: unknown fields are kept, and a difficulty, transport mode or tag outside the
 // app's tables is shown as the labels show it.
 
-const latitude = z.number().min(-90).max(90);
-const longitude = z.number().min(-180).max(180);
-
-const checkpointReplySchema = z.looseObject({
+const checkpointReplySchema = latLngSchema.extend({
   id: idSchema,
   name: z.string(),
   hint: z.string().nullable(),
   mediaUrl: z.string().nullable(),
-  latitude,
-  longitude,
 });
 
 export const questDetailSchema = z.looseObject({
