@@ -54,7 +54,7 @@ export function usePlayerStats() {
 export function useBadges() {
   const { isAuthenticated } = useAuth();
   const query = useQuery({ queryKey: gamificationKeys.badges(), queryFn: getPlayerBadges, enabled: isAuthenticated });
-  return { badges: Array.isArray(query.data) ? query.data : NO_BADGES, ...status(query) };
+  return { badges: query.data ?? NO_BADGES, ...status(query) };
 }
 
 /** The general leaderboard, ranked by total or season XP. */
