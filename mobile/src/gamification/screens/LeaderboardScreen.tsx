@@ -43,9 +43,9 @@ export function LeaderboardScreen() {
   const currentUserId = user?.id ?? '';
   const [tab, setTab] = useState<LeaderboardTab>('total');
   // The general leaderboard follows the selected tab; the total tab shows its "total" reply.
-  const leaderboard = useLeaderboard(tab, 20);
+  const leaderboard = useLeaderboard(tab);
   const { season } = useCurrentSeason();
-  const seasonBoard = useSeasonLeaderboard(season?.id ?? '', 1, 20);
+  const seasonBoard = useSeasonLeaderboard(season?.id ?? '');
 
   const openSeason = () => {
     if (season) router.push({ pathname: '/seasons/[id]', params: { id: season.id } });

@@ -39,7 +39,7 @@ export function SeasonDetailScreen() {
   const { user } = useAuth();
   const [now] = useState(Date.now);
   const season = seasonInProgress(now, id);
-  const board = useSeasonLeaderboard(id, 1, 20);
+  const board = useSeasonLeaderboard(id);
 
   return (
     <ScrollScreen contentStyle={styles.content}>
