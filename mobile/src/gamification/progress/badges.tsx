@@ -64,7 +64,7 @@ export function BadgeGrid({ badges }: BadgeGridProps) {
     <View style={styles.grid}>
       {badges.map((badge) => (
         <View key={badge.id} style={styles.cell}>
-          <BadgeCard badge={badge} unlocked={'unlockedAt' in badge && badge.unlockedAt !== undefined} />
+          <BadgeCard badge={badge} unlocked={badge.unlockedAt !== undefined} />
         </View>
       ))}
     </View>
