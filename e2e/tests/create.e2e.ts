@@ -66,6 +66,16 @@ async function fillRecap(page: Page, title: string, photos: string[]) {
   await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(photos.length);
 }
 
+/** Waits for the upload screen to say the parcours is published (and how many media went up), then leaves it for the feed. */
+async function finishPublished(page: Page, sent?: string) {
+  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  if (sent) await expect(page.getByText(sent, { exact: true }).filter({ visible: true })).toBeVisible();
+  await button(page, 'Terminer').click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
 async function getJson<T>(pathname: string, token: string): Promise<T> {
   const reply = await fetch(`${API_URL}/api/v1${pathname}`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -125,14 +135,7 @@ test('draws, describes and saves a parcours with a clip and two photos, which th
   expect(Number.isInteger(body.distanceMeters) && Number.isInteger(body.durationSeconds)).toBe(true);
   const parcoursId = ((await reply.json()) as { parcours: { id: string } }).parcours.id;
 
-  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(
-    page.getByText('3 / 3 médias envoyés', { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await button(page, 'Terminer').click();
-  await expect(page).toHaveURL(/\/$/);
+  await finishPublished(page, '3 / 3 médias envoyés');
 
   const token = await apiSignIn(EMAIL);
   const videos = await getJson<{ items: unknown[] }>(`/parcours/${parcoursId}/videos`, token);
@@ -183,14 +186,7 @@ test('a failed clip transfer shows its row with "Réessayer", and a failed photo
   await expect(button(page, 'Terminer quand même')).toBeVisible();
 
   await button(page, /^Réessayer$/i).click();
-  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(
-    page.getByText('2 / 2 médias envoyés', { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await button(page, 'Terminer').click();
-  await expect(page).toHaveURL(/\/$/);
+  await finishPublished(page, '2 / 2 médias envoyés');
 });
 
 test('leaving the tab in the middle of a drawing and coming back keeps the route', async ({ page }) => {
@@ -249,11 +245,7 @@ test('a picked photo outlives a reload before its upload, then goes up with the 
   const created = page.waitForResponse(isCreation);
   await button(page, /^Enregistrer/i).click();
   const parcoursId = ((await (await created).json()) as { parcours: { id: string } }).parcours.id;
-  await expect(page.getByText('Parcours publié', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  await button(page, 'Terminer').click();
-  await expect(page).toHaveURL(/\/$/);
+  await finishPublished(page);
 
   const photos = await getJson<{ items: unknown[] }>(
     `/parcours/${parcoursId}/photos`,
