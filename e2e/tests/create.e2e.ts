@@ -252,6 +252,7 @@ test('a picked photo outlives a reload before its upload, then goes up with the 
     await apiSignIn(EMAIL),
   );
   expect(photos.items).toHaveLength(1);
-  await navigateInApp(page, `/parcours/${parcoursId}/photos`);
+  await navigateInApp(page, `/parcours/${parcoursId}`);
+  await button(page, 'Voir les 1 photos').click();
   await expect(button(page, 'Photo 1 sur 1')).toBeVisible({ timeout: 15_000 });
 });
