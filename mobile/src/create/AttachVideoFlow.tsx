@@ -17,11 +17,12 @@ import {
   type Clip,
   type ClipSource,
 } from '@/clips';
-import { resolveApiError } from '@/foundation/api';
 import { Body, Card, LoadingSpinner, Separator, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 import { mediaPicker } from '@/platform/media-picker';
 import { randomUUID } from '@/platform/random';
+
+import { alertFailure } from './alertFailure';
 
 export type AttachFlowStep = 'choice' | 'camera' | 'uploading';
 
@@ -133,7 +134,7 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
       const uri = await moveToClipsDir(sourceUri, ATTACH_CLIPS_DIR);
       clip = { id: randomUUID(), uri, durationSeconds, source, createdAt: Date.now() };
     } catch (error) {
-      alerts.show('Erreur', resolveApiError(error));
+      alertFailure(error);
       setStep('choice');
       return;
     }
@@ -182,7 +183,7 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
         await send(picked.uri, seconds, 'gallery');
       }
     } catch (error) {
-      alerts.show('Erreur', resolveApiError(error));
+      alertFailure(error);
     }
   };
 

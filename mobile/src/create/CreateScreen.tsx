@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { resolveApiError } from '@/foundation/api';
 import { Body, Screen, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 
@@ -26,6 +25,7 @@ import {
   useRouteBuilder,
 } from '@/route-builder';
 
+import { alertFailure } from './alertFailure';
 import { buildParcoursCreateInput, creationInputProblem, type RecapValues } from './creationInput';
 import { EMPTY_RECAP, useRecapForm } from './recapForm';
 import { SummaryView } from './SummaryView';
@@ -79,7 +79,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       builder.clear();
       setMode('editing');
     } catch (failure) {
-      alerts.show('Erreur', resolveApiError(failure));
+      alertFailure(failure);
     }
   }, [form, clipBuffer, builder]);
 
@@ -89,16 +89,14 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
 
   const onAddFromGallery = useCallback(
     (sourceUri: string, durationSeconds: number) => {
-      clipBuffer
-        .addClip({ sourceUri, durationSeconds, source: 'gallery' })
-        .catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+      clipBuffer.addClip({ sourceUri, durationSeconds, source: 'gallery' }).catch(alertFailure);
     },
     [clipBuffer],
   );
 
   const onRemoveClip = useCallback(
     (id: string) => {
-      clipBuffer.removeClip(id).catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+      clipBuffer.removeClip(id).catch(alertFailure);
     },
     [clipBuffer],
   );
@@ -108,7 +106,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       try {
         await photoBuffer.addPhoto(input);
       } catch (failure) {
-        alerts.show('Erreur', resolveApiError(failure));
+        alertFailure(failure);
       }
     },
     [photoBuffer],
@@ -119,10 +117,10 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     photoBuffer.remainingSlots,
   );
   const pickPhotos = useCallback(() => {
-    pickFromGallery().catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+    pickFromGallery().catch(alertFailure);
   }, [pickFromGallery]);
   const takePhoto = useCallback(() => {
-    takePhotoWithCamera().catch((failure: unknown) => alerts.show('Erreur', resolveApiError(failure)));
+    takePhotoWithCamera().catch(alertFailure);
   }, [takePhotoWithCamera]);
 
   // One creation at a time, however fast "Enregistrer" is pressed.
@@ -162,7 +160,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       alerts.show('Parcours créé', `"${parcours.title}" a été enregistré.`);
       router.replace('/');
     } catch (failure) {
-      alerts.show('Erreur', resolveApiError(failure));
+      alertFailure(failure);
     }
   };
   const onSubmit = () => {
@@ -198,7 +196,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       setMode('editing');
       router.replace('/');
     } catch (failure) {
-      alerts.show('Erreur', resolveApiError(failure));
+      alertFailure(failure);
     } finally {
       finishing.current = false;
     }
@@ -213,7 +211,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
         clipBuffer
           .addClip({ sourceUri: clip.uri, durationSeconds: clip.durationSeconds, source: 'camera' })
           .catch((failure: unknown) => {
-            alerts.show('Erreur', resolveApiError(failure));
+            alertFailure(failure);
             return null;
           }),
       );

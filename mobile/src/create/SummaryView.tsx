@@ -16,7 +16,6 @@ import {
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
-import { resolveApiError } from '@/foundation/api';
 import { alerts } from '@/platform/alerts';
 import { keyboard } from '@/platform/keyboard';
 import { mediaPicker } from '@/platform/media-picker';
@@ -25,6 +24,7 @@ import { MAX_CLIP_DURATION_SECONDS, wholeSecondsOf, type Clip } from '@/clips';
 import { ParcoursMap } from '@/map';
 import type { LatLng } from '@/parcours';
 
+import { alertFailure } from './alertFailure';
 import { ClipStrip } from './ClipStrip';
 import type { RecapForm } from './recapForm';
 
@@ -95,9 +95,7 @@ export function SummaryView({
   const styles = useThemedStyles(createStyles);
   const { errors } = form.formState;
   const addFromGallery = () => {
-    pickGalleryClip(onAddFromGallery).catch((failure: unknown) =>
-      alerts.show('Erreur', resolveApiError(failure)),
-    );
+    pickGalleryClip(onAddFromGallery).catch(alertFailure);
   };
 
   return (
