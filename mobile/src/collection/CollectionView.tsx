@@ -2,22 +2,19 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Body, ProgressBar, SectionTitle, Title, useThemedStyles, type Theme } from '@/foundation/design';
-import { ChipGroup } from '@/quests';
+import { FilterChip } from '@/quests';
 
 import { CollectionGrid } from './CollectionGrid';
 import { BUILT_IN_DISCOVERIES, CATEGORY_LABELS, DISCOVERY_FILTERS, type DiscoveryFilter } from './discoveries';
 
-const FILTER_LABELS = Object.fromEntries(
-  DISCOVERY_FILTERS.map((filter) => [
-    filter,
-    filter === 'tout' ? 'tout' : CATEGORY_LABELS[filter].toLocaleLowerCase('fr-FR'),
-  ]),
-) as Record<DiscoveryFilter, string>;
+const filterLabel = (filter: DiscoveryFilter) =>
+  filter === 'tout' ? 'tout' : CATEGORY_LABELS[filter].toLocaleLowerCase('fr-FR');
 
 const createStyles = ({ spacing }: Theme) => ({
   // Clears the floating back button.
   content: { paddingTop: spacing['8xl'] + spacing.md, paddingHorizontal: spacing['4xl'], paddingBottom: spacing['8xl'], gap: spacing['3xl'] },
   header: { gap: spacing.md },
+  chips: { gap: spacing.md },
 });
 
 /** The whole collection, filtered by category; the header always counts all of it. */
@@ -36,14 +33,12 @@ export function CollectionView() {
         <Body variant="secondary">{`${unlocked} sur ${total} découvertes débloquées`}</Body>
         <ProgressBar value={total === 0 ? 0 : unlocked / total} height={4} />
       </View>
-      <ChipGroup
-        horizontal
-        values={DISCOVERY_FILTERS}
-        labels={FILTER_LABELS}
-        isActive={(value) => value === filter}
-        onPress={setFilter}
-      />
-      <SectionTitle>{filter === 'tout' ? 'toutes les découvertes' : FILTER_LABELS[filter]}</SectionTitle>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {DISCOVERY_FILTERS.map((value) => (
+          <FilterChip key={value} label={filterLabel(value)} active={value === filter} onPress={() => setFilter(value)} />
+        ))}
+      </ScrollView>
+      <SectionTitle>{filter === 'tout' ? 'toutes les découvertes' : filterLabel(filter)}</SectionTitle>
       <CollectionGrid items={shown} />
     </ScrollView>
   );
