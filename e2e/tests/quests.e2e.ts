@@ -29,6 +29,10 @@ test('plays a seeded quest checkpoint by checkpoint and earns its XP once', asyn
 
   await expect(page.getByText('Mode GPS')).toBeVisible();
   await expect(page.getByText(`1/${quest.checkpoints.length}`)).toBeVisible();
+  // Out of reach, the checkpoint cannot be validated yet.
+  await context.setGeolocation(northOf(first!, 80));
+  await expect(page.getByText('Distance : 80 m')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Valider le checkpoint' })).toBeDisabled();
   await validateEveryCheckpoint(page, context, quest);
 
   await expect(page.getByText('XP gagnés')).toBeVisible();
