@@ -3,9 +3,7 @@ import { expect, openApp, signInThroughTheApp, test } from './fixtures';
 // What a keyboard and a screen reader meet: the page's language and titles, a form that says what
 // failed and sends on Enter, a like that keeps the focus while its request runs.
 
-test('the page is French and each screen names it', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('the page is French and each screen names it', async ({ page }) => {
   await openApp(page, '/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page).toHaveTitle('Fil – Tavio');
@@ -23,13 +21,7 @@ test('the page is French and each screen names it', async ({ page, standIn, page
   await expect(page).toHaveTitle('Profil – Tavio');
 });
 
-test('a refused sign-in is announced, and Enter in the last field sends the form', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('a refused sign-in is announced, and Enter in the last field sends the form', async ({ page }) => {
   await openApp(page, '/auth/login');
   const email = page.getByLabel('email', { exact: true }).filter({ visible: true });
   const password = page.getByLabel('mot de passe', { exact: true }).filter({ visible: true });
@@ -46,8 +38,7 @@ test('a refused sign-in is announced, and Enter in the last field sends the form
   await expect(email).not.toHaveAttribute('aria-invalid', 'true');
 });
 
-test('a like keeps the keyboard focus while its request runs', async ({ page, standIn, pageErrors }) => {
-  void pageErrors;
+test('a like keeps the keyboard focus while its request runs', async ({ page, standIn }) => {
   await signInThroughTheApp(page, 'marie@tavio.test');
   await standIn.post('fail', { method: 'POST', path: '/api/v1/videos/*/like', delayMs: 1500 });
   await standIn.post('fail', { method: 'DELETE', path: '/api/v1/videos/*/like', delayMs: 1500 });
@@ -64,13 +55,7 @@ test('a like keeps the keyboard focus while its request runs', async ({ page, st
   await expect(page.locator(':focus')).toHaveAttribute('role', 'button');
 });
 
-test('from the feed, the keyboard reaches the tab bar in a few presses', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('from the feed, the keyboard reaches the tab bar in a few presses', async ({ page }) => {
   await openApp(page, '/');
   await expect(page.getByTestId('feed-video-tap').filter({ visible: true }).first()).toBeVisible();
   let presses = 0;

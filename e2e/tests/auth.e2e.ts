@@ -31,9 +31,7 @@ async function mailOf(
 test('a new account: sign up, check the mailbox, verify, sign in, choose a cover', async ({
   page,
   standIn,
-  pageErrors,
 }) => {
-  void pageErrors;
   await waitForApp(page, '/auth/register');
   await field(page, 'pseudo').fill('nouvelle_rando');
   await field(page, 'email').fill('nouvelle@tavio.test');
@@ -65,13 +63,7 @@ test('a new account: sign up, check the mailbox, verify, sign in, choose a cover
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
-test('signing in lands on the feed with an avatar, on the cover choice without', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('signing in lands on the feed with an avatar, on the cover choice without', async ({ page }) => {
   await waitForApp(page, '/auth/login');
   await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
   await expect(page).toHaveURL(/:\d+\/$/);
@@ -81,13 +73,7 @@ test('signing in lands on the feed with an avatar, on the cover choice without',
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
-test('a wrong password shows the server message and keeps the form', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('a wrong password shows the server message and keeps the form', async ({ page }) => {
   await waitForApp(page, '/auth/login');
   await signIn(page, 'marie@tavio.test', 'pas-le-bon-mdp');
   await expect(text(page, 'Email ou mot de passe incorrect')).toBeVisible();
@@ -95,12 +81,7 @@ test('a wrong password shows the server message and keeps the form', async ({
   await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
 });
 
-test('forgot password, reset through the link, sign in with the new password', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('forgot password, reset through the link, sign in with the new password', async ({ page, standIn }) => {
   await waitForApp(page, '/auth/login');
   await button(page, 'Mot de passe oublié').click();
   await expect(page).toHaveURL(/\/auth\/forgot-password$/);
@@ -125,22 +106,14 @@ test('forgot password, reset through the link, sign in with the new password', a
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
-test('a reset link without its token offers a new request', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('a reset link without its token offers a new request', async ({ page }) => {
   await waitForApp(page, '/auth/reset-password');
   await expect(text(page, 'Lien invalide')).toBeVisible();
   await button(page, 'DEMANDER UN NOUVEAU LIEN').click();
   await expect(page).toHaveURL(/\/auth\/forgot-password$/);
 });
 
-test('the create tab asks a signed-out user to sign in, and opens once signed in', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('the create tab asks a signed-out user to sign in, and opens once signed in', async ({ page }) => {
   await waitForApp(page, '/');
   await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);

@@ -72,13 +72,7 @@ const SCREENS: Screen[] = [
 
 for (const scheme of ['dark', 'light'] as const) {
   for (const screen of SCREENS) {
-    test(`${screen.name} passes the accessibility rules (${scheme})`, async ({
-      page,
-      standIn,
-      pageErrors,
-    }) => {
-      void standIn;
-      void pageErrors;
+    test(`${screen.name} passes the accessibility rules (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       if (screen.signedIn) {
         await signInThroughTheApp(page, 'marie@tavio.test');

@@ -135,11 +135,7 @@ test.beforeEach(async ({ context }) => {
 
 test('shows clustered pins by profile, narrows them with a pill and opens a parcours from its pin', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   await openExplorer(page);
   // The map flies to the position at zoom 13, then loads the pins of the area.
   await expect.poll(async () => (await mapCentre(page)).zoom, { timeout: 15_000 }).toBeCloseTo(13, 0);
@@ -198,9 +194,7 @@ test('shows clustered pins by profile, narrows them with a pill and opens a parc
   await page.waitForURL(`**/parcours/${parcours.id}`);
 });
 
-test('a place chosen in the search flies the map there', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('a place chosen in the search flies the map there', async ({ page }) => {
   await openExplorer(page);
   await page.getByLabel('Rechercher un lieu').fill('Vincennes');
   await page.getByRole('button', { name: 'Vincennes, Val-de-Marne, France' }).click();
@@ -219,13 +213,7 @@ test('a place chosen in the search flies the map there', async ({ page, standIn,
     .toEqual(['2.439', '48.847', 14]);
 });
 
-test('"/search?focusParcours=ID" selects that parcours and shows it', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('"/search?focusParcours=ID" selects that parcours and shows it', async ({ page }) => {
   const id = '5eed0000-0000-4000-8000-000000000042';
   const { parcours } = await api<{
     parcours: { title: string; trace: { latitude: number; longitude: number }[] };
@@ -247,11 +235,7 @@ test('"/search?focusParcours=ID" selects that parcours and shows it', async ({
 
 test('adding a video to an external trail imports it as a parcours, and the picked video is added to it', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   await page.goto('/auth/login');
   await page.getByPlaceholder('toi@exemple.fr').fill(EMAIL);
   await page.getByPlaceholder('••••••••').fill(PASSWORD);

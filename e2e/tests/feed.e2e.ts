@@ -97,11 +97,7 @@ async function longPress(target: Locator) {
 
 test('the feed opens on the first video, a swipe plays the next one, paging goes on at the end', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const { items } = await feedAs(null);
   await openFeed(page);
   await expectPlaying(page, items[0].video.id);
@@ -136,11 +132,7 @@ test('the feed opens on the first video, a swipe plays the next one, paging goes
 
 test('a mouse drag along the progress bar pauses the video on the pointer and plays on from there', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const { items } = await feedAs(null);
   await openFeed(page);
   await expectPlaying(page, items[0].video.id);
@@ -151,12 +143,10 @@ test('a mouse drag along the progress bar pauses the video on the pointer and pl
   if (!track) throw new Error('no progress bar');
   const y = track.y + track.height / 2;
   const share = () =>
-    entry
-      .locator('video')
-      .evaluate((video: HTMLVideoElement) => ({
-        paused: video.paused,
-        at: video.currentTime / video.duration,
-      }));
+    entry.locator('video').evaluate((video: HTMLVideoElement) => ({
+      paused: video.paused,
+      at: video.currentTime / video.duration,
+    }));
 
   await page.mouse.move(track.x + track.width * 0.1, y);
   await page.mouse.down();
@@ -175,12 +165,7 @@ test('a mouse drag along the progress bar pauses the video on the pointer and pl
   await expectPlaying(page, items[0].video.id);
 });
 
-test('a like shows at once and is kept by the server; a failed one comes back', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a like shows at once and is kept by the server; a failed one comes back', async ({ page, standIn }) => {
   const { items } = await feedAs('marie@tavio.test');
   const index = items.findIndex((entry) => !entry.isLikedByMe);
   const [target, other] = [items[index], items.slice(index + 1).find((entry) => !entry.isLikedByMe)!];
@@ -221,11 +206,7 @@ test('a like shows at once and is kept by the server; a failed one comes back', 
 
 test('a guest can share (a browser without share sheet is no error) and is asked to sign in to like', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const { items } = await feedAs(null);
   await openFeed(page);
   await expectPlaying(page, items[0].video.id);
@@ -235,13 +216,7 @@ test('a guest can share (a browser without share sheet is no error) and is asked
   await expect(page).toHaveURL(/\/auth\/login$/);
 });
 
-test('comments open over the video: post, edit and delete through the long press', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('comments open over the video: post, edit and delete through the long press', async ({ page }) => {
   const { items } = await feedAs('marie@tavio.test');
   const videoId = items[0].video.id;
   await signInToFeed(page);
@@ -276,9 +251,7 @@ test('comments open over the video: post, edit and delete through the long press
   expect(await overflow()).toBe('auto');
 });
 
-test('following an author from the feed hides the button', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('following an author from the feed hides the button', async ({ page }) => {
   const { items } = await feedAs('marie@tavio.test');
   const index = items.findIndex((entry) => entry.author.id !== 'u1' && !entry.author.isFollowed);
   const target = items[index];
@@ -292,13 +265,7 @@ test('following an author from the feed hides the button', async ({ page, standI
   ).toHaveCount(0);
 });
 
-test('"/?focus=ID" opens the feed on that video, paging until it is found', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('"/?focus=ID" opens the feed on that video, paging until it is found', async ({ page }) => {
   const first = await feedAs(null);
   const { items: second } = await feedAs(
     null,

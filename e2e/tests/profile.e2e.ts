@@ -39,9 +39,7 @@ type VideoPage = {
   nextCursor: string | null;
 };
 
-test('signed out, the profile tab offers sign-in and registration', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('signed out, the profile tab offers sign-in and registration', async ({ page }) => {
   await openApp(page, '/profile');
   await expect(text(page, 'Connecte-toi')).toBeVisible();
   await expect(
@@ -54,13 +52,7 @@ test('signed out, the profile tab offers sign-in and registration', async ({ pag
   await expect(page).toHaveURL(/\/auth\/login$/);
 });
 
-test('signed in, the profile tab shows the cover, the counters and the own videos', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('signed in, the profile tab shows the cover, the counters and the own videos', async ({ page }) => {
   const token = await apiSignIn('marie@tavio.test');
   const firstPage = await apiGet<VideoPage>('/users/me/videos?limit=12', token);
   expect(firstPage.items.length).toBeGreaterThan(0);
@@ -81,13 +73,7 @@ test('signed in, the profile tab shows the cover, the counters and the own video
   await expect(button(page, 'Supprimer la vidéo')).toBeVisible();
 });
 
-test('editing the username, the biography and the picture shows them on the profile', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('editing the username, the biography and the picture shows them on the profile', async ({ page }) => {
   await signIn(page);
   await openProfileTab(page);
   await button(page, 'Paramètres').click();
@@ -142,13 +128,7 @@ test('editing the username, the biography and the picture shows them on the prof
   await expect(profile.getByTestId('profile-hero-image').locator('img')).toHaveAttribute('src', me.avatarUrl);
 });
 
-test('a long press on an own video deletes it, and it stays gone after a reload', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('a long press on an own video deletes it, and it stays gone after a reload', async ({ page }) => {
   const token = await apiSignIn('marie@tavio.test');
   // The grid shows the first page of twelve; count cells by title against what that page holds.
   const firstPage = async () => (await apiGet<VideoPage>('/users/me/videos?limit=12', token)).items;
@@ -181,13 +161,7 @@ test('a long press on an own video deletes it, and it stays gone after a reload'
   await expect(cellsOf(profile)).toHaveCount(sameTitle(after));
 });
 
-test('a video bookmarked in the feed is found under "Mes favoris" with its filter', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('a video bookmarked in the feed is found under "Mes favoris" with its filter', async ({ page }) => {
   const token = await apiSignIn('marie@tavio.test');
   type Bookmarks = { items: { mediaType: string; video?: { id: string; parcoursTitle: string } }[] };
   const bookmarkedIds = async () =>

@@ -34,11 +34,7 @@ async function profileOf(email: string) {
 
 test('a user without an avatar picks a cover photo after signing in, and it becomes the avatar', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const pings: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/download')) pings.push(request.url());
@@ -68,14 +64,7 @@ test('a user without an avatar picks a cover photo after signing in, and it beco
   await expect(page.locator('img[src$="/media/seed/covers/cover-2-regular.jpg"]').first()).toBeAttached();
 });
 
-test('the introduction pages lead to the feed and remember they were seen', async ({
-  page,
-  context,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('the introduction pages lead to the feed and remember they were seen', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
 
@@ -94,9 +83,7 @@ test('the introduction pages lead to the feed and remember they were seen', asyn
   expect(await page.evaluate(() => window.localStorage.getItem('tavio_onboarding_done'))).toBe('true');
 });
 
-test('the settings switch the theme, and open the legal pages', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('the settings switch the theme, and open the legal pages', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page, 'marie@tavio.test');
   await openSettings(page);
@@ -124,9 +111,7 @@ test('the settings switch the theme, and open the legal pages', async ({ page, s
   await expect(page.getByText('Dernière mise à jour : avril 2026')).toBeVisible();
 });
 
-test('a changed password signs out; the new one signs in', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('a changed password signs out; the new one signs in', async ({ page }) => {
   await signIn(page, 'marie@tavio.test');
   await openSettings(page);
   await page.getByRole('button', { name: 'Changer le mot de passe' }).click();
@@ -156,9 +141,7 @@ test('a changed password signs out; the new one signs in', async ({ page, standI
   await expect(page.getByRole('button', { name: 'Paramètres' })).toBeVisible();
 });
 
-test('signing out asks first, then leaves for the feed signed out', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('signing out asks first, then leaves for the feed signed out', async ({ page }) => {
   await signIn(page, 'marie@tavio.test');
   await openSettings(page);
 
@@ -177,13 +160,7 @@ test('signing out asks first, then leaves for the feed signed out', async ({ pag
   await expect(page.getByRole('button', { name: 'Paramètres' })).toHaveCount(0);
 });
 
-test('the partner form opens by its address, keeps what is typed and sends nothing', async ({
-  page,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('the partner form opens by its address, keeps what is typed and sends nothing', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.method() !== 'GET' && request.method() !== 'OPTIONS') sent.push(request.url());

@@ -12,11 +12,7 @@ async function logoFrames(page: import('@playwright/test').Page) {
 for (const scheme of ['dark', 'light'] as const) {
   test(`opens behind the animated splash, then the first screen, in the ${scheme} theme`, async ({
     page,
-    standIn,
-    pageErrors,
   }, testInfo) => {
-    void standIn;
-    void pageErrors;
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto('/');
 
@@ -39,11 +35,7 @@ for (const scheme of ['dark', 'light'] as const) {
 test('with the position granted, the feed is asked for once, behind the splash, and its first video plays', async ({
   page,
   context,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 45.1885, longitude: 5.7245 });
   const feedRequests: URL[] = [];
@@ -67,8 +59,14 @@ test('with the position granted, the feed is asked for once, behind the splash, 
   await expect(splash).toBeHidden({ timeout: 15_000 });
 
   await expect
-    .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0), {
+      timeout: 15_000,
+    })
     .toBe(true);
   expect(feedRequests).toHaveLength(1);
-  expect(Object.fromEntries(feedRequests[0]!.searchParams)).toEqual({ limit: '10', lat: '45.1885', lng: '5.7245' });
+  expect(Object.fromEntries(feedRequests[0]!.searchParams)).toEqual({
+    limit: '10',
+    lat: '45.1885',
+    lng: '5.7245',
+  });
 });

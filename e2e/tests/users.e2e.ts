@@ -26,11 +26,7 @@ async function scrollUntilCount(items: Locator, expected: number) {
 
 test('a public profile: follow and unfollow, page through followers, following and videos', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, `/user/${HUGO}`);
 
@@ -83,9 +79,7 @@ test('a public profile: follow and unfollow, page through followers, following a
   await expect(visible(page.getByText('Aucun abonné pour le moment', { exact: true }))).toBeVisible();
 });
 
-test('one’s own id leads to the profile tab', async ({ page, standIn, pageErrors }) => {
-  void standIn;
-  void pageErrors;
+test('one’s own id leads to the profile tab', async ({ page }) => {
   await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, '/user/u1');
   await expect(page).toHaveURL(/\/profile$/);
