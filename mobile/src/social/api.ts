@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, cursorPageSchema, type CursorPage } from '@/foundation/api';
+import { apiClient, apiPath, cursorPageSchema, idSchema, type CursorPage } from '@/foundation/api';
 import { likeVideo, unlikeVideo, type LikeReply } from '@/parcours';
 
 import type { BookmarkFilter, BookmarkItem, MediaType } from './types';
@@ -10,14 +10,14 @@ export const BOOKMARKS_PAGE_LIMIT = 20;
 // A bookmark page is checked where it arrives; a bookmark without its medium is still drawn, blank.
 const bookmarkPageSchema = cursorPageSchema(
   z.looseObject({
-    id: z.string().min(1),
+    id: idSchema,
     mediaType: z.enum(['video', 'photo']),
     video: z
-      .looseObject({ id: z.string().min(1), thumbnailUrl: z.string().nullable(), parcoursTitle: z.string() })
+      .looseObject({ id: idSchema, thumbnailUrl: z.string().nullable(), parcoursTitle: z.string() })
       .optional(),
     photo: z
       .looseObject({
-        parcoursId: z.string().min(1),
+        parcoursId: idSchema,
         storageUrl: z.string().nullable(),
         parcoursTitle: z.string(),
       })

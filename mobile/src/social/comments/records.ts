@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { idSchema } from '@/foundation/api';
+
 export type MediaType = 'video' | 'photo';
 
 /** The medium whose comments are meant. */
@@ -29,7 +31,7 @@ export const PENDING_COMMENT_PREFIX = 'temp-';
 
 /** A comment as the server sends it; unknown fields are kept. */
 export const commentReplySchema = z.looseObject({
-  id: z.string().min(1),
+  id: idSchema,
   userId: z.string(),
   authorUsername: z.string(),
   authorAvatarUrl: z.string().nullable(),
