@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { GALLERY_CLIP, parcoursVideos } from './clipHelpers';
-import { API_URL, expect, navigateInApp, openApp, test } from './fixtures';
+import { API_URL, expect, openApp, signInThroughTheApp, test } from './fixtures';
 
 // The seeded world's centre; the first seeded parcours sit within about 2 km of it.
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
@@ -236,12 +236,8 @@ test('"/search?focusParcours=ID" selects that parcours and shows it', async ({ p
 test('adding a video to an external trail imports it as a parcours, and the picked video is added to it', async ({
   page,
 }) => {
-  await page.goto('/auth/login');
-  await page.getByPlaceholder('toi@exemple.fr').fill(EMAIL);
-  await page.getByPlaceholder('••••••••').fill(PASSWORD);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
-  await navigateInApp(page, '/search');
+  await signInThroughTheApp(page, EMAIL, PASSWORD);
+  await page.getByRole('tab', { name: 'Explorer', exact: true }).click();
   await waitForMapIdle(page);
   await expect.poll(async () => (await renderedPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
 

@@ -40,7 +40,8 @@ type VideoPage = {
 };
 
 test('signed out, the profile tab offers sign-in and registration', async ({ page }) => {
-  await openApp(page, '/profile');
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(text(page, 'Connecte-toi')).toBeVisible();
   await expect(
     text(page, 'Crée ton compte pour partager tes parcours et tes vidéos avec la communauté Tavio.'),
