@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import type { FeedEntry } from '@/parcours';
 
+import { hasPlayableUrl } from './playRules';
+
 /** The first 256 KiB of a video file: enough for its header and first frames. */
 export const PREFETCH_RANGE = 'bytes=0-262143';
 
@@ -12,7 +14,7 @@ export function nextPlaybackUrl(items: readonly FeedEntry[], activeVideoId: stri
   if (index === -1) return null;
   const next = items[index + 1];
   const url = next?.video.playbackUrl;
-  return typeof url === 'string' && url.trim().length > 0 ? url : null;
+  return hasPlayableUrl(url) ? url : null;
 }
 
 // Starts already asked for in this run (answered or on their way), by address and range.

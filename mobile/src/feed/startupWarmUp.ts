@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { prefetchStartupFeed } from '@/feed-data';
 
 import { prefetchVideoStart } from './nextVideoPrefetch';
+import { hasPlayableUrl } from './playRules';
 
 /**
  * Fetches the first feed page behind the splash, then warms the start of its first clip, so that
@@ -11,5 +12,5 @@ import { prefetchVideoStart } from './nextVideoPrefetch';
 export async function warmUpFeed(client: QueryClient, userId: string | null | undefined): Promise<void> {
   const first = await prefetchStartupFeed(client, userId);
   const url = first?.video.playbackUrl;
-  if (typeof url === 'string' && url.trim().length > 0) prefetchVideoStart(url);
+  if (hasPlayableUrl(url)) prefetchVideoStart(url);
 }
