@@ -53,11 +53,7 @@ function hasTraceOnMap(page: Page) {
 
 test('a visitor sees the trace, metrics, description and tags of a parcours, and no edit row', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const parcours = await detailOf(PUBLISHED_ID);
   expect(parcours.tags.length).toBeGreaterThan(0);
   expect(parcours.description).toBeTruthy();
@@ -84,9 +80,7 @@ test('a visitor sees the trace, metrics, description and tags of a parcours, and
 test('its owner edits the title and tags, saves, and sees them on the page and in the Explorer', async ({
   page,
   standIn,
-  pageErrors,
 }) => {
-  void pageErrors;
   const before = await detailOf(PUBLISHED_ID);
   const oldTag = before.tags[0]!.label;
   const newTitle = 'Boucle du lavoir rénovée';
@@ -147,11 +141,7 @@ test('its owner edits the title and tags, saves, and sees them on the page and i
 
 test('another user sees no edit row nor draft badge, and the server refuses their change', async ({
   page,
-  standIn,
-  pageErrors,
 }) => {
-  void standIn;
-  void pageErrors;
   const draft = await detailOf(DRAFT_ID);
 
   await signInThroughTheApp(page, 'chloe@tavio.test');

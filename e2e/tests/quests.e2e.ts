@@ -4,14 +4,7 @@ import { api, northOf, validateEveryCheckpoint, type SeededQuest } from './quest
 const QUEST_ID = 'q1';
 const EMAIL = 'marie@tavio.test';
 
-test('plays a seeded quest checkpoint by checkpoint and earns its XP once', async ({
-  page,
-  context,
-  standIn,
-  pageErrors,
-}) => {
-  void standIn;
-  void pageErrors;
+test('plays a seeded quest checkpoint by checkpoint and earns its XP once', async ({ page, context }) => {
   const quest = await api<SeededQuest>('GET', `/quests/${QUEST_ID}`);
   const [first] = quest.checkpoints;
   // A walker opens the app standing on the first checkpoint, as a new player would.
