@@ -25,8 +25,8 @@ const layerZones = [
   {
     target: './src/platform',
     from: './src',
-    except: ['./platform', './foundation'],
-    message: 'platform/ imports no feature and not app/.',
+    except: ['./platform'],
+    message: 'platform/ imports no feature, not app/ and not foundation/: only itself.',
   },
   ...['foundation', 'platform', ...FEATURES].map((folder) => ({
     target: `./src/${folder}`,

@@ -5,9 +5,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/foundation/api';
-import { FONT_NAMES, ThemeProvider } from '@/foundation/design';
+import { AlertHost, FONT_NAMES, ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
-import { alerts } from '@/platform/alerts';
 import { keyboard } from '@/platform/keyboard';
 import { panGesture } from '@/platform/pan-gesture';
 import { CommentsSheetProvider } from '@/social';
@@ -52,7 +51,7 @@ function RootLayoutView() {
                     </CommentsSheetProvider>
                   </ViewTrackerProvider>
                 </AuthProvider>
-                <alerts.Host />
+                <AlertHost />
               </ThemeProvider>
             </QueryProvider>
           </SafeAreaProvider>

@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
-
-import type { AlertButton, AlertsPort } from './alerts';
+import type { AlertButton, AlertDialogLook, AlertHostProps, AlertsPort } from './alerts';
 
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -27,9 +25,9 @@ function dismiss(alert: ShownAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
-function AlertDialogHost() {
+function AlertDialogHost({ look }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const styles = useThemedStyles(createStyles);
+  const styles = useMemo(() => StyleSheet.create(createStyles(look)), [look]);
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
@@ -58,38 +56,38 @@ function AlertDialogHost() {
   );
 }
 
-function createStyles(theme: Theme) {
+function createStyles({ colors, ...sizes }: AlertDialogLook) {
   return {
     backdrop: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.colors.overlay.glassStrong,
-      padding: theme.spacing['4xl'],
+      backgroundColor: colors.backdrop,
+      padding: sizes.padding,
     },
     dialog: {
       width: '100%',
       maxWidth: 360,
-      borderRadius: theme.radius.xl,
-      backgroundColor: theme.colors.surface.elevated,
-      padding: theme.spacing['4xl'],
-      gap: theme.spacing.md,
+      borderRadius: sizes.radius,
+      backgroundColor: colors.surface,
+      padding: sizes.padding,
+      gap: sizes.gap,
     },
     title: {
-      color: theme.colors.text.primary,
-      fontFamily: theme.typography.fontFamily.headingBold,
-      fontSize: theme.typography.fontSize['2xl'],
+      color: colors.title,
+      fontFamily: sizes.titleFontFamily,
+      fontSize: sizes.titleFontSize,
     },
-    message: { color: theme.colors.text.secondary, fontSize: theme.typography.fontSize.xl },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: theme.spacing.md },
-    button: { paddingVertical: theme.spacing.md, paddingHorizontal: theme.spacing.lg },
+    message: { color: colors.message, fontSize: sizes.textFontSize },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: sizes.gap },
+    button: { paddingVertical: sizes.gap, paddingHorizontal: sizes.buttonPaddingHorizontal },
     pressed: { opacity: 0.7 },
     buttonText: {
-      color: theme.colors.accent.brand,
-      fontSize: theme.typography.fontSize.xl,
+      color: colors.button,
+      fontSize: sizes.textFontSize,
       fontWeight: '600',
     },
-    destructive: { color: theme.colors.semantic.danger },
+    destructive: { color: colors.destructive },
   } as const;
 }
 

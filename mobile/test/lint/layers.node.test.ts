@@ -23,6 +23,8 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 it.each([
   ['src/foundation/design/x.ts', "import { FeedScreen } from '@/feed';", /foundation\/ imports only itself/],
   ['src/platform/x.ts', "import { useFeed } from '@/feed-data';", /platform\/ imports no feature/],
+  ['src/platform/x.impl.tsx', "import { useTheme } from '@/foundation/design';", /not foundation\//],
+  ['src/platform/x.ts', "import { apiClient } from '../foundation/api';", /not foundation\//],
   ['src/feed/x.ts', "import { TabLayout } from '@/app';", /Only routes\/ import the composition root/],
   [
     'src/social/x.ts',

@@ -5,3 +5,4 @@ export { ProgressBar, clampShare, type ProgressBarProps } from './ProgressBar';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { StepDots, StepIndicator, type StepDotsProps, type StepIndicatorProps } from './StepIndicator';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { AlertHost } from './AlertHost';
