@@ -3,12 +3,11 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { FEED_ITEM_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import type { FeedEntry } from '@/parcours';
 import { BookmarkButton, CommentButton, LikeButton, useCommentsSheet } from '@/social';
 
-import { FEED_ITEM_COLORS } from './feedItemColors';
 import { shareFeedEntry } from './shareFeedEntry';
 
 const COLUMN_BOTTOM = 66;

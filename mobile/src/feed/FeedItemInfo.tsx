@@ -8,8 +8,10 @@ import {
   Avatar,
   Body,
   Caption,
+  FEED_ITEM_COLORS,
   formatDistance,
   formatDuration,
+  MEDIA_TEXT_SHADOW,
   Title,
   useThemedStyles,
   type Theme,
@@ -17,8 +19,6 @@ import {
 import { FollowButton } from '@/follow';
 import type { FeedEntry } from '@/parcours';
 import { TagChip } from '@/tags';
-
-import { FEED_ITEM_COLORS, FEED_TEXT_SHADOW } from './feedItemColors';
 
 const SHOWN_TAGS = 2;
 const FACT_ICON_SIZE = 12;
@@ -107,7 +107,7 @@ function createStyles({ spacing, radius }: Theme) {
     pressed: { opacity: 0.7 },
     white: { color: FEED_ITEM_COLORS.text },
     bold: { fontWeight: '700' },
-    shadow: FEED_TEXT_SHADOW,
+    shadow: MEDIA_TEXT_SHADOW,
     factsRow: { flexDirection: 'row', gap: spacing['3xl'] },
     fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     tagsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

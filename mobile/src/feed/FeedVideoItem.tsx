@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { FEED_ITEM_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import type { FeedEntry } from '@/parcours';
 import { useCommentsSheet } from '@/social';
@@ -11,7 +11,6 @@ import { useInert } from '@/platform/inert';
 import { FeedItemActions } from './FeedItemActions';
 import { FeedItemInfo } from './FeedItemInfo';
 import { FeedVideoPlayerCore } from './FeedVideoPlayerCore';
-import { FEED_ITEM_COLORS } from './feedItemColors';
 import { shouldMountPlayer } from './playRules';
 
 const STATUS_BAND_EXTRA = 8;

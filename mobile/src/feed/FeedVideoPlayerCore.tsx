@@ -4,11 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Play from 'lucide-react-native/icons/play';
 
-import { useThemedStyles, useUnderSplash, type Theme } from '@/foundation/design';
+import { PLAYER_OVERLAY_COLORS, useThemedStyles, useUnderSplash, type Theme } from '@/foundation/design';
 import { settleInterruptedPlays } from '@/platform/video-playback';
 import { useViewTracker } from '@/views';
 
-import { PLAYER_OVERLAY_COLORS } from './colors';
 import { FeedVideoScrubber } from './FeedVideoScrubber';
 import { shouldPlay } from './playRules';
 import { useAppState } from './useAppState';

@@ -3,11 +3,9 @@ import type { VideoPlayer } from 'expo-video';
 import { useMemo, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { PLAYER_OVERLAY_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
 import { PARCOURS_ACCENT_COLOR } from '@/parcours';
 import { panGesture, type PanMove, type PanStart } from '@/platform/pan-gesture';
-
-import { PLAYER_OVERLAY_COLORS } from './colors';
 
 export type FeedVideoScrubberProps = {
   player: VideoPlayer;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 
-import { SOCIAL_COLORS } from './colors';
+import { SOCIAL_COLORS } from '@/foundation/design';
+
 import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
 import { useToggleBookmark } from './toggles';
 import type { MediaType } from './types';

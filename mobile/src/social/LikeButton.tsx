@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import HeartIcon from 'lucide-react-native/icons/heart';
 
 import { likeCountOf } from '@/feed-data';
+import { SOCIAL_COLORS } from '@/foundation/design';
 
-import { SOCIAL_COLORS } from './colors';
 import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
 import { useTogglePhotoLike, useToggleVideoLike } from './toggles';
 import type { MediaType } from './types';

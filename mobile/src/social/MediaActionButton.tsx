@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
-import { Caption, formatCount, LabelledPressArea, useThemedStyles, type Theme } from '@/foundation/design';
-
-import { SOCIAL_COLORS } from './colors';
+import {
+  Caption,
+  formatCount,
+  LabelledPressArea,
+  MEDIA_TEXT_SHADOW,
+  SOCIAL_COLORS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 export type MediaActionVariant = 'default' | 'overlay';
 
@@ -27,9 +33,7 @@ const createStyles = ({ spacing }: Theme) => ({
   button: { alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.xs },
   overlayCount: {
     color: SOCIAL_COLORS.overlayText,
-    textShadowColor: SOCIAL_COLORS.overlayTextShadow,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
+    ...MEDIA_TEXT_SHADOW,
   },
 });
 

@@ -10,4 +10,10 @@ export * from './inputs';
 export * from './navigation';
 export * from './surfaces';
 export * from './scaffolds';
-export { MEDIA_OVERLAY_COLORS } from './fixedColors';
+export {
+  FEED_ITEM_COLORS,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_TEXT_SHADOW,
+  PLAYER_OVERLAY_COLORS,
+  SOCIAL_COLORS,
+} from './fixedColors';
