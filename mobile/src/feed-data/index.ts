@@ -9,6 +9,7 @@ export {
   snapshotFeedQueries,
   updateFeedItem,
   useFeed,
+  useOptimisticVideoLike,
   useToggleLike,
   type FeedData,
   type FeedItemPredicate,

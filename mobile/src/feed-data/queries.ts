@@ -203,17 +203,21 @@ export function useFeed(): FeedState {
 
 export type ToggleLikeInput = { videoId: string; isLiked: boolean };
 
-/** Likes or unlikes a video across the signed-in user's feed variants, before the server answers. */
-export function useToggleLike() {
-  const client = useQueryClient();
-  const { user } = useAuth();
-  const userId = user?.id;
+type OptimisticLikeContext = { kept: FeedSnapshot; scope: QueryKey };
 
-  const mutation = useMutation({
-    mutationFn: ({ videoId, isLiked }: ToggleLikeInput): Promise<LikeReply> =>
-      isLiked ? unlikeVideo(videoId) : likeVideo(videoId),
-    onMutate: async ({ videoId, isLiked }: ToggleLikeInput) => {
-      const scope = feedKeys.ofUser(userId);
+/**
+ * The mutation behind a video's like toggle: the feed variants cached under `scope` show the new
+ * state before the server answers, are put back as they were if the call fails, and take the
+ * server's count once it answers.
+ */
+export function useOptimisticVideoLike(
+  scope: QueryKey,
+  send: (input: ToggleLikeInput) => Promise<LikeReply>,
+) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onMutate: async ({ videoId, isLiked }: ToggleLikeInput): Promise<OptimisticLikeContext> => {
       await client.cancelQueries({ queryKey: scope });
       const kept = snapshotUnder(client, scope);
       patchVariants(
@@ -233,6 +237,7 @@ export function useToggleLike() {
     },
     onSuccess: (reply, { videoId }, context) => {
       const likeCount = reply?.likeCount;
+      // A reply without a count keeps the count shown rather than writing a hole in it.
       if (typeof likeCount !== 'number' || !Number.isFinite(likeCount)) return;
       patchVariants(
         client,
@@ -242,6 +247,13 @@ export function useToggleLike() {
       );
     },
   });
+}
 
+/** Likes or unlikes a video across the signed-in user's feed variants, before the server answers. */
+export function useToggleLike() {
+  const { user } = useAuth();
+  const mutation = useOptimisticVideoLike(feedKeys.ofUser(user?.id), ({ videoId, isLiked }) =>
+    isLiked ? unlikeVideo(videoId) : likeVideo(videoId),
+  );
   return { toggle: mutation.mutateAsync, isPending: mutation.isPending };
 }

@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import {
   FEED_QUERY_KEY_BASE,
-  likeCountAfter,
   restoreFeedSnapshots,
   snapshotFeedQueries,
   updateFeedItem,
+  useOptimisticVideoLike,
   type FeedSnapshot,
 } from '@/feed-data';
 import type { LikeReply } from '@/parcours';
@@ -26,38 +26,11 @@ type OptimisticContext = { snapshot: FeedSnapshot | null };
 
 /** Likes or unlikes a video in every cached feed variant at once; put back if the call fails. */
 export function useToggleVideoLike(): Toggle<ToggleVideoLikeInput, LikeReply> {
-  const client = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: ({ videoId, isLiked }: ToggleVideoLikeInput) =>
+  const mutation = useOptimisticVideoLike(
+    FEED_QUERY_KEY_BASE,
+    ({ videoId, isLiked }: ToggleVideoLikeInput) =>
       isLiked ? unlikeMedia('video', videoId) : likeMedia('video', videoId),
-    onMutate: async ({ videoId, isLiked }): Promise<OptimisticContext> => {
-      await client.cancelQueries({ queryKey: FEED_QUERY_KEY_BASE });
-      const snapshot = snapshotFeedQueries(client);
-      updateFeedItem(
-        client,
-        (entry) => entry.video.id === videoId,
-        (entry) => ({
-          ...entry,
-          isLikedByMe: !isLiked,
-          likeCount: likeCountAfter(entry.likeCount, isLiked),
-        }),
-      );
-      return { snapshot };
-    },
-    onError: (_error, _input, context) => {
-      if (context?.snapshot) restoreFeedSnapshots(client, context.snapshot);
-    },
-    onSuccess: (reply, { videoId }) => {
-      const likeCount = reply?.likeCount;
-      // A reply without a count keeps the count shown rather than writing a hole in it.
-      if (typeof likeCount !== 'number' || !Number.isFinite(likeCount)) return;
-      updateFeedItem(
-        client,
-        (entry) => entry.video.id === videoId && entry.likeCount !== likeCount,
-        (entry) => ({ ...entry, likeCount }),
-      );
-    },
-  });
+  );
   return {
     toggle: mutation.mutateAsync,
     isLoading: mutation.isPending,
