@@ -18,7 +18,9 @@ export {
   progressPercent,
   putFileToStorage,
   throttleProgress,
+  uploadThroughTicket,
   type StorageUploadOptions,
+  type TicketUploadSteps,
   type UploadProgress,
 } from './storageUpload';
 export { uploadSingleClip, type UploadedClip } from './uploadSingleClip';

@@ -60,3 +60,39 @@ export async function putFileToStorage(
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
+
+/** The three steps of a media upload through an upload ticket, as one kind of medium takes them. */
+export type TicketUploadSteps<TTicket extends { uploadUrl: string }, TConfirmed> = {
+  requestTicket: () => Promise<TTicket>;
+  fileUri: string;
+  contentType: string;
+  confirm: (ticket: TTicket) => Promise<TConfirmed>;
+  /** Least time between two progress reports passed on. */
+  progressThrottleMs: number;
+  /** The failure when the transfer ends with no result. */
+  cancelledMessage: string;
+  /** The failure when storage answers outside 200 to 299. */
+  storageFailedMessage: (status: number) => string;
+};
+
+/**
+ * Sends one file: an upload ticket, one PUT of the file to the ticket's address (its progress
+ * throttled, then one last report at 100), then the confirmation. Every call starts again from a
+ * new ticket; a failed ticket request or confirmation rejects with its own error.
+ */
+export async function uploadThroughTicket<TTicket extends { uploadUrl: string }, TConfirmed>(
+  steps: TicketUploadSteps<TTicket, TConfirmed>,
+  onProgress?: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
+): Promise<{ ticket: TTicket; confirmed: TConfirmed }> {
+  const ticket = await steps.requestTicket();
+  const result = await putFileToStorage(ticket.uploadUrl, steps.fileUri, {
+    contentType: steps.contentType,
+    onProgress: onProgress ? throttleProgress(onProgress, steps.progressThrottleMs) : undefined,
+    signal,
+  });
+  if (result === null) throw new Error(steps.cancelledMessage);
+  if (!isSuccessStatus(result.status)) throw new Error(steps.storageFailedMessage(result.status));
+  onProgress?.({ percent: 100, bytesSent: 0, bytesTotal: 0 });
+  return { ticket, confirmed: await steps.confirm(ticket) };
+}

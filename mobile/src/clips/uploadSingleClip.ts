@@ -1,7 +1,7 @@
 import { confirmVideoUpload, requestVideoUploadUrl, type ParcoursVideo } from '@/parcours';
 
 import { UPLOAD_PROGRESS_THROTTLE_MS, type Clip } from './limits';
-import { isSuccessStatus, putFileToStorage, throttleProgress, type UploadProgress } from './storageUpload';
+import { uploadThroughTicket, type UploadProgress } from './storageUpload';
 
 export const CLIP_CONTENT_TYPE = 'video/mp4';
 export const UPLOAD_CANCELLED_MESSAGE = "L'upload a ete annule.";
@@ -22,15 +22,18 @@ export async function uploadSingleClip(
   onProgress?: (progress: UploadProgress) => void,
   signal?: AbortSignal,
 ): Promise<UploadedClip> {
-  const ticket = await requestVideoUploadUrl(parcoursId, clip.durationSeconds);
-  const result = await putFileToStorage(ticket.uploadUrl, clip.uri, {
-    contentType: CLIP_CONTENT_TYPE,
-    onProgress: onProgress ? throttleProgress(onProgress, UPLOAD_PROGRESS_THROTTLE_MS) : undefined,
+  const { ticket, confirmed } = await uploadThroughTicket(
+    {
+      requestTicket: () => requestVideoUploadUrl(parcoursId, clip.durationSeconds),
+      fileUri: clip.uri,
+      contentType: CLIP_CONTENT_TYPE,
+      confirm: ({ videoId }) => confirmVideoUpload(parcoursId, videoId, null),
+      progressThrottleMs: UPLOAD_PROGRESS_THROTTLE_MS,
+      cancelledMessage: UPLOAD_CANCELLED_MESSAGE,
+      storageFailedMessage,
+    },
+    onProgress,
     signal,
-  });
-  if (result === null) throw new Error(UPLOAD_CANCELLED_MESSAGE);
-  if (!isSuccessStatus(result.status)) throw new Error(storageFailedMessage(result.status));
-  onProgress?.({ percent: 100, bytesSent: 0, bytesTotal: 0 });
-  const video = await confirmVideoUpload(parcoursId, ticket.videoId, null);
-  return { video, videoId: ticket.videoId };
+  );
+  return { video: confirmed, videoId: ticket.videoId };
 }

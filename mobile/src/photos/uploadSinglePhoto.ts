@@ -1,4 +1,4 @@
-import { isSuccessStatus, putFileToStorage, throttleProgress, type UploadProgress } from '@/clips';
+import { uploadThroughTicket, type UploadProgress } from '@/clips';
 import type { ParcoursPhoto } from '@/gallery';
 
 import { confirmPhotoUpload, requestPhotoUploadUrl } from './api';
@@ -23,19 +23,23 @@ export async function uploadSinglePhoto(
   onProgress?: (progress: UploadProgress) => void,
   signal?: AbortSignal,
 ): Promise<UploadedPhoto> {
-  const ticket = await requestPhotoUploadUrl(parcoursId, photo.contentType);
-  const result = await putFileToStorage(ticket.uploadUrl, photo.uri, {
-    contentType: photo.contentType,
-    onProgress: onProgress ? throttleProgress(onProgress, PHOTO_UPLOAD_PROGRESS_THROTTLE_MS) : undefined,
+  const { ticket, confirmed } = await uploadThroughTicket(
+    {
+      requestTicket: () => requestPhotoUploadUrl(parcoursId, photo.contentType),
+      fileUri: photo.uri,
+      contentType: photo.contentType,
+      confirm: ({ photoId }) =>
+        confirmPhotoUpload(parcoursId, photoId, {
+          latitude: photo.coords?.latitude ?? null,
+          longitude: photo.coords?.longitude ?? null,
+          caption: photo.caption,
+        }),
+      progressThrottleMs: PHOTO_UPLOAD_PROGRESS_THROTTLE_MS,
+      cancelledMessage: PHOTO_UPLOAD_CANCELLED_MESSAGE,
+      storageFailedMessage: photoStorageFailedMessage,
+    },
+    onProgress,
     signal,
-  });
-  if (result === null) throw new Error(PHOTO_UPLOAD_CANCELLED_MESSAGE);
-  if (!isSuccessStatus(result.status)) throw new Error(photoStorageFailedMessage(result.status));
-  onProgress?.({ percent: 100, bytesSent: 0, bytesTotal: 0 });
-  const confirmed = await confirmPhotoUpload(parcoursId, ticket.photoId, {
-    latitude: photo.coords?.latitude ?? null,
-    longitude: photo.coords?.longitude ?? null,
-    caption: photo.caption,
-  });
+  );
   return { photo: confirmed, photoId: ticket.photoId };
 }
