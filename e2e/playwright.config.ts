@@ -19,7 +19,7 @@ const LAUNCH_FLAGS = [
   '--enable-unsafe-swiftshader',
 ];
 
-const DEFAULT_AUTOPLAY_JOURNEYS = /\/(startup|feed|autoplay)\.e2e\.ts$/;
+const DEFAULT_AUTOPLAY_JOURNEYS = /\/(startup|feed|autoplay|development-build)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './tests',
