@@ -3,6 +3,24 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { API_PORT, BUILD_DIR, E2E_ROOT, REPO_ROOT, WEB_PORT, WEB_URL } from './scripts/settings.mjs';
 
+const CHROMIUM = process.env.CHROMIUM_PATH ?? findChromium() ?? undefined;
+
+const LAUNCH_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A synthetic camera and microphone, granted without a prompt, for the clip recorder.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+const DEFAULT_AUTOPLAY_JOURNEYS = /\/(startup|feed|autoplay|development-build)\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.e2e.ts',
@@ -21,23 +39,26 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     locale: 'fr-FR',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-        // A synthetic camera and microphone, granted without a prompt, for the clip recorder.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--use-angle=swiftshader',
-        '--enable-unsafe-swiftshader',
-      ],
+      executablePath: CHROMIUM,
+      args: LAUNCH_FLAGS,
     },
   },
+  projects: [
+    // Start-up, feed and swipes under the browser's own autoplay rules: sound is refused until
+    // the user has interacted with the page, as a newcomer's browser does.
+    { name: 'default-autoplay', testMatch: DEFAULT_AUTOPLAY_JOURNEYS },
+    {
+      // The other journeys (the media and creation ones among them) keep the autoplay rules lifted.
+      name: 'autoplay-lifted',
+      testIgnore: DEFAULT_AUTOPLAY_JOURNEYS,
+      use: {
+        launchOptions: {
+          executablePath: CHROMIUM,
+          args: [...LAUNCH_FLAGS, '--autoplay-policy=no-user-gesture-required'],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: `npx tsx src/main.ts --port ${API_PORT} --control`,

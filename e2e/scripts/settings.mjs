@@ -23,3 +23,7 @@ export function buildSettings(apiUrl = API_URL) {
     PHOTO_SEARCH_ACCESS_KEY: 'local-photo-key',
   };
 }
+
+/** The development build's server (Metro), started by the journey that checks it. */
+export const DEV_WEB_PORT = Number(process.env.E2E_DEV_WEB_PORT ?? WEB_PORT + 2);
+export const DEV_WEB_URL = `http://127.0.0.1:${DEV_WEB_PORT}`;

@@ -108,3 +108,17 @@ export async function apiSignIn(email: string, password = DEMO_PASSWORD): Promis
   if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
   return ((await reply.json()) as { accessToken: string }).accessToken;
 }
+
+/**
+ * Reads the page as a user's browser would leave it. Playwright's own queries (locators, `evaluate`)
+ * count as a user's interaction with the page, which lifts the browser's autoplay rules; reads made
+ * through this session do not, so what plays before the first real press is seen as a user sees it.
+ */
+export async function readWithoutInteracting(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  return async <T>(expression: string): Promise<T> => {
+    const reply = await session.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.text);
+    return reply.result.value as T;
+  };
+}

@@ -1,4 +1,4 @@
-import { backgroundBehind, BACKGROUNDS, expect, test } from './fixtures';
+import { backgroundBehind, BACKGROUNDS, expect, navigateInApp, openApp, test } from './fixtures';
 
 /** The logo's drawing, sampled twice: its animation moves it between samples. */
 async function logoFrames(page: import('@playwright/test').Page) {
@@ -69,4 +69,39 @@ test('with the position granted, the feed is asked for once, behind the splash, 
     lat: '45.1885',
     lng: '5.7245',
   });
+});
+
+test('the splash never comes back: not after a history push, nor after Back and Forward', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await expect(page.getByRole('tab', { name: 'Fil', exact: true })).toBeVisible();
+  // Counts every appearance of the splash from now on, however brief.
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (
+            node instanceof Element &&
+            (node.matches('[data-testid="splash-view"]') || node.querySelector('[data-testid="splash-view"]'))
+          )
+            seen.count += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const splashSeen = () =>
+    page.evaluate(() => (window as unknown as { splashSeen: { count: number } }).splashSeen.count);
+  const signIn = page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true });
+  const feedTab = page.getByRole('tab', { name: 'Fil', exact: true });
+
+  await navigateInApp(page, '/auth/login');
+  await expect(signIn).toBeVisible();
+  await page.goBack();
+  await expect(feedTab).toBeVisible();
+  await page.goForward();
+  await expect(signIn).toBeVisible();
+  // A splash drawn again comes before the screens under it: it would have been counted by now.
+  expect(await splashSeen()).toBe(0);
+  await expect(page.getByTestId('splash-view')).toHaveCount(0);
 });

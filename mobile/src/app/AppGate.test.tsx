@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppGate } from './AppGate';
+import { startupSplash } from './startupSplash';
 
 let finishRestore: (user: null) => void;
 jest.mock('@/foundation/session/restore', () => ({
@@ -34,7 +35,7 @@ jest.mock('@/foundation/design', () => ({
 function renderGate() {
   const { AuthProvider } = jest.requireActual('@/foundation/session/AuthProvider');
   const { QueryClient, QueryClientProvider } = jest.requireActual('@tanstack/react-query');
-  render(
+  return render(
     <QueryClientProvider client={new QueryClient()}>
       <AuthProvider>
         <AppGate />
@@ -47,6 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mounts.navigation = 0;
   mounts.splash = 0;
+  startupSplash.gone = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -86,5 +88,22 @@ describe('AppGate', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(mockWarmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows the splash again once it has gone, even when the gate is drawn afresh', async () => {
+    // A history push or Forward in the browser can make the router draw the root layout again.
+    const first = renderGate();
+    await act(async () => finishRestore(null));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    first.unmount();
+
+    renderGate();
+    expect(screen.queryByText('splash')).toBeNull();
+    await act(async () => finishRestore(null));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    expect(mounts.splash).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { useAuth } from '@/foundation/session';
 import { useInert } from '@/platform/inert';
 
 import { NavigationRoot } from './NavigationRoot';
+import { startupSplash } from './startupSplash';
 
 export const MIN_SPLASH_DURATION_MS = 2000;
 
@@ -16,15 +17,16 @@ export const MIN_SPLASH_DURATION_MS = 2000;
  * restore has ended, the navigation root (which attaches the bearer steps as it first draws) and the
  * first screen are drawn under the splash, out of reach of the keyboard and of screen readers and
  * with nothing playing, and the first feed page is fetched, so that the screen is ready the moment
- * the splash goes.
+ * the splash goes. Once gone, the splash never shows again, even when the gate is drawn afresh.
  */
 export function AppGate() {
   const { isLoading, user } = useAuth();
-  const [timerDone, setTimerDone] = useState(false);
+  const [timerDone, setTimerDone] = useState(startupSplash.gone);
   const client = useQueryClient();
   const warmed = useRef(false);
 
   useEffect(() => {
+    if (startupSplash.gone) return;
     const timer = setTimeout(() => setTimerDone(true), MIN_SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -35,7 +37,11 @@ export function AppGate() {
     void warmUpFeed(client, user?.id);
   }, [isLoading, client, user]);
 
-  const covered = !timerDone || isLoading;
+  const covered = !startupSplash.gone && (!timerDone || isLoading);
+
+  useEffect(() => {
+    if (!covered) startupSplash.gone = true;
+  }, [covered]);
   // Keys keep the splash the same element while the screens are added under it.
   return (
     <View style={styles.fill}>

@@ -21,6 +21,17 @@ import {
 
 jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('../../test/fakes/focus').useIsFocused }));
 
+// Whether the next press is the one that turned on the sound a browser held back (never on the phone).
+let mockSoundTurnedOnByPress = false;
+jest.mock('@/platform/video-playback.impl', () => ({
+  settleInterruptedPlays: () => undefined,
+  takeSoundTurnedOnByPress: () => {
+    const turnedOn = mockSoundTurnedOnByPress;
+    mockSoundTurnedOnByPress = false;
+    return turnedOn;
+  },
+}));
+
 let tracked: ViewEvent[];
 const trackView = (view: ViewEvent) => tracked.push(view);
 
@@ -145,6 +156,17 @@ describe('FeedVideoPlayerCore', () => {
     expect(screen.queryByTestId('feed-video-pause-badge')).toBeNull();
     setActive(true);
     expect(player.playing).toBe(true);
+  });
+
+  it('keeps playing on the tap that turned on the sound a browser held back; the next tap pauses', async () => {
+    const { player } = await mountPlayer();
+    mockSoundTurnedOnByPress = true;
+    tap();
+    expect(player.playing).toBe(true);
+    expect(screen.queryByTestId('feed-video-pause-badge')).toBeNull();
+    tap();
+    expect(player.playing).toBe(false);
+    expect(screen.getByTestId('feed-video-pause-badge')).toBeTruthy();
   });
 
   it('does not let the app coming back resume a video paused by a tap', async () => {

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import Play from 'lucide-react-native/icons/play';
 
 import { PLAYER_OVERLAY_COLORS, useThemedStyles, useUnderSplash, type Theme } from '@/foundation/design';
-import { settleInterruptedPlays } from '@/platform/video-playback';
+import { settleInterruptedPlays, takeSoundTurnedOnByPress } from '@/platform/video-playback';
 import { useViewTracker } from '@/views';
 
 import { FeedVideoScrubber } from './FeedVideoScrubber';
@@ -130,7 +130,12 @@ export function FeedVideoPlayerCore({
     }
   }, [player, playing, reportWatchTime]);
 
-  const togglePause = useCallback(() => setUserPaused((paused) => !paused), []);
+  // A browser may have started the video muted until the first interaction with the page: a tap that
+  // turned its sound on has done its work, the next one pauses.
+  const togglePause = useCallback(() => {
+    if (takeSoundTurnedOnByPress()) return;
+    setUserPaused((paused) => !paused);
+  }, []);
 
   return (
     <View style={styles.fill}>

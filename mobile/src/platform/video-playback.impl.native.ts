@@ -1,2 +1,6 @@
-/** Native players report interruptions through their own events: nothing to do. */
-export function settleInterruptedPlays(): void {}
+import type { VideoPlayback } from './video-playback';
+
+/** Native players report interruptions through their own events, and play with sound: nothing to do. */
+export const settleInterruptedPlays: VideoPlayback['settleInterruptedPlays'] = () => {};
+
+export const takeSoundTurnedOnByPress: VideoPlayback['takeSoundTurnedOnByPress'] = () => false;

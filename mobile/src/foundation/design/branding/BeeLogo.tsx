@@ -1,112 +1,47 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path } from 'react-native-svg';
 
 import { BEE_COLORS } from '../fixedColors';
 import { useTheme } from '../theme';
+import {
+  ANTENNA_ANGLE,
+  DRAWING_SIZE,
+  useBeeMotion,
+  WING_ANGLE,
+  WING_OPACITY,
+  WING_SCALE,
+  type BeeLogoProps,
+} from './beeMotion';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
 const AnimatedEllipse = Animated.createAnimatedComponent(Ellipse);
 
-const DRAWING_SIZE = 56;
-const WING_STEP_MS = 150;
-const ANTENNA_STEP_MS = 625;
-const RIGHT_WING_DELAY_MS = 75;
-const RIGHT_ANTENNA_DELAY_MS = 300;
-
-// Symmetric ease in and out: half the standard ease curve, then its point mirror.
-const EASE = Easing.inOut(Easing.ease);
-
-// The values drive shape transforms of the drawing, which the native driver cannot animate.
-const step = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, {
-    toValue,
-    duration,
-    easing: EASE,
-    useNativeDriver: false,
-  });
-
-const wingAngle = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [-5, 8] });
-const wingScale = (value: Animated.Value) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.85] });
-const wingOpacity = (value: Animated.Value) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0.2] });
-const antennaAngle = (value: Animated.Value) =>
-  value.interpolate({ inputRange: [-1, 1], outputRange: [-3, 3] });
-
-export type BeeLogoProps = { size?: number; animated?: boolean };
+export type { BeeLogoProps } from './beeMotion';
 
 /** The animated bee, the app's mark, drawn in a 56-unit space scaled to `size`. */
 export function BeeLogo({ size = DRAWING_SIZE, animated = true }: BeeLogoProps) {
   const { theme } = useTheme();
   const paints = BEE_COLORS[theme.mode];
 
-  // Created once per logo; the effect below moves them while `animated` is true.
-  const [values] = useState(() => {
-    const leftWing = new Animated.Value(0);
-    const rightWing = new Animated.Value(1);
-    const leftAntenna = new Animated.Value(0);
-    const rightAntenna = new Animated.Value(0);
-    return { leftWing, rightWing, leftAntenna, rightAntenna };
-  });
+  const values = useBeeMotion(animated);
   const [driven] = useState(() => ({
     leftWing: {
-      angle: wingAngle(values.leftWing),
-      scale: wingScale(values.leftWing),
-      opacity: wingOpacity(values.leftWing),
+      angle: values.leftWing.interpolate(WING_ANGLE),
+      scale: values.leftWing.interpolate(WING_SCALE),
+      opacity: values.leftWing.interpolate(WING_OPACITY),
     },
     rightWing: {
-      angle: wingAngle(values.rightWing),
-      scale: wingScale(values.rightWing),
-      opacity: wingOpacity(values.rightWing),
+      angle: values.rightWing.interpolate(WING_ANGLE),
+      scale: values.rightWing.interpolate(WING_SCALE),
+      opacity: values.rightWing.interpolate(WING_OPACITY),
     },
-    leftAntenna: antennaAngle(values.leftAntenna),
-    rightAntenna: antennaAngle(values.rightAntenna),
+    leftAntenna: values.leftAntenna.interpolate(ANTENNA_ANGLE),
+    rightAntenna: values.rightAntenna.interpolate(ANTENNA_ANGLE),
   }));
 
-  useEffect(() => {
-    if (!animated) return;
-    const { leftWing, rightWing, leftAntenna, rightAntenna } = values;
-    leftWing.setValue(0);
-    rightWing.setValue(1);
-    leftAntenna.setValue(0);
-    rightAntenna.setValue(0);
-
-    const antennaCycle = (value: Animated.Value) =>
-      Animated.loop(
-        Animated.sequence([
-          step(value, 1, ANTENNA_STEP_MS),
-          step(value, 0, ANTENNA_STEP_MS),
-          step(value, -1, ANTENNA_STEP_MS),
-          step(value, 0, ANTENNA_STEP_MS),
-        ]),
-      );
-    const leftWingLoop = Animated.loop(
-      Animated.sequence([step(leftWing, 1, WING_STEP_MS), step(leftWing, 0, WING_STEP_MS)]),
-    );
-    const rightWingLoop = Animated.loop(
-      Animated.sequence([step(rightWing, 0, WING_STEP_MS), step(rightWing, 1, WING_STEP_MS)]),
-    );
-    const leftAntennaLoop = antennaCycle(leftAntenna);
-    const rightAntennaLoop = antennaCycle(rightAntenna);
-
-    leftWingLoop.start();
-    leftAntennaLoop.start();
-    const rightWingTimer = setTimeout(() => rightWingLoop.start(), RIGHT_WING_DELAY_MS);
-    const rightAntennaTimer = setTimeout(() => rightAntennaLoop.start(), RIGHT_ANTENNA_DELAY_MS);
-
-    return () => {
-      clearTimeout(rightWingTimer);
-      clearTimeout(rightAntennaTimer);
-      leftWingLoop.stop();
-      rightWingLoop.stop();
-      leftAntennaLoop.stop();
-      rightAntennaLoop.stop();
-    };
-  }, [animated, values]);
-
-  // Decoration only: hidden from screen readers by a view, which every platform maps (the drawing's
-  // own element would carry the phone's props into the page as unknown attributes).
+  // Decoration only: hidden from screen readers by a view, which every platform maps. The browser
+  // draws its own variant (BeeLogo.web.tsx), so that none of the phone's props reach the page.
   return (
     <View aria-hidden>
       <Svg width={size} height={size} viewBox={`0 0 ${DRAWING_SIZE} ${DRAWING_SIZE}`} testID="bee-logo">
