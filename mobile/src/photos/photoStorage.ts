@@ -2,12 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
 import { ACCEPTED_PHOTO_MIME_TYPES, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
-import { isInPhotosDir } from './photoFiles';
+import { photoInPhotosDir } from './photoFiles';
 import type { LocalPhoto } from './records';
 
 const storedPhotoSchema = z.object({
   id: z.string().min(1),
-  uri: z.string().refine(isInPhotosDir),
+  // Re-based onto the documents directory of this install; an address outside it is refused.
+  uri: z.string().transform((uri, context) => {
+    const own = photoInPhotosDir(uri);
+    if (own === null) {
+      context.addIssue({ code: 'custom', message: 'hors du dossier des photos' });
+      return z.NEVER;
+    }
+    return own;
+  }),
   contentType: z.enum(ACCEPTED_PHOTO_MIME_TYPES),
   sizeBytes: z.number().int().nonnegative(),
   source: z.enum(['gallery', 'camera']),

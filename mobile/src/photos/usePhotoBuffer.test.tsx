@@ -104,6 +104,26 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos).toEqual([good]);
   });
 
+  // The phone's documents directory moves with each app update: an earlier install's address is
+  // laid onto the directory as it is now, and anything else outside it is still refused.
+  const OLD_IOS = 'file:///var/mobile/Containers/Data/Application/0C4A19E2-OLD/Documents/';
+  const OLD_ANDROID = 'file:///data/user/0/app.tavio.old/files/';
+  it.each([
+    ['the current directory', `${PHOTOS_DIR}a1.jpg`, `${PHOTOS_DIR}a1.jpg`],
+    ['an earlier iOS container', `${OLD_IOS}parcours-photos/0f7c-42.jpg`, `${PHOTOS_DIR}0f7c-42.jpg`],
+    ['an earlier Android files directory', `${OLD_ANDROID}parcours-photos/b2.webp`, `${PHOTOS_DIR}b2.webp`],
+    ['a climb out of the old folder', `${OLD_IOS}parcours-photos/../secret.jpg`, null],
+    ['a nested old file', `${OLD_IOS}parcours-photos/nested/4.jpg`, null],
+    ['the old folder itself', `${OLD_IOS}parcours-photos/`, null],
+    ['an escaped name', `${OLD_IOS}parcours-photos/%2e%2e%2fsecret.jpg`, null],
+    ['another old folder', `${OLD_IOS}parcours-clips/c.mp4`, null],
+    ['another scheme', 'https://cdn.example/parcours-photos/x.jpg', null],
+  ])('reads a stored photo of %s', async (_case, uri, expected) => {
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([stored(1, { uri })]));
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos.map((photo) => photo.uri)).toEqual(expected === null ? [] : [expected]);
+  });
+
   it('joins changes made before the stored list is read, and writes nothing over it until then', async () => {
     const kept = stored(1);
     const dropped = stored(2);
