@@ -87,11 +87,24 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     if (builder.canContinue) setMode('summary');
   }, [builder.canContinue]);
 
+  // Clip and photo additions of the recap still copying their file: the save waits for them.
+  const recapAdditions = useRef(new Set<Promise<unknown>>());
+  const trackAddition = useCallback((addition: Promise<unknown>) => {
+    const settled = addition.then(
+      () => undefined,
+      () => undefined,
+    );
+    recapAdditions.current.add(settled);
+    void settled.then(() => recapAdditions.current.delete(settled));
+  }, []);
+
   const onAddFromGallery = useCallback(
     (sourceUri: string, durationSeconds: number) => {
-      clipBuffer.addClip({ sourceUri, durationSeconds, source: 'gallery' }).catch(alertFailure);
+      const addition = clipBuffer.addClip({ sourceUri, durationSeconds, source: 'gallery' });
+      trackAddition(addition);
+      addition.catch(alertFailure);
     },
-    [clipBuffer],
+    [clipBuffer, trackAddition],
   );
 
   const onRemoveClip = useCallback(
@@ -103,13 +116,15 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
 
   const addPhoto = useCallback(
     async (input: LocalPhotoInput) => {
+      const addition = photoBuffer.addPhoto(input);
+      trackAddition(addition);
       try {
-        await photoBuffer.addPhoto(input);
+        await addition;
       } catch (failure) {
         alertFailure(failure);
       }
     },
-    [photoBuffer],
+    [photoBuffer, trackAddition],
   );
   const { pickFromGallery, takePhotoWithCamera } = usePickPhotos(
     addPhoto,
@@ -143,8 +158,11 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
       void cache.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() });
       void cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() });
 
-      const { clips } = clipBuffer;
-      const { photos } = photoBuffer;
+      // The media are looked at now, once the parcours exists: a copy that ended meanwhile is
+      // uploaded too, and one still running is waited for rather than left behind.
+      while (recapAdditions.current.size > 0) await Promise.all([...recapAdditions.current]);
+      const clips = clipBuffer.currentClips();
+      const photos = photoBuffer.currentPhotos();
       if (clips.length > 0 || photos.length > 0) {
         setMode('uploading');
         await Promise.all([

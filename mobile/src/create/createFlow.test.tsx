@@ -333,6 +333,34 @@ describe('the create tab', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['ends while the creation runs', 'before'],
+    ['ends after the creation answered', 'after'],
+  ] as const)('uploads a gallery clip whose copy %s', async (_case, copyEnds) => {
+    const answer = deferred<unknown>();
+    creation = () => answer.promise;
+    const copying = deferred<void>();
+    const realCopy = fakeFiles.copy;
+    jest.spyOn(fakeFiles, 'copy').mockImplementationOnce(async (from: string, to: string) => {
+      await copying.promise;
+      return realCopy(from, to);
+    });
+    await openRecap();
+    await fillRecap('Boucle des étangs');
+    await addGalleryClip(20_000);
+    expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
+    await press('Enregistrer le parcours');
+    if (copyEnds === 'before') await act(async () => copying.resolve());
+    await act(async () => answer.resolve(createdParcours({ title: 'Boucle des étangs' })));
+    if (copyEnds === 'after') await act(async () => copying.resolve());
+    await settle();
+
+    expect(await screen.findByText('Parcours publié')).toBeTruthy();
+    expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(1);
+    expect(posts.filter((post) => post.url === '/api/v1/parcours/p-new/videos/upload-url')).toHaveLength(1);
+    expect(shownAlerts().map((alert) => alert.title)).not.toContain('Parcours créé');
+  });
+
   it('marks the map areas and the nearby lists stale once the parcours is created', async () => {
     const queryClient = createTestQueryClient();
     const areaKey = [...parcoursKeys.inBboxRoot(), 48.8, 2.3, 48.9, 2.4];

@@ -36,6 +36,8 @@ export type PhotoBuffer = {
   removePhoto: (id: string) => void;
   updatePhoto: (id: string, patch: Partial<LocalPhoto>) => void;
   clear: () => Promise<void>;
+  /** The list as it is now, with changes not yet drawn: for a step that resumes after an await. */
+  currentPhotos: () => LocalPhoto[];
 };
 
 /**
@@ -114,6 +116,8 @@ export function usePhotoBuffer(): PhotoBuffer {
     if (!wasHydrated) setIsHydrated(true);
   }, [publish]);
 
+  const currentPhotos = useCallback(() => latest.current, []);
+
   const count = photos.length;
   return useMemo(
     () => ({
@@ -125,7 +129,8 @@ export function usePhotoBuffer(): PhotoBuffer {
       removePhoto,
       updatePhoto,
       clear,
+      currentPhotos,
     }),
-    [photos, count, isHydrated, addPhoto, removePhoto, updatePhoto, clear],
+    [photos, count, isHydrated, addPhoto, removePhoto, updatePhoto, clear, currentPhotos],
   );
 }
