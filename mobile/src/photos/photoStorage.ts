@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
-import { ACCEPTED_PHOTO_MIME_TYPES, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
+import { ACCEPTED_PHOTO_MIME_TYPES, PHOTOS_BUFFER_OWNER_STORAGE_KEY, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
 import { photoInPhotosDir } from './photoFiles';
 import type { LocalPhoto } from './records';
 
@@ -48,6 +48,21 @@ export async function loadPhotoBuffer(): Promise<LocalPhoto[]> {
   }
 }
 
+/** Removes the stored list and its owner. */
 export async function clearPhotoBuffer(): Promise<void> {
-  await AsyncStorage.removeItem(PHOTOS_BUFFER_STORAGE_KEY);
+  await AsyncStorage.multiRemove([PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_BUFFER_OWNER_STORAGE_KEY]);
+}
+
+/** Records the account whose photos the stored list holds. */
+export async function savePhotoBufferOwner(ownerId: string): Promise<void> {
+  await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, ownerId);
+}
+
+/** The account of the stored list; null when none is recorded (a list written by an older build) or unreadable. */
+export async function loadPhotoBufferOwner(): Promise<string | null> {
+  try {
+    return (await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)) || null;
+  } catch {
+    return null;
+  }
 }

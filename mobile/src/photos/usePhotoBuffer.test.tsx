@@ -8,6 +8,7 @@ import {
   computeCanAddMore,
   computeRemainingSlots,
   deletePhoto,
+  PHOTOS_BUFFER_OWNER_STORAGE_KEY,
   PHOTOS_BUFFER_STORAGE_KEY,
   PHOTOS_DIR,
   usePhotoBuffer,
@@ -47,7 +48,7 @@ const storedValue = async () => {
 };
 
 async function hydratedBuffer() {
-  const hook = renderHook(() => usePhotoBuffer());
+  const hook = renderHook(() => usePhotoBuffer('u1'));
   await waitFor(() => expect(hook.result.current.isHydrated).toBe(true));
   return hook;
 }
@@ -124,6 +125,38 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos.map((photo) => photo.uri)).toEqual(expected === null ? [] : [expected]);
   });
 
+  // Photos belong to the account that picked them: the list names it, and a buffer of another
+  // account (or of nobody, after a sign-out) deletes them with their files instead of showing them.
+  it.each<[string, string | null, string | null, boolean]>([
+    ['its own account', 'u1', 'u1', true],
+    ['an older build, which named no account', null, 'u1', true],
+    ['another account', 'u2', 'u1', false],
+    ['nobody signed in', 'u1', null, false],
+  ])('a stored list read by %s', async (_case, storedOwner, reader, kept) => {
+    const photo = stored(1);
+    putFile(photo.uri);
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([photo]));
+    if (storedOwner) await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, storedOwner);
+    const { result } = renderHook(() => usePhotoBuffer(reader));
+    await waitFor(() => expect(result.current.isHydrated).toBe(true));
+    expect(result.current.photos).toEqual(kept ? [photo] : []);
+    expect(fileExists(photo.uri)).toBe(kept);
+    await waitFor(async () => expect(await storedValue()).toEqual(kept ? [photo] : null));
+    // Kept photos are from now on recorded under their reader.
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe(kept ? reader : null);
+  });
+
+  it('records the account with every write', async () => {
+    const { result } = await hydratedBuffer();
+    await act(async () => {
+      await result.current.addPhoto(input());
+      await result.current.clear();
+      await result.current.addPhoto(input());
+    });
+    await waitFor(async () => expect(await storedValue()).toHaveLength(1));
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe('u1');
+  });
+
   it('joins changes made before the stored list is read, and writes nothing over it until then', async () => {
     const kept = stored(1);
     const dropped = stored(2);
@@ -139,7 +172,7 @@ describe('usePhotoBuffer', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
 
-    const { result } = renderHook(() => usePhotoBuffer());
+    const { result } = renderHook(() => usePhotoBuffer('u1'));
     let added!: LocalPhoto;
     await act(async () => {
       added = await result.current.addPhoto(input());
