@@ -430,6 +430,26 @@ describe('the create tab', () => {
     ).toBeGreaterThan(0);
   });
 
+  it('"Recommencer" clears the route only once the clips are cleared; a failed clear is reported and keeps both', async () => {
+    await openRecap();
+    await addGalleryClip(20_000);
+    const distance = screen.getByTestId('summary-distance').props.children;
+    const purge = deferred<void>();
+    const realDelete = fakeFiles.delete;
+    jest.spyOn(fakeFiles, 'delete').mockImplementationOnce(async (uri: string) => {
+      await purge.promise;
+      return realDelete(uri);
+    });
+    await press('Recommencer');
+    // The clips are still being cleared: the route is untouched.
+    expect(screen.getByTestId('summary-distance').props.children).toBe(distance);
+    await act(async () => purge.reject(new Error('Disque occupé')));
+    await settle();
+    expect(shownAlerts().at(-1)).toMatchObject({ title: 'Erreur', message: 'Disque occupé' });
+    expect(screen.getByText('1 vidéo prête')).toBeTruthy();
+    expect(screen.getByTestId('summary-distance').props.children).toBe(distance);
+  });
+
   it('"Fermer" during the uploads stops both queues before any file is deleted, then empties the form and goes to "/"', async () => {
     setUploadMode('manual');
     const deletions: boolean[] = [];

@@ -90,6 +90,17 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos).toEqual([]);
   });
 
+  it('hydrates after a failed read of the stored list, and stores the changes made after it', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Stockage illisible'));
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos).toEqual([]);
+    let photo!: LocalPhoto;
+    await act(async () => {
+      photo = await result.current.addPhoto(input());
+    });
+    await waitFor(async () => expect(await storedValue()).toEqual([photo]));
+  });
+
   it('keeps the readable stored photos and drops malformed ones and files outside its directory', async () => {
     const good = stored(1);
     const entries = [
