@@ -337,7 +337,9 @@ test('photos and a clip Marie left on the recap are neither shown to Lucas nor p
   await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill('lucas@tavio.test');
   await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth'), { timeout: 15_000 });
+  // Lucas has no picture yet: the cover choice comes first, which he leaves for later.
+  await button(page, 'Plus tard').click();
+  await expect(page).toHaveURL(/\/$/);
   await tab(page, 'Créer').click();
   await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('0 pt');
   await drawRoute(page, [
