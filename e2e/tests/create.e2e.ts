@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { API_URL, apiSignIn, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, apiSignIn, DEMO_PASSWORD, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 const EMAIL = 'marie@tavio.test';
@@ -255,4 +255,112 @@ test('a picked photo outlives a reload before its upload, then goes up with the 
   await navigateInApp(page, `/parcours/${parcoursId}`);
   await button(page, 'Voir les 1 photos').click();
   await expect(button(page, 'Photo 1 sur 1')).toBeVisible({ timeout: 15_000 });
+});
+
+/** Every picture of the recap's photo chips, once each has loaded from an address the page can read. */
+async function expectChipPicturesDrawn(page: Page, count: number) {
+  const pictures = page.getByTestId('summary-photos').filter({ visible: true }).locator('img');
+  await expect(pictures).toHaveCount(count);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toEqual(Array(count).fill(true));
+  for (const src of await pictures.evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src))) {
+    expect(src).toMatch(/^blob:/);
+  }
+}
+
+test('two picked photos show their pictures on the recap, also after a reload', async ({ page }) => {
+  test.setTimeout(120_000);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  await chooseFiles(page, photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }), PHOTOS);
+  await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(2);
+  await expectChipPicturesDrawn(page, 2);
+  // The stored list keeps the files' own addresses, not the page's passing ones.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@tavio/photos-buffer/v1') ?? ''))
+    .toMatch(/^\[\{.*"uri":"opfs:\/\/\/parcours-photos\/[^"]+".*"uri":"opfs:\/\/\/parcours-photos\/[^"]+"/);
+
+  await page.reload();
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  await expectChipPicturesDrawn(page, 2);
+
+  // A removed photo's picture goes with its chip.
+  await photoSection.getByRole('button', { name: 'Supprimer la photo' }).first().click();
+  await expectChipPicturesDrawn(page, 1);
+  expect(failed).toEqual([]);
+});
+
+test('photos and a clip Marie left on the recap are neither shown to Lucas nor published by his save', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.3],
+    [0.6, 0.5],
+  ]);
+  await fillRecap(page, 'Le parcours de Marie', PHOTOS);
+
+  // Marie signs out from her settings.
+  await tab(page, 'Profil').click();
+  await button(page, 'Paramètres').click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).last().click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@tavio/photos-buffer/v1')))
+    .toBeNull();
+
+  // Lucas signs in on the same page, from the create tab.
+  await tab(page, 'Créer').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/auth'));
+  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill('lucas@tavio.test');
+  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+  // Lucas has no picture yet: the cover choice comes first, which he leaves for later.
+  await button(page, 'Plus tard').click();
+  await expect(page).toHaveURL(/\/$/);
+  await tab(page, 'Créer').click();
+  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('0 pt');
+  await drawRoute(page, [
+    [0.35, 0.35],
+    [0.6, 0.6],
+  ]);
+  await button(page, 'Continuer').click();
+  await expect(page.getByText("Aucune vidéo pour l'instant", { exact: true }).filter({ visible: true })).toBeVisible();
+  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(0);
+  await expect(page.getByLabel('Titre', { exact: true }).filter({ visible: true })).toHaveValue('');
+
+  await page.getByLabel('Titre', { exact: true }).filter({ visible: true }).fill('Le parcours de Lucas');
+  const created = page.waitForResponse(isCreation);
+  await button(page, 'Enregistrer le parcours').click();
+  const parcoursId = ((await (await created).json()) as { parcours: { id: string } }).parcours.id;
+  await expect(page.getByText('Parcours créé', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  const token = await apiSignIn('lucas@tavio.test');
+  const videos = await getJson<{ items: unknown[] }>(`/parcours/${parcoursId}/videos`, token);
+  const photos = await getJson<{ items: unknown[] }>(`/parcours/${parcoursId}/photos`, token);
+  expect(videos.items).toEqual([]);
+  expect(photos.items).toEqual([]);
 });

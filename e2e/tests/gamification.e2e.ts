@@ -69,6 +69,10 @@ test('a completed quest raises the player’s XP and rank on the leaderboard by 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(northOf(quest.checkpoints[0]!));
   await signInThroughTheApp(page, 'marie@tavio.test');
+  // The leaderboard is read once before the quest: opened again after it, it must not show that reading.
+  await navigateInApp(page, '/leaderboard');
+  await expect(page.getByTestId('own-ranking-row')).toContainText(xp(marie.totalXp));
+  await navigateInApp(page, '/');
   await page.getByRole('tab', { name: 'Explorer', exact: true }).filter({ visible: true }).click();
   await page.locator(`[data-marker-id="${questId}"]`).click();
   await page.getByRole('button', { name: quest.title }).click();

@@ -29,6 +29,7 @@ export { LiveLayout, LiveScreen, LiveStartScreen, LiveViewScreen } from '@/live'
 export { EditParcoursScreen, ParcoursHubScreen } from '@/parcours-page';
 export { ParcoursVideosScreen } from '@/parcours-videos';
 export { ProfileScreen, VideoDetailScreen } from '@/profile';
-export { QuestDetailScreen, QuestLayout, QuestPlayScreen, SeasonsLayout } from '@/quests';
+export { QuestDetailScreen, QuestLayout, SeasonsLayout } from '@/quests';
+export { QuestPlayScreen } from './QuestPlayWithRewards';
 export { BookmarksScreen } from '@/social';
 export { MediaEditorPage } from '@/video-editor';

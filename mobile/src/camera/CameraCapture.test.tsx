@@ -115,7 +115,7 @@ it('refuses to record with less than 200 Mo free, and silently when the free spa
   await act(async () => {});
   expect(lastAlert()).toMatchObject({
     title: 'Espace insuffisant',
-    message: 'Il te reste moins de 200 Mo sur ton téléphone. Libère de l’espace avant de filmer.',
+    message: "Il te reste moins de 200 Mo sur ton téléphone. Libère de l'espace avant de filmer.",
   });
   failNextFileCall('getFreeDiskBytes');
   fireEvent.press(screen.getByLabelText("Lancer l'enregistrement"));

@@ -137,7 +137,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
     if (freeBytes < MIN_DISK_BYTES) {
       alerts.show(
         'Espace insuffisant',
-        'Il te reste moins de 200 Mo sur ton téléphone. Libère de l’espace avant de filmer.',
+        "Il te reste moins de 200 Mo sur ton téléphone. Libère de l'espace avant de filmer.",
       );
       return;
     }

@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred, type Deferred } from '../../test/async';
 import {
   directoryExists,
   FAKE_DOCUMENTS,
   failNextFileCall,
   fileExists,
+  files as fakeFiles,
   filesUnder,
   putFile,
 } from '../../test/fakes/files';
@@ -21,6 +23,7 @@ function renderBuffer() {
 }
 
 beforeEach(() => putFile(SOURCE));
+afterEach(() => jest.restoreAllMocks());
 
 it('keeps its clip directory inside the documents directory', () => {
   expect(CLIPS_DIR).toBe(`${FAKE_DOCUMENTS}parcours-clips/`);
@@ -69,6 +72,34 @@ it('removes a clip after deleting its file, and ignores an unknown id', async ()
   await act(() => result.current.removeClip(removed.id));
   expect(result.current.clips).toEqual([kept]);
   expect(fileExists(removed.uri)).toBe(false);
+});
+
+it('keeps both clips of two adds made at the same time, in the order their copies end', async () => {
+  const copies: Deferred<void>[] = [];
+  const realCopy = fakeFiles.copy;
+  jest.spyOn(fakeFiles, 'copy').mockImplementation(async (from: string, to: string) => {
+    const gate = deferred<void>();
+    copies.push(gate);
+    await gate.promise;
+    return realCopy(from, to);
+  });
+  const { result } = renderBuffer();
+  let first!: Promise<unknown>;
+  let second!: Promise<unknown>;
+  await act(async () => {
+    first = result.current.addClip(input({ durationSeconds: 20 }));
+    second = result.current.addClip(input({ durationSeconds: 30 }));
+  });
+  expect(copies).toHaveLength(2);
+  await act(async () => {
+    copies[1]!.resolve();
+    await second;
+  });
+  await act(async () => {
+    copies[0]!.resolve();
+    await first;
+  });
+  expect(result.current.clips.map((clip) => clip.durationSeconds)).toEqual([30, 20]);
 });
 
 it('adds nothing when the copy fails', async () => {

@@ -15,6 +15,8 @@ export type ClipBuffer = {
   removeClip(id: string): Promise<void>;
   /** Deletes every buffered clip file, then empties the list. */
   clear(): Promise<void>;
+  /** The list as it is now, with changes not yet drawn: for a step that resumes after an await. */
+  currentClips(): Clip[];
 };
 
 /** The clips of one create flow, in the order added; in memory only. */
@@ -59,6 +61,8 @@ export function useClipBuffer(): ClipBuffer {
     update(() => []);
   }, [update]);
 
+  const currentClips = useCallback(() => latest.current, []);
+
   return useMemo(
     () => ({
       clips,
@@ -67,7 +71,8 @@ export function useClipBuffer(): ClipBuffer {
       addClip,
       removeClip,
       clear,
+      currentClips,
     }),
-    [clips, addClip, removeClip, clear],
+    [clips, addClip, removeClip, clear, currentClips],
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ATTACH_CLIPS_DIR } from '@/clips';
 
@@ -151,6 +152,45 @@ it('the back action during an upload closes the sheet once; the outcome still fo
   expect(shownAlerts().map((alert) => alert.title)).toEqual(['Vidéo ajoutée']);
   expect(onUploaded).toHaveBeenCalledTimes(1);
   expect(onClose).toHaveBeenCalledTimes(1);
+  expect(filesUnder(ATTACH_CLIPS_DIR)).toEqual([]);
+});
+
+// The parcours videos screen's way: a button shows the sheet, its onClose hides it.
+function SheetOpener() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Ajouter une vidéo" onPress={() => setShown(true)}>
+        <Text>Ajouter une vidéo</Text>
+      </Pressable>
+      <AttachVideoFlow parcoursId="p1" visible={shown} onClose={() => setShown(false)} onUploaded={onUploaded} />
+    </>
+  );
+}
+
+it.each([
+  ['"Annuler"', () => fireEvent.press(screen.getByLabelText('Annuler'))],
+  ['the backdrop', () => fireEvent.press(screen.getByLabelText('Fermer'))],
+])('closing a later showing with %s leaves the upload an earlier showing left running', async (_case, close) => {
+  setUploadMode('manual');
+  renderWithProviders(<SheetOpener />);
+  fireEvent.press(await screen.findByLabelText('Ajouter une vidéo'));
+  givePickedVideo(PICKED, 20000);
+  fireEvent.press(await screen.findByLabelText('Importer depuis la galerie'));
+  await act(async () => {});
+  expect(screen.getByText('Envoi de la vidéo…')).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Ajouter une vidéo'));
+  await screen.findByLabelText('Importer depuis la galerie');
+  act(close);
+  expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
+  expect(fileUploads()[0].cancelled).toBe(false);
+
+  await act(async () => fileUploads()[0].finish({ status: 200 }));
+  expect(shownAlerts().map((alert) => alert.title)).toEqual(['Vidéo ajoutée']);
+  expect(onUploaded).toHaveBeenCalledTimes(1);
   expect(filesUnder(ATTACH_CLIPS_DIR)).toEqual([]);
 });
 

@@ -109,10 +109,13 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
   // quietly, without closing the sheet a second time or touching a later sending's step.
   const sending = useRef(0);
   const closedSendings = useRef(new Set<number>());
+  // Sendings whose upload is still under way, this showing's or one an earlier showing left running.
+  const inFlight = useRef(0);
 
   const closeSteps = () => {
     setStep('choice');
-    queue.reset();
+    // Emptying the queue would stop an upload still under way; it only forgets finished ones.
+    if (inFlight.current === 0) queue.reset();
     onClose();
   };
 
@@ -140,9 +143,13 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
     }
     sending.current += 1;
     const mine = sending.current;
+    inFlight.current += 1;
+    let landed = false;
     try {
       setStep('uploading');
       const [outcome] = await queue.start(parcoursId, [clip]);
+      landed = true;
+      inFlight.current -= 1;
       const closed = closedSendings.current.delete(mine);
       if (outcome?.status === 'done') {
         alerts.show('Vidéo ajoutée', 'Ta vidéo a été ajoutée au parcours.');
@@ -153,6 +160,7 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
         if (!closed) setStep('choice');
       }
     } finally {
+      if (!landed) inFlight.current -= 1;
       await deleteClip(clip.uri).catch(() => {});
     }
   };

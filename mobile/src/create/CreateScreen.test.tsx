@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
 
 import { mapFake } from '../../test/fakes/map';
 import { renderWithProviders } from '../../test/render';
@@ -15,7 +15,10 @@ jest.mock('expo-location', () => ({
 type Reply = { waypoints: unknown[] };
 let post: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The create tab is opened by a signed-in account.
+  await tokenManager.setUser({ id: 'u-marie', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
+  await tokenManager.setAccessToken('access-marie');
   jest.useFakeTimers();
   // A route of 400 m per point, as the server would give for these presses.
   post = jest.spyOn(apiClient, 'post').mockImplementation(async (_url: string, body?: unknown) => {
@@ -51,7 +54,7 @@ async function pressMap(...points: [number, number][]) {
 
 describe('CreateScreen editing', () => {
   it('routes three presses once, follows an undo, and shows "-" with "Continuer" off after a failure', async () => {
-    renderWithProviders(<CreateScreen />);
+    renderWithProviders(<CreateScreen />, { withAuth: true });
     await screen.findByTestId('route-map-editor');
     const next = () => screen.getByRole('button', { name: 'Continuer' });
     expect(figures()).toEqual(['-', '-', 'D+ -', 'D- -', '0 pt']);
@@ -78,7 +81,7 @@ describe('CreateScreen editing', () => {
   });
 
   it('"Retour" clears the route and "Annuler" brings the points back', async () => {
-    renderWithProviders(<CreateScreen />);
+    renderWithProviders(<CreateScreen />, { withAuth: true });
     await screen.findByTestId('route-map-editor');
     await pressMap([2.35, 48.85], [2.36, 48.86]);
     // The reset empties the clip directory before it clears the route.

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Body, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { useAuth } from '@/foundation/session';
 import { alerts } from '@/platform/alerts';
 
 import { CameraCapture, type RecordedClip } from '@/camera';
@@ -41,15 +42,40 @@ export type CreateScreenProps = {
 /**
  * The create tab: draw a route, describe it on the recap, save it, then follow its clips and
  * photos going up. With `attachTo`, camera clips go to that parcours instead.
+ *
+ * What is pending belongs to the signed-in account: a sign-out or another account's sign-in starts
+ * a new flow, so the route, the form, the clips, the photos and the uploads of the previous account
+ * are dropped with their files and never shown to, or published by, the next one.
  */
 export function CreateScreen({ attachTo }: CreateScreenProps) {
+  const { user, isLoading } = useAuth();
+  if (isLoading) return null;
+  const ownerId = user?.id ?? null;
+  return <CreateFlow key={ownerId ?? ''} ownerId={ownerId} attachTo={attachTo} />;
+}
+
+function CreateFlow({ attachTo, ownerId }: CreateScreenProps & { ownerId: string | null }) {
   const styles = useThemedStyles(createStyles);
   const cache = useQueryClient();
   const builder = useRouteBuilder();
   const clipBuffer = useClipBuffer();
   const clipQueue = useUploadClips();
-  const photoBuffer = usePhotoBuffer();
+  const photoBuffer = usePhotoBuffer(ownerId);
   const photoQueue = useUploadPhotos();
+
+  // Left for another account: no upload of this one goes on, and a creation still on its way
+  // starts none.
+  const mounted = useRef(true);
+  const { reset: resetClipQueue } = clipQueue;
+  const { reset: resetPhotoQueue } = photoQueue;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      resetClipQueue();
+      resetPhotoQueue();
+    };
+  }, [resetClipQueue, resetPhotoQueue]);
   const { createParcours, isSubmitting } = useCreateParcours();
   const form = useRecapForm();
 
@@ -87,11 +113,24 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     if (builder.canContinue) setMode('summary');
   }, [builder.canContinue]);
 
+  // Clip and photo additions of the recap still copying their file: the save waits for them.
+  const recapAdditions = useRef(new Set<Promise<unknown>>());
+  const trackAddition = useCallback((addition: Promise<unknown>) => {
+    const settled = addition.then(
+      () => undefined,
+      () => undefined,
+    );
+    recapAdditions.current.add(settled);
+    void settled.then(() => recapAdditions.current.delete(settled));
+  }, []);
+
   const onAddFromGallery = useCallback(
     (sourceUri: string, durationSeconds: number) => {
-      clipBuffer.addClip({ sourceUri, durationSeconds, source: 'gallery' }).catch(alertFailure);
+      const addition = clipBuffer.addClip({ sourceUri, durationSeconds, source: 'gallery' });
+      trackAddition(addition);
+      addition.catch(alertFailure);
     },
-    [clipBuffer],
+    [clipBuffer, trackAddition],
   );
 
   const onRemoveClip = useCallback(
@@ -103,13 +142,15 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
 
   const addPhoto = useCallback(
     async (input: LocalPhotoInput) => {
+      const addition = photoBuffer.addPhoto(input);
+      trackAddition(addition);
       try {
-        await photoBuffer.addPhoto(input);
+        await addition;
       } catch (failure) {
         alertFailure(failure);
       }
     },
-    [photoBuffer],
+    [photoBuffer, trackAddition],
   );
   const { pickFromGallery, takePhotoWithCamera } = usePickPhotos(
     addPhoto,
@@ -138,13 +179,18 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
     }
     try {
       const parcours = await createParcours(input);
+      if (!mounted.current) return;
       uploadTarget.current = parcours.id;
       // The new parcours belongs on the Explorer's map at once.
       void cache.invalidateQueries({ queryKey: parcoursKeys.inBboxRoot() });
       void cache.invalidateQueries({ queryKey: parcoursKeys.nearbyRoot() });
 
-      const { clips } = clipBuffer;
-      const { photos } = photoBuffer;
+      // The media are looked at now, once the parcours exists: a copy that ended meanwhile is
+      // uploaded too, and one still running is waited for rather than left behind.
+      while (recapAdditions.current.size > 0) await Promise.all([...recapAdditions.current]);
+      if (!mounted.current) return;
+      const clips = clipBuffer.currentClips();
+      const photos = photoBuffer.currentPhotos();
       if (clips.length > 0 || photos.length > 0) {
         setMode('uploading');
         await Promise.all([

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Pressable, Text } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
+import { useAuth } from '@/foundation/session';
 
 import { CLIPS_DIR, type UploadItem } from '@/clips';
 import { parcoursKeys } from '@/parcours';
-import { PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
+import { PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
 
 import { deferred } from '../../test/async';
 import { shownAlerts } from '../../test/fakes/alerts';
@@ -76,9 +78,15 @@ const createdParcours = (body: unknown) => ({
   },
 });
 
+const MARIE = { id: 'u-marie', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
+const LUCAS = { id: 'u-lucas', email: 'lucas@tavio.test', username: 'lucas', bio: null, avatarUrl: null };
+
 beforeEach(async () => {
   // The photo buffer is kept on the device: every test starts without stored photos.
   await AsyncStorage.clear();
+  // The create tab is opened by a signed-in account.
+  await tokenManager.setUser(MARIE);
+  await tokenManager.setAccessToken('access-marie');
   jest.useFakeTimers();
   jest.mocked(router.replace).mockClear();
   jest.mocked(router.back).mockClear();
@@ -101,6 +109,8 @@ beforeEach(async () => {
       };
     }
     if (url === '/api/v1/parcours') return creation(body);
+    if (url === '/api/v1/auth/logout') return { data: {} };
+    if (url === '/api/v1/auth/login') return { data: { accessToken: 'access-lucas', refreshToken: 'r', user: LUCAS } };
     tickets += 1;
     if (url.endsWith('/videos/upload-url')) {
       return { data: { videoId: `v${tickets}`, uploadUrl: `http://storage.test/videos/v${tickets}?s=1` } };
@@ -137,7 +147,7 @@ async function press(name: string | RegExp) {
 
 /** Opens the tab, draws three points, waits for the route and goes to the recap. */
 async function openRecap() {
-  renderWithProviders(<CreateScreen />);
+  renderWithProviders(<CreateScreen />, { withAuth: true });
   await screen.findByTestId('route-map-editor');
   for (const point of [
     [2.35, 48.85],
@@ -178,7 +188,7 @@ describe('the create tab', () => {
   it('starts on the editor, reaches the recap only with a route, and empties leftover clip files at mount', async () => {
     await fakeFiles.makeDirectory(CLIPS_DIR);
     putFile(`${CLIPS_DIR}old.mp4`);
-    renderWithProviders(<CreateScreen />);
+    renderWithProviders(<CreateScreen />, { withAuth: true });
     await screen.findByTestId('route-map-editor');
     await settle();
     expect(filesUnder(CLIPS_DIR)).toEqual([]);
@@ -333,13 +343,41 @@ describe('the create tab', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['ends while the creation runs', 'before'],
+    ['ends after the creation answered', 'after'],
+  ] as const)('uploads a gallery clip whose copy %s', async (_case, copyEnds) => {
+    const answer = deferred<unknown>();
+    creation = () => answer.promise;
+    const copying = deferred<void>();
+    const realCopy = fakeFiles.copy;
+    jest.spyOn(fakeFiles, 'copy').mockImplementationOnce(async (from: string, to: string) => {
+      await copying.promise;
+      return realCopy(from, to);
+    });
+    await openRecap();
+    await fillRecap('Boucle des étangs');
+    await addGalleryClip(20_000);
+    expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
+    await press('Enregistrer le parcours');
+    if (copyEnds === 'before') await act(async () => copying.resolve());
+    await act(async () => answer.resolve(createdParcours({ title: 'Boucle des étangs' })));
+    if (copyEnds === 'after') await act(async () => copying.resolve());
+    await settle();
+
+    expect(await screen.findByText('Parcours publié')).toBeTruthy();
+    expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(1);
+    expect(posts.filter((post) => post.url === '/api/v1/parcours/p-new/videos/upload-url')).toHaveLength(1);
+    expect(shownAlerts().map((alert) => alert.title)).not.toContain('Parcours créé');
+  });
+
   it('marks the map areas and the nearby lists stale once the parcours is created', async () => {
     const queryClient = createTestQueryClient();
     const areaKey = [...parcoursKeys.inBboxRoot(), 48.8, 2.3, 48.9, 2.4];
     const nearbyKey = [...parcoursKeys.nearbyRoot(), 48.857, 2.352, 5000];
     queryClient.setQueryData(areaKey, { items: [] });
     queryClient.setQueryData(nearbyKey, { items: [] });
-    renderWithProviders(<CreateScreen />, { queryClient });
+    renderWithProviders(<CreateScreen />, { queryClient, withAuth: true });
     await screen.findByTestId('route-map-editor');
     act(() => mapFake.pressMap([2.35, 48.85]));
     act(() => mapFake.pressMap([2.36, 48.86]));
@@ -354,7 +392,7 @@ describe('the create tab', () => {
   });
 
   it('refuses a route too short to be kept before sending it', async () => {
-    renderWithProviders(<CreateScreen />);
+    renderWithProviders(<CreateScreen />, { withAuth: true });
     await screen.findByTestId('route-map-editor');
     jest.mocked(apiClient.post).mockImplementationOnce((async () => ({
       data: { distanceMeters: 0.4, durationSeconds: 0.3, ascentMeters: 0, descentMeters: 0, coordinates: [] },
@@ -390,6 +428,26 @@ describe('the create tab', () => {
     expect(
       within(screen.getByTestId('summary-photos')).getAllByRole('button', { name: /photo/i }).length,
     ).toBeGreaterThan(0);
+  });
+
+  it('"Recommencer" clears the route only once the clips are cleared; a failed clear is reported and keeps both', async () => {
+    await openRecap();
+    await addGalleryClip(20_000);
+    const distance = screen.getByTestId('summary-distance').props.children;
+    const purge = deferred<void>();
+    const realDelete = fakeFiles.delete;
+    jest.spyOn(fakeFiles, 'delete').mockImplementationOnce(async (uri: string) => {
+      await purge.promise;
+      return realDelete(uri);
+    });
+    await press('Recommencer');
+    // The clips are still being cleared: the route is untouched.
+    expect(screen.getByTestId('summary-distance').props.children).toBe(distance);
+    await act(async () => purge.reject(new Error('Disque occupé')));
+    await settle();
+    expect(shownAlerts().at(-1)).toMatchObject({ title: 'Erreur', message: 'Disque occupé' });
+    expect(screen.getByText('1 vidéo prête')).toBeTruthy();
+    expect(screen.getByTestId('summary-distance').props.children).toBe(distance);
   });
 
   it('"Fermer" during the uploads stops both queues before any file is deleted, then empties the form and goes to "/"', async () => {
@@ -436,9 +494,84 @@ describe('the create tab', () => {
   });
 });
 
+// The session's own buttons, as the settings and sign-in screens press them.
+function SessionButtons() {
+  const { login, logout } = useAuth();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => void logout()}>
+        <Text>Se déconnecter</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void login({ email: LUCAS.email, password: 'secret-lucas' })}
+      >
+        <Text>Connexion de Lucas</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('the create tab when the account changes', () => {
+  it.each([
+    ['a sign-out, then Lucas signs in', ['Se déconnecter', 'Connexion de Lucas']],
+    ['Lucas signs in over Marie', ['Connexion de Lucas']],
+  ])('after %s, nothing Marie left pending is shown or published', async (_case, presses) => {
+    renderWithProviders(
+      <>
+        <SessionButtons />
+        <CreateScreen />
+      </>,
+      { withAuth: true },
+    );
+    await screen.findByTestId('route-map-editor');
+    for (const point of [
+      [2.35, 48.85],
+      [2.36, 48.86],
+    ] as [number, number][])
+      act(() => mapFake.pressMap(point));
+    await settle(400);
+    await press('Continuer');
+    await addGalleryClip(20_000);
+    await addGalleryPhotos(2);
+    await fillRecap('Le parcours de Marie');
+    expect(filesUnder(PHOTOS_DIR)).toHaveLength(2);
+    expect(filesUnder(CLIPS_DIR)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Supprimer la photo' })).toHaveLength(2);
+
+    for (const name of presses) await press(name);
+    await settle();
+    // Marie's files and stored list are gone with her session.
+    expect(filesUnder(PHOTOS_DIR)).toEqual([]);
+    expect(filesUnder(CLIPS_DIR)).toEqual([]);
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_STORAGE_KEY)).toBeNull();
+
+    // Lucas finds an empty editor: no route, nothing to undo back to Marie's.
+    expect(await screen.findByTestId('route-map-editor')).toBeTruthy();
+    expect(screen.getByTestId('waypoint-count').props.children).toBe('0 pt');
+    expect(button('Annuler la dernière action')).toBeDisabled();
+    for (const point of [
+      [2.4, 48.8],
+      [2.41, 48.81],
+    ] as [number, number][])
+      act(() => mapFake.pressMap(point));
+    await settle(400);
+    await press('Continuer');
+    expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Supprimer la photo' })).toHaveLength(0);
+    expect(screen.getByLabelText('Titre').props.value).toBe('');
+    await fillRecap('Le parcours de Lucas');
+    await press('Enregistrer le parcours');
+    await settle();
+    expect(shownAlerts().at(-1)).toMatchObject({ title: 'Parcours créé' });
+    expect(posts.filter((post) => post.url.includes('/upload-url'))).toEqual([]);
+    expect(fileUploads()).toEqual([]);
+  });
+});
+
 describe('the create tab opened on an existing parcours', () => {
   it('uploads the recorded clip to that parcours once the camera closes', async () => {
-    renderWithProviders(<CreateScreen attachTo="p-42" />);
+    renderWithProviders(<CreateScreen attachTo="p-42" />, { withAuth: true });
     await screen.findByText('Filmer (caméra simulée)');
     await press('Filmer (caméra simulée)');
     await settle();
@@ -451,7 +584,7 @@ describe('the create tab opened on an existing parcours', () => {
   });
 
   it('goes back when the camera closes without a clip, and stays in its mode when the address changes', async () => {
-    const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />);
+    const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />, { withAuth: true });
     await screen.findByText('Fermer (caméra simulée)');
     rerender(<CreateScreen attachTo="p-43" />);
     expect(await screen.findByText('Ajout à un parcours existant')).toBeTruthy();
@@ -460,7 +593,7 @@ describe('the create tab opened on an existing parcours', () => {
   });
 
   it('returns to the editor when the address no longer names a parcours', async () => {
-    const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />);
+    const { rerender } = renderWithProviders(<CreateScreen attachTo="p-42" />, { withAuth: true });
     await screen.findByText('Fermer (caméra simulée)');
     rerender(<CreateScreen />);
     await press('Fermer (caméra simulée)');

@@ -19,6 +19,7 @@ export {
 } from './levels';
 export {
   gamificationKeys,
+  markPlayerFiguresStale,
   useBadges,
   useCurrentSeason,
   useLeaderboard,

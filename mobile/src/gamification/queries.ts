@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/foundation/session';
 
@@ -15,19 +15,44 @@ import type { Badge, LeaderboardEntry, LeaderboardType, SeasonLeaderboardEntry }
 
 /**
  * Key builders of the gamification family. Every figure is the server's: nothing in the app
- * patches or refreshes these entries, they are read again once stale when a screen opens.
+ * patches these entries; they are read again once stale when a screen opens, and a completed
+ * quest marks the player's figures stale (`markPlayerFiguresStale`).
  * The player's own figures carry no user id: the cache is emptied when the user changes.
  */
 export const gamificationKeys = {
   root: () => ['gamification'] as const,
   stats: () => ['gamification', 'stats'] as const,
   badges: () => ['gamification', 'badges'] as const,
+  leaderboardRoot: () => ['gamification', 'leaderboard'] as const,
   leaderboard: (type: LeaderboardType, limit: number) => ['gamification', 'leaderboard', type, limit] as const,
   weeklyChallenge: () => ['gamification', 'challenges', 'weekly'] as const,
   currentSeason: () => ['gamification', 'seasons', 'current'] as const,
+  seasonLeaderboardRoot: (seasonId: string) => ['gamification', 'seasons', seasonId, 'leaderboard'] as const,
   seasonLeaderboard: (seasonId: string, page: number, limit: number) =>
     ['gamification', 'seasons', seasonId, 'leaderboard', page, limit] as const,
 };
+
+/** True for a season leaderboard's key, whatever its season, page and size. */
+function isSeasonLeaderboardKey(key: readonly unknown[]): boolean {
+  const seasonId = key[2];
+  if (typeof seasonId !== 'string') return false;
+  return gamificationKeys.seasonLeaderboardRoot(seasonId).every((word, index) => key[index] === word);
+}
+
+/**
+ * After XP was earned (a completed quest): the player's stats, badges and weekly challenge, the
+ * general leaderboards and every season's leaderboard are marked stale, so the next look shows the
+ * reward instead of the figures read before it. Nothing is patched: the figures stay the server's.
+ */
+export async function markPlayerFiguresStale(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: gamificationKeys.stats() }),
+    client.invalidateQueries({ queryKey: gamificationKeys.badges() }),
+    client.invalidateQueries({ queryKey: gamificationKeys.weeklyChallenge() }),
+    client.invalidateQueries({ queryKey: gamificationKeys.leaderboardRoot() }),
+    client.invalidateQueries({ predicate: ({ queryKey }) => isSeasonLeaderboardKey(queryKey) }),
+  ]);
+}
 
 const NO_BADGES: Badge[] = [];
 const NO_ENTRIES: LeaderboardEntry[] = [];

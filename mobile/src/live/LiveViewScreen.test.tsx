@@ -136,4 +136,22 @@ describe('ChatInput', () => {
     if (enabled) expect(sendButton()).toBeEnabled();
     else expect(sendButton()).toBeDisabled();
   });
+
+  it('locks its own field and button while a send runs, with no disabled given by its parent', async () => {
+    const send = deferred<void>();
+    const onSend = jest.fn(() => send.promise);
+    renderWithProviders(<ChatInput onSend={onSend} />);
+    await screen.findByLabelText('Votre message');
+    fireEvent.changeText(field(), 'salut');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(field().props.editable).toBe(false);
+    expect(sendButton()).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(onSend).toHaveBeenCalledTimes(1);
+
+    await act(async () => send.resolve());
+    expect(field().props.editable).toBe(true);
+    expect(field()).toHaveDisplayValue('');
+  });
 });

@@ -112,6 +112,24 @@ describe('polled lives queries', () => {
     await waitFor(() => expect(result.current.active).toMatchObject({ isError: true, lives: [live(1, 3)] }));
   });
 
+  it('reads the live itself once while its chat and the active list are polled beside it', async () => {
+    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => ({
+      data: url === '/api/v1/lives/l1' ? { ...live(1), isActive: true } : [],
+    }));
+    const client = createTestQueryClient();
+    const { unmount } = renderHookWithProviders(
+      () => ({ active: useActiveLives(), session: useLiveSession('l1'), chat: useLiveChat('l1') }),
+      { queryClient: client },
+    );
+    await flush();
+    await advance(60_000);
+    expect(callsTo(get, '/api/v1/lives/l1')).toBe(1);
+    expect(callsTo(get, '/api/v1/lives/l1/chat')).toBe(13);
+    expect(callsTo(get, '/api/v1/lives/active')).toBe(3);
+    unmount();
+    client.clear();
+  });
+
   it('refuses a reply that is not a list of lives', async () => {
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [live(1)] } });
     const { result } = renderHookWithProviders(() => useActiveLives());

@@ -1,5 +1,6 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LocalPhotoImage } from './LocalPhotoImage';
 import type { LocalPhoto } from './records';
 
 const CHIP_SIZE = 72;
@@ -41,7 +42,7 @@ export function PhotoChipStrip({ photos, onRemove, onEdit }: PhotoChipStripProps
             onPress={() => onEdit?.(item.id)}
             style={styles.image}
           >
-            <Image source={{ uri: item.uri }} style={styles.image} resizeMode="cover" />
+            <LocalPhotoImage uri={item.uri} style={styles.image} />
             {item.coords !== null ? <Text style={styles.pin}>📍</Text> : null}
           </Pressable>
           <Pressable

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LocalPhotoImage } from './LocalPhotoImage';
 import { buildProgressLabel, buildUploadStatusLabel, type PhotoUploadItem } from './useUploadPhotos';
 
 const THUMBNAIL_SIZE = 48;
@@ -17,7 +18,7 @@ export function PhotoUploadRow({ item, onRetry }: PhotoUploadRowProps) {
   const failed = item.status === 'failed';
   return (
     <View style={styles.row}>
-      <Image source={{ uri: item.photo.uri }} style={styles.thumbnail} resizeMode="cover" />
+      <LocalPhotoImage uri={item.photo.uri} style={styles.thumbnail} />
       <View style={styles.texts}>
         <Text style={styles.status}>{buildUploadStatusLabel(item.status)}</Text>
         {item.status === 'uploading' ? (

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { liveDisplayAddresses, putFile } from '../../test/fakes/files';
 
 import { mapFake } from '../../test/fakes/map';
 import { renderWithProviders } from '../../test/render';
@@ -44,6 +47,24 @@ describe('PhotoChipStrip', () => {
     expect(screen.getAllByText('📍')).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer la photo' })[0]!);
     expect(onRemove).toHaveBeenCalledWith('lp1');
+  });
+
+  it('draws each picture from an address opened for display, released once the chip is gone', async () => {
+    const [a, b] = [localPhoto(1), localPhoto(2)];
+    putFile(a.uri, 'jpeg');
+    putFile(b.uri, 'jpeg');
+    const view = renderWithProviders(<PhotoChipStrip photos={[a, b]} onRemove={jest.fn()} />);
+    await screen.findAllByRole('button', { name: 'Modifier la photo' });
+    await act(async () => {});
+    const drawn = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
+    expect(drawn()).toEqual([`${a.uri}#shown-1`, `${b.uri}#shown-2`]);
+    expect(liveDisplayAddresses()).toEqual(drawn());
+
+    view.rerender(<PhotoChipStrip photos={[b]} onRemove={jest.fn()} />);
+    await act(async () => {});
+    expect(liveDisplayAddresses()).toEqual([`${b.uri}#shown-2`]);
+    view.unmount();
+    expect(liveDisplayAddresses()).toEqual([]);
   });
 
   it('does nothing on a chip press without an edit handler', async () => {

@@ -5,6 +5,8 @@ export const MAX_PHOTO_SIZE_BYTES = 10 * 1048576;
 export const PHOTO_CAPTION_MAX = 280;
 export const ACCEPTED_PHOTO_MIME_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
 export const PHOTOS_BUFFER_STORAGE_KEY = '@tavio/photos-buffer/v1';
+/** The id of the account whose photos the stored list holds. */
+export const PHOTOS_BUFFER_OWNER_STORAGE_KEY = '@tavio/photos-buffer/v1/owner';
 /** Name of the photo copies' directory inside the documents directory. */
 export const PHOTOS_DIR_NAME = 'parcours-photos/';
 

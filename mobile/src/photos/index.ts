@@ -5,6 +5,7 @@ export {
   MAX_PHOTO_UPLOAD_RETRIES,
   MAX_PHOTOS_PER_USER_PARCOURS,
   PHOTO_CAPTION_MAX,
+  PHOTOS_BUFFER_OWNER_STORAGE_KEY,
   PHOTOS_BUFFER_STORAGE_KEY,
 } from './constants';
 export type {
@@ -24,7 +25,13 @@ export {
 } from './schemas';
 export { isHeicUri, resolveMimeType } from './mime';
 export { PHOTOS_DIR, deletePhoto, ensurePhotosDir, moveToPhotosDir, purgeAllPhotos } from './photoFiles';
-export { clearPhotoBuffer, loadPhotoBuffer, savePhotoBuffer } from './photoStorage';
+export {
+  clearPhotoBuffer,
+  loadPhotoBuffer,
+  loadPhotoBufferOwner,
+  savePhotoBuffer,
+  savePhotoBufferOwner,
+} from './photoStorage';
 export { applyPhotoUpdate, buildLocalPhoto, computeCanAddMore, computeRemainingSlots } from './localPhotos';
 export { usePhotoBuffer, type PhotoBuffer } from './usePhotoBuffer';
 export {

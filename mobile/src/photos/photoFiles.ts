@@ -15,6 +15,26 @@ export function isInPhotosDir(uri: string): boolean {
   return name.length > 0 && !name.includes('/') && !name.includes('\\') && name !== '.' && name !== '..';
 }
 
+// The scheme of the documents directory ("file://" on the phone): a re-based address keeps it.
+const DOCUMENTS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i.exec(PHOTOS_DIR)?.[0] ?? null;
+// A copy's own name, as `moveToPhotosDir` makes them: no separator, no dot-only or hidden name, no escape.
+const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
+
+/**
+ * The address of a stored photo's copy in the photo directory as it is now, or null when the entry
+ * points anywhere else. The phone's documents directory moves when the app is updated, so an
+ * address written by an earlier install (its documents path, then "parcours-photos/", then a file
+ * name) is laid onto the current directory; nothing outside that directory is ever named.
+ */
+export function photoInPhotosDir(uri: string): string | null {
+  if (isInPhotosDir(uri)) return uri;
+  if (!DOCUMENTS_SCHEME || !uri.toLowerCase().startsWith(DOCUMENTS_SCHEME.toLowerCase())) return null;
+  const folder = uri.lastIndexOf(`/${PHOTOS_DIR_NAME}`);
+  if (folder < 0) return null;
+  const name = uri.slice(folder + PHOTOS_DIR_NAME.length + 1);
+  return PLAIN_FILE_NAME.test(name) ? `${PHOTOS_DIR}${name}` : null;
+}
+
 export async function ensurePhotosDir(): Promise<void> {
   const info = await files.getInfo(PHOTOS_DIR);
   if (!info.exists) await files.makeDirectory(PHOTOS_DIR);

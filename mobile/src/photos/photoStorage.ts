@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
-import { ACCEPTED_PHOTO_MIME_TYPES, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
-import { isInPhotosDir } from './photoFiles';
+import { ACCEPTED_PHOTO_MIME_TYPES, PHOTOS_BUFFER_OWNER_STORAGE_KEY, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
+import { photoInPhotosDir } from './photoFiles';
 import type { LocalPhoto } from './records';
 
 const storedPhotoSchema = z.object({
   id: z.string().min(1),
-  uri: z.string().refine(isInPhotosDir),
+  // Re-based onto the documents directory of this install; an address outside it is refused.
+  uri: z.string().transform((uri, context) => {
+    const own = photoInPhotosDir(uri);
+    if (own === null) {
+      context.addIssue({ code: 'custom', message: 'hors du dossier des photos' });
+      return z.NEVER;
+    }
+    return own;
+  }),
   contentType: z.enum(ACCEPTED_PHOTO_MIME_TYPES),
   sizeBytes: z.number().int().nonnegative(),
   source: z.enum(['gallery', 'camera']),
@@ -40,6 +48,21 @@ export async function loadPhotoBuffer(): Promise<LocalPhoto[]> {
   }
 }
 
+/** Removes the stored list and its owner. */
 export async function clearPhotoBuffer(): Promise<void> {
-  await AsyncStorage.removeItem(PHOTOS_BUFFER_STORAGE_KEY);
+  await AsyncStorage.multiRemove([PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_BUFFER_OWNER_STORAGE_KEY]);
+}
+
+/** Records the account whose photos the stored list holds. */
+export async function savePhotoBufferOwner(ownerId: string): Promise<void> {
+  await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, ownerId);
+}
+
+/** The account of the stored list; null when none is recorded (a list written by an older build) or unreadable. */
+export async function loadPhotoBufferOwner(): Promise<string | null> {
+  try {
+    return (await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)) || null;
+  } catch {
+    return null;
+  }
 }

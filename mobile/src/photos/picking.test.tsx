@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { mediaPicker } from '@/platform/media-picker';
+
+import { deferred } from '../../test/async';
 import { shownAlerts } from '../../test/fakes/alerts';
 import { putFile } from '../../test/fakes/files';
 import {
@@ -39,6 +42,8 @@ function renderPicking(canAddMore = true, selectionLimit = 20) {
 }
 
 const noScript = (): void => undefined;
+
+afterEach(() => jest.restoreAllMocks());
 
 const alertTexts = () => shownAlerts().map(({ title, message }) => [title, message]);
 
@@ -145,6 +150,26 @@ describe('usePickPhotos', () => {
     await act(() => result.current.pickFromGallery());
     expect(added).toHaveLength(1);
     expect(alertTexts()).toEqual([['Erreur', 'Impossible de convertir cette photo HEIC en JPEG.']]);
+  });
+
+  it('processes the picked pictures one at a time, in pick order, however slow the first one is', async () => {
+    putFile('file:///cache/b.jpg', 'bytes');
+    const conversion = deferred<string>();
+    jest.spyOn(mediaPicker, 'convertToJpeg').mockImplementationOnce(() => conversion.promise);
+    givePickedPhotos([picked('IMG_1.HEIC', 'image/heic'), picked('b.jpg')]);
+    const { result, added } = renderPicking();
+    let picking!: Promise<void>;
+    await act(async () => {
+      picking = result.current.pickFromGallery();
+    });
+    // The JPEG waits for the HEIC picture before it, still being converted.
+    expect(added).toEqual([]);
+    putFile('file:///cache/IMG_1.jpg', 'jpeg');
+    await act(async () => {
+      conversion.resolve('file:///cache/IMG_1.jpg');
+      await picking;
+    });
+    expect(added.map((input) => input.sourceUri)).toEqual(['file:///cache/IMG_1.jpg', 'file:///cache/b.jpg']);
   });
 
   it('adds a camera photo without library asset and so without position', async () => {

@@ -8,6 +8,7 @@ import {
   computeCanAddMore,
   computeRemainingSlots,
   deletePhoto,
+  PHOTOS_BUFFER_OWNER_STORAGE_KEY,
   PHOTOS_BUFFER_STORAGE_KEY,
   PHOTOS_DIR,
   usePhotoBuffer,
@@ -47,7 +48,7 @@ const storedValue = async () => {
 };
 
 async function hydratedBuffer() {
-  const hook = renderHook(() => usePhotoBuffer());
+  const hook = renderHook(() => usePhotoBuffer('u1'));
   await waitFor(() => expect(hook.result.current.isHydrated).toBe(true));
   return hook;
 }
@@ -89,6 +90,17 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos).toEqual([]);
   });
 
+  it('hydrates after a failed read of the stored list, and stores the changes made after it', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Stockage illisible'));
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos).toEqual([]);
+    let photo!: LocalPhoto;
+    await act(async () => {
+      photo = await result.current.addPhoto(input());
+    });
+    await waitFor(async () => expect(await storedValue()).toEqual([photo]));
+  });
+
   it('keeps the readable stored photos and drops malformed ones and files outside its directory', async () => {
     const good = stored(1);
     const entries = [
@@ -102,6 +114,58 @@ describe('usePhotoBuffer', () => {
     await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify(entries));
     const { result } = await hydratedBuffer();
     expect(result.current.photos).toEqual([good]);
+  });
+
+  // The phone's documents directory moves with each app update: an earlier install's address is
+  // laid onto the directory as it is now, and anything else outside it is still refused.
+  const OLD_IOS = 'file:///var/mobile/Containers/Data/Application/0C4A19E2-OLD/Documents/';
+  const OLD_ANDROID = 'file:///data/user/0/app.tavio.old/files/';
+  it.each([
+    ['the current directory', `${PHOTOS_DIR}a1.jpg`, `${PHOTOS_DIR}a1.jpg`],
+    ['an earlier iOS container', `${OLD_IOS}parcours-photos/0f7c-42.jpg`, `${PHOTOS_DIR}0f7c-42.jpg`],
+    ['an earlier Android files directory', `${OLD_ANDROID}parcours-photos/b2.webp`, `${PHOTOS_DIR}b2.webp`],
+    ['a climb out of the old folder', `${OLD_IOS}parcours-photos/../secret.jpg`, null],
+    ['a nested old file', `${OLD_IOS}parcours-photos/nested/4.jpg`, null],
+    ['the old folder itself', `${OLD_IOS}parcours-photos/`, null],
+    ['an escaped name', `${OLD_IOS}parcours-photos/%2e%2e%2fsecret.jpg`, null],
+    ['another old folder', `${OLD_IOS}parcours-clips/c.mp4`, null],
+    ['another scheme', 'https://cdn.example/parcours-photos/x.jpg', null],
+  ])('reads a stored photo of %s', async (_case, uri, expected) => {
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([stored(1, { uri })]));
+    const { result } = await hydratedBuffer();
+    expect(result.current.photos.map((photo) => photo.uri)).toEqual(expected === null ? [] : [expected]);
+  });
+
+  // Photos belong to the account that picked them: the list names it, and a buffer of another
+  // account (or of nobody, after a sign-out) deletes them with their files instead of showing them.
+  it.each<[string, string | null, string | null, boolean]>([
+    ['its own account', 'u1', 'u1', true],
+    ['an older build, which named no account', null, 'u1', true],
+    ['another account', 'u2', 'u1', false],
+    ['nobody signed in', 'u1', null, false],
+  ])('a stored list read by %s', async (_case, storedOwner, reader, kept) => {
+    const photo = stored(1);
+    putFile(photo.uri);
+    await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([photo]));
+    if (storedOwner) await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, storedOwner);
+    const { result } = renderHook(() => usePhotoBuffer(reader));
+    await waitFor(() => expect(result.current.isHydrated).toBe(true));
+    expect(result.current.photos).toEqual(kept ? [photo] : []);
+    expect(fileExists(photo.uri)).toBe(kept);
+    await waitFor(async () => expect(await storedValue()).toEqual(kept ? [photo] : null));
+    // Kept photos are from now on recorded under their reader.
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe(kept ? reader : null);
+  });
+
+  it('records the account with every write', async () => {
+    const { result } = await hydratedBuffer();
+    await act(async () => {
+      await result.current.addPhoto(input());
+      await result.current.clear();
+      await result.current.addPhoto(input());
+    });
+    await waitFor(async () => expect(await storedValue()).toHaveLength(1));
+    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe('u1');
   });
 
   it('joins changes made before the stored list is read, and writes nothing over it until then', async () => {
@@ -119,7 +183,7 @@ describe('usePhotoBuffer', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
 
-    const { result } = renderHook(() => usePhotoBuffer());
+    const { result } = renderHook(() => usePhotoBuffer('u1'));
     let added!: LocalPhoto;
     await act(async () => {
       added = await result.current.addPhoto(input());

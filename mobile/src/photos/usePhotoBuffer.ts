@@ -2,7 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { applyPhotoUpdate, buildLocalPhoto, computeCanAddMore, computeRemainingSlots } from './localPhotos';
 import { deletePhoto, purgeAllPhotos } from './photoFiles';
-import { clearPhotoBuffer, loadPhotoBuffer, savePhotoBuffer } from './photoStorage';
+import {
+  clearPhotoBuffer,
+  loadPhotoBuffer,
+  loadPhotoBufferOwner,
+  savePhotoBuffer,
+  savePhotoBufferOwner,
+} from './photoStorage';
 import type { LocalPhoto, LocalPhotoInput } from './records';
 
 type Change =
@@ -36,33 +42,58 @@ export type PhotoBuffer = {
   removePhoto: (id: string) => void;
   updatePhoto: (id: string, patch: Partial<LocalPhoto>) => void;
   clear: () => Promise<void>;
+  /** The list as it is now, with changes not yet drawn: for a step that resumes after an await. */
+  currentPhotos: () => LocalPhoto[];
 };
 
 /**
  * The photos waiting for a parcours, kept in the key-value store with their copies in the photo
  * directory, so that they come back after a restart.
+ *
+ * They belong to the account that picked them (`ownerId`, read when the buffer is created; the
+ * create tab makes a new buffer for each account): a list stored under another account, or read
+ * while nobody is signed in, is deleted with its files instead of shown. A list written by an older
+ * build, which names no account, stays with the account that reads it first.
  */
-export function usePhotoBuffer(): PhotoBuffer {
+export function usePhotoBuffer(ownerId: string | null): PhotoBuffer {
   const [photos, setPhotos] = useState<LocalPhoto[]>([]);
   const [isHydrated, setIsHydrated] = useState(false);
   const latest = useRef<LocalPhoto[]>([]);
   const hydrated = useRef(false);
   // Changes made before the stored list is read, replayed over it once it is.
   const early = useRef<Change[]>([]);
+  const [owner] = useState(ownerId);
 
   const publish = useCallback((next: LocalPhoto[]) => {
     latest.current = next;
     setPhotos(next);
   }, []);
 
+  const store = useCallback(
+    (list: readonly LocalPhoto[]) => {
+      if (owner === null) return;
+      void savePhotoBuffer(list).catch(() => undefined);
+      void savePhotoBufferOwner(owner).catch(() => undefined);
+    },
+    [owner],
+  );
+
   useEffect(() => {
     let active = true;
-    void loadPhotoBuffer().then((stored) => {
+    void Promise.all([loadPhotoBuffer(), loadPhotoBufferOwner()]).then(async ([stored, storedOwner]) => {
       // A clear made meanwhile has already settled the list.
       if (!active || hydrated.current) return;
+      let base = stored;
+      if (owner === null || (storedOwner !== null && storedOwner !== owner)) {
+        // Another account's photos, or photos left at a sign-out: gone, never shown here.
+        base = [];
+        await Promise.all(stored.map((photo) => deletePhoto(photo.uri).catch(() => undefined)));
+        await clearPhotoBuffer().catch(() => undefined);
+        if (!active || hydrated.current) return;
+      }
       const changes = early.current;
       early.current = [];
-      let next = stored;
+      let next = base;
       for (const change of changes) {
         for (const uri of removedFiles(next, change)) void deletePhoto(uri).catch(() => undefined);
         next = applyChange(next, change);
@@ -71,22 +102,25 @@ export function usePhotoBuffer(): PhotoBuffer {
       publish(next);
       setIsHydrated(true);
       // Until now nothing was written, so that the stored photos could not be overwritten.
-      if (changes.length > 0) void savePhotoBuffer(next).catch(() => undefined);
+      if (changes.length > 0) store(next);
+      else if (owner !== null && storedOwner === null && next.length > 0) {
+        void savePhotoBufferOwner(owner).catch(() => undefined);
+      }
     });
     return () => {
       active = false;
     };
-  }, [publish]);
+  }, [owner, publish, store]);
 
   const change = useCallback(
     (next: Change) => {
       for (const uri of removedFiles(latest.current, next)) void deletePhoto(uri).catch(() => undefined);
       const list = applyChange(latest.current, next);
       publish(list);
-      if (hydrated.current) void savePhotoBuffer(list).catch(() => undefined);
+      if (hydrated.current) store(list);
       else early.current.push(next);
     },
-    [publish],
+    [publish, store],
   );
 
   const addPhoto = useCallback(
@@ -114,6 +148,8 @@ export function usePhotoBuffer(): PhotoBuffer {
     if (!wasHydrated) setIsHydrated(true);
   }, [publish]);
 
+  const currentPhotos = useCallback(() => latest.current, []);
+
   const count = photos.length;
   return useMemo(
     () => ({
@@ -125,7 +161,8 @@ export function usePhotoBuffer(): PhotoBuffer {
       removePhoto,
       updatePhoto,
       clear,
+      currentPhotos,
     }),
-    [photos, count, isHydrated, addPhoto, removePhoto, updatePhoto, clear],
+    [photos, count, isHydrated, addPhoto, removePhoto, updatePhoto, clear, currentPhotos],
   );
 }

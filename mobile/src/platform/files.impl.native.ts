@@ -56,4 +56,9 @@ export const files = {
       },
     };
   },
+
+  // The phone's images load file addresses as they are.
+  async openForDisplay(uri) {
+    return { uri, release: () => undefined };
+  },
 } satisfies FilesPort;

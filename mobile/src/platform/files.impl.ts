@@ -172,4 +172,20 @@ export const files = {
       },
     };
   },
+
+  // An image element cannot load an "opfs:///" address: it is given an object URL of the file,
+  // revoked once released. Page-local and remote addresses load as they are.
+  async openForDisplay(uri) {
+    if (!isOwnFile(uri)) return { uri, release: () => undefined };
+    const address = URL.createObjectURL(await readBlob(uri));
+    let released = false;
+    return {
+      uri: address,
+      release: () => {
+        if (released) return;
+        released = true;
+        URL.revokeObjectURL(address);
+      },
+    };
+  },
 } satisfies FilesPort;

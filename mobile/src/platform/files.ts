@@ -27,6 +27,13 @@ export type FileUpload = {
   cancel(): void;
 };
 
+/** An address a picture can be drawn from, for as long as it is not released. */
+export type DisplayedFile = {
+  uri: string;
+  /** Frees what the address holds; called once the picture is no longer shown. */
+  release(): void;
+};
+
 export type FilesPort = {
   /** The documents directory as an address ending with "/", or null when the platform has none. */
   documentDirectory: string | null;
@@ -44,6 +51,11 @@ export type FilesPort = {
   getFreeDiskBytes(): Promise<number>;
   /** Sends the raw bytes of the file at `fileUri` by one PUT to `url`. */
   uploadFile(url: string, fileUri: string, options: UploadFileOptions): FileUpload;
+  /**
+   * An address an image element can load for the file at `uri`; the file's own address stays what
+   * is stored. Release it once the picture is no longer shown.
+   */
+  openForDisplay(uri: string): Promise<DisplayedFile>;
 };
 
 // Typed by the contract, so that callers see every optional argument whatever the platform's file infers.

@@ -87,6 +87,7 @@ export { QuestPlayMap, type QuestPlayMapProps } from './play/QuestPlayMap';
 export { CheckpointValidator, type CheckpointValidatorProps } from './play/CheckpointValidator';
 export { QuestCompletionRecap, type QuestCompletionRecapProps } from './play/QuestCompletionRecap';
 export { QuestPlayScreen, QuestPlayView, type QuestPlayViewProps } from './play/QuestPlayScreen';
+export { QuestCompletedProvider } from './play/questCompleted';
 export { QuestDetailView, webMapsUrl, type QuestDetailViewProps } from './detail/QuestDetailView';
 export { QUEST_LOAD_FAILED_MESSAGE, QuestDetailScreen } from './detail/QuestDetailScreen';
 export { QuestLayout, SeasonsLayout } from './layouts';

@@ -50,6 +50,8 @@ export type FakeUpload = {
 let uploadMode: 'auto' | 'manual' = 'auto';
 let autoResult: UploadResult = { status: 200 };
 let uploads: FakeUpload[] = [];
+let displayed = 0;
+let liveDisplays = new Set<string>();
 
 /** The files port under test: an in-memory file system and scripted PUTs. */
 export const files = {
@@ -135,7 +137,21 @@ export const files = {
       },
     };
   },
+
+  // Like the browser's object URLs: an address of its own per opening, live until released.
+  async openForDisplay(uri) {
+    if (!lookUp(uri)) throw new Error(`No file at ${uri}`);
+    displayed += 1;
+    const address = `${uri}#shown-${displayed}`;
+    liveDisplays.add(address);
+    return { uri: address, release: () => liveDisplays.delete(address) };
+  },
 } satisfies FilesPort;
+
+/** The display addresses handed out and not released yet. */
+export function liveDisplayAddresses(): string[] {
+  return [...liveDisplays];
+}
 
 /** Puts a file on the fake device, e.g. a recording or a picked video. */
 export function putFile(uri: string, content = 'video-bytes'): void {
@@ -183,4 +199,6 @@ export function resetFiles(): void {
   uploadMode = 'auto';
   autoResult = { status: 200 };
   uploads = [];
+  displayed = 0;
+  liveDisplays = new Set();
 }

@@ -146,10 +146,13 @@ describe('verification page', () => {
     expect(screen.queryByText('Panne')).toBeNull();
   });
 
-  it('does nothing without an address', async () => {
+  it('does nothing without an address, and names none in its sentence', async () => {
     const sent = scriptServer({});
     renderApp('/auth/verify-email');
     await screen.findByText('Vérifiez votre e-mail');
+    expect(
+      screen.getByText('Un e-mail de vérification a été envoyé. Clique sur le lien pour activer ton compte.'),
+    ).toBeTruthy();
     await press("Renvoyer l'e-mail");
     expect(sent).toEqual([]);
   });

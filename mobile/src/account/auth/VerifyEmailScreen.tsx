@@ -27,11 +27,16 @@ export function VerifyEmailScreen() {
         section="verification"
         title="Vérifiez votre e-mail"
         command="tavio verify --pending"
-        paragraph={{
-          before: 'Un e-mail de vérification a été envoyé à ',
-          highlighted: email,
-          after: '. Clique sur le lien pour activer ton compte.',
-        }}
+        paragraph={
+          // Opened from its link without an address, the sentence names none.
+          email
+            ? {
+                before: 'Un e-mail de vérification a été envoyé à ',
+                highlighted: email,
+                after: '. Clique sur le lien pour activer ton compte.',
+              }
+            : 'Un e-mail de vérification a été envoyé. Clique sur le lien pour activer ton compte.'
+        }
       >
         {success ? (
           <Body variant="success" style={styles.centred}>

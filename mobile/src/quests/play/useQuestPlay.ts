@@ -6,6 +6,7 @@ import {
   validateCheckpoint as postValidateCheckpoint,
 } from '../api';
 import type { QuestCompletionResult, QuestRun } from '../records';
+import { useOnQuestCompleted } from './questCompleted';
 
 export const START_FAILED_MESSAGE = 'Impossible de démarrer la quête';
 export const VALIDATION_FAILED_MESSAGE = 'Impossible de valider le checkpoint';
@@ -50,6 +51,7 @@ export function useQuestPlay(): QuestPlayState {
   // The members read the latest state between awaits, not the state of their render.
   const latest = useRef<QuestPlayData>(INITIAL);
   const mounted = useRef(true);
+  const onQuestCompleted = useOnQuestCompleted();
 
   useEffect(() => {
     mounted.current = true;
@@ -71,9 +73,12 @@ export function useQuestPlay(): QuestPlayState {
         update((s) => ({ ...s, completionResult: result, isCompleted: true, completedAt: Date.now() }));
       } catch {
         update((s) => ({ ...s, error: COMPLETION_FAILED_MESSAGE }));
+        return;
       }
+      // The reward is the server's: the player's figures are read again where they are next shown.
+      onQuestCompleted();
     },
-    [update],
+    [update, onQuestCompleted],
   );
 
   const startQuest = useCallback(
