@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 // hugo (u101) has 45 followers (fan01…fan45), follows 25 of them and has about thirty videos.
 const HUGO = 'u101';
@@ -83,4 +83,21 @@ test('one’s own id leads to the profile tab', async ({ page }) => {
   await signInThroughTheApp(page, 'marie@tavio.test');
   await navigateInApp(page, '/user/u1');
   await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('a deep link with half an encoded emoji opens the profile’s not-found view, and “Retour” leads home', async ({
+  page,
+}) => {
+  const askedForUsers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/users/')) askedForUsers.push(request.url());
+  });
+  await openApp(page, '/user/%F0%9F');
+  await expect(visible(page.getByText('Profil introuvable'))).toBeVisible();
+  await expect(page.getByText(/CRASH/)).toHaveCount(0);
+  expect(askedForUsers).toEqual([]);
+
+  await button(page, 'Retour').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Fil', exact: true })).toHaveAttribute('aria-selected', 'true');
 });

@@ -89,3 +89,21 @@ test('without a clip address the editor has nothing to play or export', async ({
     'La sélection de médias sera disponible dans une prochaine version.',
   );
 });
+
+// No screen opens the editor: its address is the road in, and whatever it carries must not break it.
+test('a huge or exponent duration opens the editor on a 30-second clip, and a script address on no clip', async ({
+  page,
+}) => {
+  const clip = encodeURIComponent('file:///clips/balade.webm');
+  for (const duration of ['1e300', '9e999', '9'.repeat(400)]) {
+    await openApp(page, `/media/editor?uri=${clip}&duration=${duration}`);
+    await expect(page.getByRole('tab', { name: 'Couper' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Assembler' }).click();
+    await expect(page.getByText('1/4 clips — Durée totale : 00:30')).toBeVisible();
+    await expect(page.getByText(/CRASH/)).toHaveCount(0);
+  }
+
+  await openApp(page, `/media/editor?uri=${encodeURIComponent('javascript:alert(1)')}&duration=20`);
+  await expect(page.getByText('Aucune vidéo sélectionnée')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exporter' })).toBeDisabled();
+});

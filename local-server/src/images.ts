@@ -1,6 +1,6 @@
 import { sniffMediaType } from './mediaTypes.js';
 
-export type SniffedImageType = 'image/jpeg' | 'image/png' | 'image/webp';
+export type SniffedImageType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/heic' | 'image/avif';
 
 /** The picture type the bytes themselves show, whatever was declared; null for anything else. */
 export function sniffImageType(bytes: Buffer): SniffedImageType | null {

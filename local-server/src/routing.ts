@@ -16,7 +16,7 @@ export const PROFILE_SPEED_MPS: Record<ActivityProfile, number> = {
 
 /** Spacing of the points laid along each leg, and the most points a route carries. */
 const STEP_METERS = 25;
-const MAX_TRACE_POINTS = 2000;
+export const MAX_TRACE_POINTS = 2000;
 
 export interface RouteRequest {
   waypoints: LatLng[];
@@ -79,7 +79,9 @@ const halfMetre = (metres: number) => Math.floor(metres) + 0.5;
 export function computeRoute({ waypoints, profile }: RouteRequest): RouteReply {
   const legs = waypoints.slice(1).map((to, index) => ({ from: waypoints[index]!, to, length: haversineMeters(waypoints[index]!, to) }));
   const total = legs.reduce((sum, leg) => sum + leg.length, 0);
-  const step = Math.max(STEP_METERS, total / MAX_TRACE_POINTS);
+  // Each leg rounds its count of points up, by less than one: keeping that one point per leg aside,
+  // with the first point, the whole route stays within the limit.
+  const step = Math.max(STEP_METERS, total / (MAX_TRACE_POINTS - 1 - legs.length));
 
   const coordinates: LatLng[] = [{ latitude: round6(waypoints[0]!.latitude), longitude: round6(waypoints[0]!.longitude) }];
   for (const { from, to, length } of legs) {

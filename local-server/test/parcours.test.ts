@@ -215,6 +215,50 @@ describe('video upload', () => {
     assert.equal(seed.headers.get('x-content-type-options'), 'nosniff');
   });
 
+  // What a ticket's bytes may be: a video (a recorder's WebM, an MP4, a phone's QuickTime), never a picture.
+  const box = (type: string, brand = '') => Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(type + brand), Buffer.alloc(40, 3)]);
+  const videoBytes: [string, Buffer, string][] = [
+    ['a WebM recording', readFileSync(new URL('../media/seed/clips/clip-1.webm', import.meta.url)), 'video/webm'],
+    ['an MP4', box('ftyp', 'isom'), 'video/mp4'],
+    ['a QuickTime movie in an ISO box', box('ftyp', 'qt  '), 'video/mp4'],
+    ['an older QuickTime movie', box('moov'), 'video/quicktime'],
+  ];
+  const pictureBytes: [string, Buffer][] = [
+    ['a JPEG', readFileSync(new URL('../media/seed/photos/photo-1.jpg', import.meta.url))],
+    ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(20)])],
+    ['a HEIC', box('ftyp', 'heic')],
+    ['a HEIF under its generic brand', box('ftyp', 'mif1')],
+    ['an AVIF', box('ftyp', 'avif')],
+  ];
+  const putUnderVideoTicket = async (bytes: Buffer) => {
+    const ticket = await api.post(`/api/v1/parcours/${P1}/videos/upload-url`, { durationSeconds: 16, contentType: 'video/mp4' }, { token: lucas });
+    const put = await fetch(ticket.body.uploadUrl, { method: 'PUT', body: bytes, headers: { 'Content-Type': 'video/mp4' } });
+    assert.equal(put.status, 200);
+    const videoId = ticket.body.videoId as string;
+    return { videoId, confirm: () => api.post(`/api/v1/parcours/${P1}/videos/${videoId}/confirm`, { thumbnailUrl: null }, { token: lucas }) };
+  };
+
+  for (const [what, bytes, served] of videoBytes) {
+    it(`publishes ${what} sent under a video ticket, served as ${served}`, async () => {
+      const { confirm } = await putUnderVideoTicket(bytes);
+      const confirmed = await confirm();
+      assert.equal(confirmed.status, 200);
+      assert.equal((await fetch(confirmed.body.video.playbackUrl)).headers.get('content-type'), served);
+    });
+  }
+
+  for (const [what, bytes] of pictureBytes) {
+    it(`refuses to publish ${what} sent under a video ticket`, async () => {
+      const { videoId, confirm } = await putUnderVideoTicket(bytes);
+      const refused = await confirm();
+      assert.equal(refused.status, 400);
+      assert.deepEqual(refused.body, { message: "Le fichier reçu n'est pas une vidéo MP4, QuickTime ou WebM" });
+      const listed = await api.get(`/api/v1/parcours/${P1}/videos`);
+      assert.ok(!listed.body.items.some((video: { id: string }) => video.id === videoId));
+    });
+  }
+
   it('serves a recorder clip announced as MP4 as the WebM it is, in the parcours, the feed and the user videos', async () => {
     const ticket = await api.post(`/api/v1/parcours/${P1}/videos/upload-url`, { durationSeconds: 16, contentType: 'video/mp4' }, { token: lucas });
     const webm = readFileSync(new URL('../media/seed/clips/clip-1.webm', import.meta.url));

@@ -128,6 +128,41 @@ describe('parcours photos', () => {
     assert.equal(typeof notPicture.body.message, 'string');
   });
 
+  it('publishes no more than 20 photos of one user on one parcours, however many tickets were asked first', async () => {
+    const tickets = [];
+    for (let i = 0; i < 25; i += 1) {
+      const ticket = await api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/jpeg' }, { token: lucas });
+      assert.equal(ticket.status, 200);
+      tickets.push(ticket.body as { photoId: string; uploadUrl: string });
+    }
+    const statuses: number[] = [];
+    for (const { photoId, uploadUrl } of tickets) {
+      assert.equal((await fetch(uploadUrl, { method: 'PUT', body: JPEG, headers: { 'Content-Type': 'image/jpeg' } })).status, 200);
+      const confirmed = await api.post(`/api/v1/parcours/${P3}/photos/${photoId}/confirm`, {}, { token: lucas });
+      statuses.push(confirmed.status);
+      if (confirmed.status !== 200) {
+        assert.deepEqual(confirmed.body, { message: 'Tu ne peux pas ajouter plus de 20 photos à ce parcours' });
+      }
+    }
+    assert.deepEqual(statuses, [...Array(20).fill(200), ...Array(5).fill(409)]);
+    const published = (await readAllPhotos(P3)).flatMap((page) => page.items);
+    assert.equal(published.filter((photo: { userId: string }) => photo.userId === 'u2').length, 20);
+    // Another user still has room on the same parcours.
+    const ticket = await api.post(`/api/v1/parcours/${P3}/photos/upload-url`, { contentType: 'image/jpeg' }, { token: marie });
+    await fetch(ticket.body.uploadUrl, { method: 'PUT', body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    assert.equal((await api.post(`/api/v1/parcours/${P3}/photos/${ticket.body.photoId}/confirm`, {}, { token: marie })).status, 200);
+  });
+
+  it('publishes a phone\'s HEIC picture as one, and refuses a video sent under a photo ticket', async () => {
+    const box = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`), Buffer.alloc(40, 3)]);
+    const heic = await uploadPhoto({}, box('heic'));
+    assert.equal(heic.status, 200);
+    assert.equal((await fetch(heic.body.photo.url)).headers.get('content-type'), 'image/heic');
+    const mp4 = await uploadPhoto({}, box('isom'));
+    assert.equal(mp4.status, 400);
+    assert.deepEqual(mp4.body, { message: "Le fichier reçu n'est pas une image JPEG, PNG ou WebP" });
+  });
+
   const refused: [string, () => Promise<{ status: number; body: any }>, number][] = [
     [
       'a GIF ticket',

@@ -147,16 +147,34 @@ describe('quest creation', () => {
     tags: ['nature'],
     checkpoints: [
       { name: 'A', latitude: 48.85, longitude: 2.35 },
-      { name: 'B', latitude: 48.86, longitude: 2.36, mediaUrl: 'http://x.test/b.jpg' },
+      { name: 'B', latitude: 48.86, longitude: 2.36 },
     ],
   };
 
+  const upload = async (token: string, bytes: Buffer, type: string, name: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), name);
+    const response = await fetch(`${server.baseUrl}/api/v1/media/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal(response.status, 200, name);
+    return ((await response.json()) as { url: string }).url;
+  };
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+
   it('creates a draft only its author sees, then submits it', async () => {
-    const created = await api.post('/api/v1/quests', body, { token: marie });
+    const photo = await upload(marie, JPEG, 'image/jpeg', 'b.jpg');
+    const created = await api.post(
+      '/api/v1/quests',
+      { ...body, checkpoints: [body.checkpoints[0], { ...body.checkpoints[1], mediaUrl: photo }] },
+      { token: marie },
+    );
     assert.equal(created.status, 201);
     const id = created.body.id as string;
     assert.equal(created.body.status, 'draft');
-    assert.equal(created.body.checkpoints[1].mediaUrl, 'http://x.test/b.jpg');
+    assert.equal(created.body.checkpoints[1].mediaUrl, photo);
     assert.equal(created.body.checkpoints[0].mediaUrl, null);
     assert.equal((await api.get(`/api/v1/quests/${id}`)).status, 404);
     assert.equal((await api.get(`/api/v1/quests/${id}`, { token: marie })).status, 200);
@@ -166,20 +184,9 @@ describe('quest creation', () => {
   });
 
   it('keeps the media the wizard uploaded: pictures make the cover and gallery, a video stays on its checkpoint', async () => {
-    const upload = async (bytes: Buffer, type: string, name: string) => {
-      const form = new FormData();
-      form.append('file', new Blob([bytes], { type }), name);
-      const response = await fetch(`${server.baseUrl}/api/v1/media/upload`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${marie}` },
-        body: form,
-      });
-      assert.equal(response.status, 200, name);
-      return ((await response.json()) as { url: string }).url;
-    };
-    const photo = await upload(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), 'image/jpeg', 'media-0.jpg');
+    const photo = await upload(marie, JPEG, 'image/jpeg', 'media-0.jpg');
     // A browser's recording is WebM; the wizard labels every video MP4.
-    const clip = await upload(Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]), 'video/mp4', 'clip.mp4');
+    const clip = await upload(marie, Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]), 'video/mp4', 'clip.mp4');
 
     const created = await api.post(
       '/api/v1/quests',
@@ -217,6 +224,29 @@ describe('quest creation', () => {
     ['an unnamed checkpoint', { checkpoints: [{ ...body.checkpoints[0], name: '' }, body.checkpoints[1]] },
       'Le nom du point est requis'],
   ];
+  // A checkpoint's media (and so the cover) is shown to every player: only the author's own uploads here.
+  const mediaRefusals: [string, () => Promise<string>][] = [
+    ['a script address', async () => 'javascript:alert(1)'],
+    ['a page in a data address', async () => 'data:text/html,<script>alert(1)</script>'],
+    ['a picture on another host', async () => 'http://x.test/b.jpg'],
+    ['a seeded file of the stand-in', async () => `${server.baseUrl}/media/photos/p1.jpg`],
+    ['an unknown upload', async () => `${server.baseUrl}/storage/media/m999`],
+    ['an upload given to another user', () => upload(lucas, JPEG, 'image/jpeg', 'lucas.jpg')],
+    ['an upload address with a query', async () => `${await upload(marie, JPEG, 'image/jpeg', 'q.jpg')}?x=1`],
+  ];
+  for (const [what, address] of mediaRefusals) {
+    it(`refuses a checkpoint media that is ${what}`, async () => {
+      const mediaUrl = await address();
+      const reply = await api.post(
+        '/api/v1/quests',
+        { ...body, checkpoints: [body.checkpoints[0], { ...body.checkpoints[1], mediaUrl }] },
+        { token: marie },
+      );
+      assert.equal(reply.status, 400);
+      assert.deepEqual(reply.body, { message: 'Média du point invalide' });
+    });
+  }
+
   for (const [what, change, message] of refusals) {
     it(`refuses ${what}`, async () => {
       const reply = await api.post('/api/v1/quests', { ...body, ...change }, { token: marie });

@@ -42,6 +42,20 @@ describe('routing', () => {
     assert.deepEqual((await route({ waypoints: [A, B, C], profile: 'walking' })).body, reply.body);
   });
 
+  it('keeps a long route of many waypoints within 2,000 points, ending on the last waypoint', async () => {
+    // 50 waypoints zigzagging around the globe: 49 legs of very different lengths.
+    const waypoints = Array.from({ length: 50 }, (_, i) => ({
+      latitude: i % 2 === 0 ? 60 - i : -60 + i,
+      longitude: -179 + i * 7.3,
+    }));
+    const reply = await route({ waypoints, profile: 'cycling-regular' });
+    assert.equal(reply.status, 200);
+    const { coordinates } = reply.body as { coordinates: (typeof A)[] };
+    assert.ok(coordinates.length <= 2000, `${coordinates.length} points`);
+    assert.ok(coordinates.length > 1900, `${coordinates.length} points: the budget is used`);
+    assert.deepEqual(coordinates.at(-1), waypoints.at(-1));
+  });
+
   it('goes faster on a bike over the same ground', async () => {
     const walking = (await route({ waypoints: [A, B], profile: 'walking' })).body;
     const cycling = (await route({ waypoints: [A, B], profile: 'cycling-regular' })).body;

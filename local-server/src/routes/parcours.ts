@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../context.js';
 import { readBody } from '../body.js';
 import { badRequest, conflict, forbidden, notFound } from '../errors.js';
-import { isHttpUrl } from '../mediaTypes.js';
+import { isHttpUrl, isVideoType, sniffMediaType } from '../mediaTypes.js';
 import {
   bboxCentre,
   checkCreateInput,
@@ -177,6 +177,10 @@ export const parcoursRoutes: FeatureRoutes = (app, ctx) => {
     if (video.userId !== user.id) throw forbidden('Cette vidéo ne t’appartient pas');
     const stored = store.objects.get(`videos/${video.id}`);
     if (!stored) throw conflict("La vidéo n'a pas encore été reçue");
+    // A video ticket publishes a video: a picture sent under it is refused, never served as the clip.
+    if (!isVideoType(sniffMediaType(stored.bytes))) {
+      throw badRequest("Le fichier reçu n'est pas une vidéo MP4, QuickTime ou WebM");
+    }
     const thumbnailUrl = readBody(request).thumbnailUrl;
     // The picture's address is shown by every client: only a web address is taken.
     if (typeof thumbnailUrl === 'string' && !isHttpUrl(thumbnailUrl)) {

@@ -54,19 +54,27 @@ export const photosRoutes: FeatureRoutes = (app, ctx) => {
     return photo;
   };
 
+  /**
+   * The limit holds for published photos; tickets asked before any confirmation are many at once,
+   * so it is checked again when a photo is confirmed.
+   */
+  const refuseOverLimit = (parcoursId: string, userId: string) => {
+    let mine = 0;
+    for (const photo of store.photos.values()) {
+      if (photo.parcoursId === parcoursId && photo.userId === userId && photo.status === 'ready') mine += 1;
+    }
+    if (mine >= MAX_PHOTOS_PER_USER_PARCOURS) {
+      throw conflict(`Tu ne peux pas ajouter plus de ${MAX_PHOTOS_PER_USER_PARCOURS} photos à ce parcours`);
+    }
+  };
+
   app.post<{ Params: IdParams }>('/parcours/:id/photos/upload-url', async (request) => {
     const user = ctx.auth.requireUser(request);
     const parcours = findParcours(request.params.id);
     const { contentType } = readBody(request);
     if (!isPhotoContentType(contentType))
       throw badRequest('Seules les photos JPEG, PNG et WebP sont acceptées');
-    let mine = 0;
-    for (const photo of store.photos.values()) {
-      if (photo.parcoursId === parcours.id && photo.userId === user.id && photo.status === 'ready') mine += 1;
-    }
-    if (mine >= MAX_PHOTOS_PER_USER_PARCOURS) {
-      throw conflict(`Tu ne peux pas ajouter plus de ${MAX_PHOTOS_PER_USER_PARCOURS} photos à ce parcours`);
-    }
+    refuseOverLimit(parcours.id, user.id);
     const photoId = store.nextId('ph');
     store.photos.set(photoId, {
       id: photoId,
@@ -94,6 +102,7 @@ export const photosRoutes: FeatureRoutes = (app, ctx) => {
     const caption = readCaption(body);
     const stored = store.objects.get(`photos/${photo.id}`);
     if (!stored) throw conflict("La photo n'a pas encore été reçue");
+    if (photo.status !== 'ready') refuseOverLimit(photo.parcoursId, user.id);
     // Served back under what its bytes are, never under a type the uploader chose.
     const actual = sniffImageType(stored.bytes);
     if (actual === null) throw badRequest("Le fichier reçu n'est pas une image JPEG, PNG ou WebP");

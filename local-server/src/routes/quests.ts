@@ -109,8 +109,20 @@ interface CreateInput {
   checkpoints: { name: string; latitude: number; longitude: number; mediaUrl: string | null }[];
 }
 
+/**
+ * Whether an address is one of this stand-in's media uploads handed to `userId`: a quest shows its
+ * checkpoints' media to everyone, so nothing from elsewhere (another host, a script, a page) is kept.
+ */
+function isOwnUpload(ctx: RouteContext, url: string, userId: string): boolean {
+  const prefix = `${ctx.publicUrl()}/storage/media/`;
+  if (!url.startsWith(prefix)) return false;
+  const id = url.slice(prefix.length);
+  if (!/^[A-Za-z0-9_-]+$/.test(id)) return false;
+  return ctx.store.objects.get(`media/${id}`)?.ownerId === userId;
+}
+
 /** The app's creation rules, in the same order and words. */
-function checkCreateInput(body: JsonObject): CreateInput {
+function checkCreateInput(ctx: RouteContext, userId: string, body: JsonObject): CreateInput {
   const title = body.title;
   if (typeof title !== 'string' || title.length < 1) throw badRequest('Le titre est requis');
   if (title.length < 3) throw badRequest('Le titre doit contenir au moins 3 caractères');
@@ -133,7 +145,7 @@ function checkCreateInput(body: JsonObject): CreateInput {
     if (typeof name !== 'string' || name.length < 1) throw badRequest('Le nom du point est requis');
     if (name.length > 100) throw badRequest('Le nom du point ne peut pas dépasser 100 caractères');
     const mediaUrl = point.mediaUrl;
-    if (mediaUrl !== undefined && mediaUrl !== null && typeof mediaUrl !== 'string') {
+    if (mediaUrl !== undefined && mediaUrl !== null && (typeof mediaUrl !== 'string' || !isOwnUpload(ctx, mediaUrl, userId))) {
       throw badRequest('Média du point invalide');
     }
     return {
@@ -300,7 +312,7 @@ export const questsRoutes: FeatureRoutes = (app, ctx) => {
 
   app.post('/quests', async (request, reply) => {
     const user = ctx.auth.requireUser(request);
-    const input = checkCreateInput(readBody(request));
+    const input = checkCreateInput(ctx, user.id, readBody(request));
     const checkpoints = input.checkpoints.map((point) => ({
       id: store.nextId('qc'),
       name: point.name,

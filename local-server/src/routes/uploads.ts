@@ -36,7 +36,7 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
     );
 
     scope.post('/media/upload', async (request) => {
-      ctx.auth.requireUser(request);
+      const user = ctx.auth.requireUser(request);
       const boundary = multipartBoundary(request.headers['content-type']);
       if (!boundary || !Buffer.isBuffer(request.body)) {
         throw badRequest('Le fichier doit être envoyé en multipart/form-data');
@@ -63,7 +63,7 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
       }
       const id = ctx.store.nextId('m');
       // Stored under the type its bytes show, so it is served as what it really is.
-      ctx.store.objects.set(`media/${id}`, { contentType: actual, bytes: Buffer.from(file.data) });
+      ctx.store.objects.set(`media/${id}`, { contentType: actual, bytes: Buffer.from(file.data), ownerId: user.id });
       return { url: `${ctx.publicUrl()}/storage/media/${id}` };
     });
   });

@@ -62,6 +62,8 @@ export interface ExternalTrailRecord {
 export interface StoredObject {
   contentType: string;
   bytes: Buffer;
+  /** Who was given its address, for uploads that other records may name afterwards. */
+  ownerId?: string;
 }
 
 export interface ParcoursData {

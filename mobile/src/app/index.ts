@@ -7,3 +7,5 @@ export { TabLayout } from './TabLayout';
 export { NotFoundScreen } from './NotFoundScreen';
 // Every route's screen but the feed's, loaded when first shown in the browser.
 export * from './screens';
+// Route adapters read their parameters through it, so that a broken one reads as absent.
+export { useRouteParam } from '@/foundation/design';

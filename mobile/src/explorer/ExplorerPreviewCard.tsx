@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 import { DIFFICULTY_LABELS, formatDistance, XpBadge, type QuestListItem } from '@/quests';
 
 const createStyles = ({ colors, spacing, radius, typography }: Theme) => ({
@@ -34,7 +34,7 @@ export function ExplorerPreviewCard({ quest, onPress }: ExplorerPreviewCardProps
         onPress={() => onPress?.(quest.id)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        {quest.thumbnailUrl ? (
+        {isDrawableAddress(quest.thumbnailUrl) ? (
           <Image source={{ uri: quest.thumbnailUrl }} style={styles.picture} />
         ) : (
           <View style={styles.picture} />

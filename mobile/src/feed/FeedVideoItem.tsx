@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FEED_ITEM_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
+import { FEED_ITEM_COLORS, isDrawableAddress, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import type { FeedEntry } from '@/parcours';
 import { useCommentsSheet } from '@/social';
@@ -47,7 +47,7 @@ function FeedVideoItemView({ item, isActive, height, onOverlayOpenChange }: Feed
 
   return (
     <View ref={pageRef} style={[styles.page, { height }]} testID={`feed-item-${video.id}`}>
-      {video.thumbnailUrl ? (
+      {isDrawableAddress(video.thumbnailUrl) ? (
         <Image source={{ uri: video.thumbnailUrl }} style={styles.fill} resizeMode="cover" />
       ) : (
         <View style={[styles.fill, styles.noPicture]} />

@@ -1,17 +1,16 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Body, FloatingBackButton, Screen, useThemedStyles, GroupStack } from '@/foundation/design';
+import { Body, FloatingBackButton, Screen, useThemedStyles, GroupStack, useRouteParam } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { FollowersList, FollowingList } from './FollowLists';
 import { UserProfileHub } from './UserProfileHub';
 
-/** The route's user id, or "" when it is missing. */
+/** The route's user id, or "" when it is missing or unreadable. */
 function useRouteUserId(): string {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return typeof id === 'string' ? id : '';
+  return useRouteParam('id');
 }
 
 function ProfileNotFound() {

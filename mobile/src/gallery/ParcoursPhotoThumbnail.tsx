@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import type { ParcoursPhoto } from './records';
 
@@ -29,7 +29,7 @@ function Thumbnail({ photo, size, onPress, index, total }: ParcoursPhotoThumbnai
       onPress={() => onPress(index)}
       style={({ pressed }) => [square, pressed && styles.pressed]}
     >
-      {uri ? (
+      {isDrawableAddress(uri) ? (
         <Image source={{ uri }} style={square} resizeMode="cover" />
       ) : (
         <View style={[square, styles.blank]} />

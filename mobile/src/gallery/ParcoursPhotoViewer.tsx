@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import { ParcoursPhotoViewerInfo } from './ParcoursPhotoViewerInfo';
 import type { ParcoursPhoto } from './records';
@@ -50,7 +50,7 @@ export function ParcoursPhotoViewer({ photos, initialIndex, visible, onClose }: 
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose}>
       <View style={styles.page}>
         <View style={styles.middle}>
-          {photo?.url ? (
+          {isDrawableAddress(photo?.url) ? (
             <Image
               source={{ uri: photo.url }}
               style={{ width, height: height * IMAGE_HEIGHT_RATIO }}

@@ -43,12 +43,17 @@ function usePulse() {
 /** The stage of one live: no stream, its badge, viewers, host and chat. */
 export function LivePlayer({ liveId }: LivePlayerProps) {
   const styles = useThemedStyles(createStyles);
-  const { session, isLoading, isError } = useLiveSession(liveId);
+  const { session: read, isLoading, isError } = useLiveSession(liveId);
   const { messages, sendMessage, isSending } = useLiveChat(liveId);
   const pulse = usePulse();
   const { bottom } = useSafeAreaInsets();
+  // A session that ends (a send refused after its renewal) empties the cache and the live is read
+  // again: the stage stays meanwhile, so the chat field keeps what was typed in it.
+  const [lastRead, setLastRead] = useState(read);
+  if (read && read !== lastRead) setLastRead(read);
+  const session = read ?? (isLoading && lastRead?.id === liveId ? lastRead : undefined);
 
-  if (isLoading) {
+  if (isLoading && !session) {
     return (
       <View style={styles.centre}>
         <LoadingSpinner size="large" />

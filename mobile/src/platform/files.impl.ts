@@ -8,14 +8,24 @@ function isOwnFile(uri: string): boolean {
   return uri.startsWith(SCHEME);
 }
 
-/** The path's names below the root; a name that could leave its directory is refused. */
+/**
+ * The path's names below the root, decoded before they are judged: whatever its spelling ("..",
+ * "%2E%2E", "photos%2F..", a backslash), a path that could climb out of the app's folders is
+ * refused, as is one that does not decode.
+ */
 function segmentsOf(uri: string): string[] {
   if (!isOwnFile(uri)) throw new Error(`Adresse de fichier inconnue : ${uri}`);
-  const names = uri.slice(SCHEME.length).split('/').filter((name) => name !== '');
-  for (const name of names) {
-    if (name === '.' || name === '..') throw new Error(`Adresse de fichier invalide : ${uri}`);
+  let path: string;
+  try {
+    path = decodeURIComponent(uri.slice(SCHEME.length));
+  } catch {
+    throw new Error(`Adresse de fichier invalide : ${uri}`);
   }
-  return names.map((name) => decodeURIComponent(name));
+  const names = path.split(/[/\\]/).filter((name) => name !== '' && name !== '.');
+  if (names.some((name) => name === '..' || name.includes('\0'))) {
+    throw new Error(`Adresse de fichier invalide : ${uri}`);
+  }
+  return names;
 }
 
 function isNotFound(error: unknown): boolean {

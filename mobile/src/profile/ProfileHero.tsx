@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Camera from 'lucide-react-native/icons/camera';
 import { Image, Pressable, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { useTheme, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 const HERO_HEIGHT = 280;
 const FADE_HEIGHT = 120;
@@ -20,7 +20,7 @@ export function ProfileHero({ avatarUrl, onEditPress }: ProfileHeroProps) {
 
   return (
     <View style={styles.band}>
-      {avatarUrl ? (
+      {isDrawableAddress(avatarUrl) ? (
         <Image
           source={{ uri: avatarUrl }}
           style={styles.fill}

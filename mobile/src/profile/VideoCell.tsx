@@ -2,7 +2,13 @@ import Film from 'lucide-react-native/icons/film';
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  formatDuration,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+  isDrawableAddress,
+} from '@/foundation/design';
 
 import type { UserVideoItem } from './records';
 
@@ -27,7 +33,7 @@ function VideoCellView({ item, onPress, onLongPress }: VideoCellProps) {
       onLongPress={onLongPress ? () => onLongPress(video.id) : undefined}
       style={styles.cell}
     >
-      {video.thumbnailUrl ? (
+      {isDrawableAddress(video.thumbnailUrl) ? (
         <Image source={{ uri: video.thumbnailUrl }} style={styles.thumbnail} resizeMode="cover" />
       ) : (
         <View style={styles.placeholder} testID="video-cell-placeholder">

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Play from 'lucide-react-native/icons/play';
 import { useState } from 'react';
@@ -15,6 +15,7 @@ import {
   Screen,
   Separator,
   Title,
+  useRouteParam,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -36,8 +37,7 @@ const PLAY_BADGE_FILL = 'rgba(0,0,0,0.5)';
 export function VideoDetailScreen() {
   const styles = useThemedStyles(createStyles);
   const { theme } = useTheme();
-  const params = useLocalSearchParams<{ videoId?: string | string[] }>();
-  const videoId = typeof params.videoId === 'string' ? params.videoId : '';
+  const videoId = useRouteParam('videoId');
   const { user } = useAuth();
   const userId = user?.id ?? '';
   const { videos, isLoading } = useUserVideos(userId);

@@ -133,7 +133,16 @@ describe('route parameters', () => {
     ['a negative number', '-5', 30],
     ['Infinity', 'Infinity', 30],
     ['a repeated parameter', ['10', '20'], 30],
-  ])('a duration given as %s reads as %d s', (_case, value, seconds) => {
+    ['the longest length', '600', 600],
+    ['past the longest length', '600.5', 30],
+    ['a huge finite number', '1e300', 30],
+    ['an exponent past the largest number', '1e400', 30],
+    ['another one', '9e999', 30],
+    ['a 400-digit number', '9'.repeat(400), 30],
+    ['a small exponent', '1e2', 30],
+    ['hexadecimal', '0x10', 30],
+    ['a number inside blanks', ' 42 ', 30],
+  ])('a duration given as %s (%j) reads as %d s', (_case, value, seconds) => {
     expect(readDurationParam(value)).toBe(seconds);
   });
 
@@ -147,6 +156,20 @@ describe('route parameters', () => {
     expect(initialClipFromParams('file:///a.webm', undefined)?.duration).toBe(30);
     expect(initialClipFromParams(undefined, '42')).toBeUndefined();
     expect(initialClipFromParams('', '42')).toBeUndefined();
+  });
+
+  it.each([
+    ['a file of the app', 'file:///data/clips/a.webm', true],
+    ['a file of the browser build', 'opfs:///parcours-clips/a.webm', true],
+    ['an object URL of the page', 'blob:http://localhost:8081/0b1c', true],
+    ['a web address', 'https://cdn.example.test/a.mp4', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a page in a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a scheme of another app', 'intent://scan/#Intent;end', false],
+    ['a relative address', '../a.webm', false],
+    ['a repeated parameter', ['file:///a.webm', 'file:///b.webm'], false],
+  ])('an address that is %s opens a clip: %s', (_case, uri, opens) => {
+    expect(initialClipFromParams(uri, '42') !== undefined).toBe(opens);
   });
 });
 

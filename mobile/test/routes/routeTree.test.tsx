@@ -100,6 +100,23 @@ describe('route table', () => {
     expect(await screen.findByLabelText('Fil')).toBeTruthy();
   });
 
+  // A half-encoded emoji or a stray "%" names no record: the screen's own not-found or failure view,
+  // without a request for it.
+  it.each([
+    ['/user/%E0%A4%A', 'Profil introuvable'],
+    ['/user/%F0%9F/followers', 'Profil introuvable'],
+    ['/quest/%F0%9F', 'Impossible de charger cette quête.'],
+    ['/quest/%/play', 'Quête introuvable'],
+    ['/live/%E2%82', 'Impossible de charger ce live.'],
+    ['/seasons/100%', 'Impossible de charger le classement saisonnier'],
+  ])('%s shows "%s" and asks nothing for it', async (url, text) => {
+    await signIn();
+    renderApp(url);
+    expect(await screen.findByText(text)).toBeTruthy();
+    const asked = jest.mocked(apiClient.get).mock.calls.map(([path]) => path);
+    expect(asked.filter((path) => path.includes('%25'))).toEqual([]);
+  });
+
   it.each([
     ['/parcours/p1', 'parcours/[id]'],
     ['/video/v1', 'video/[videoId]'],

@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import { Image, Pressable, View } from 'react-native';
 
-import { Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import type { CoverPhoto } from './photoSearch';
 
@@ -65,7 +65,11 @@ export function CoverPicker({ photos, selectedId, onSelect }: CoverPickerProps) 
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           >
             <View style={[styles.thumbnail, isSelected && styles.selected]}>
-              <Image source={{ uri: photo.urls.small }} resizeMode="cover" style={styles.image} />
+              <Image
+                source={isDrawableAddress(photo.urls.small) ? { uri: photo.urls.small } : undefined}
+                resizeMode="cover"
+                style={styles.image}
+              />
               {isSelected ? (
                 <View style={styles.badge} testID="cover-selected-badge">
                   <Check size={14} color={styles.check.color} strokeWidth={3} />

@@ -17,3 +17,4 @@ export {
   PLAYER_OVERLAY_COLORS,
   SOCIAL_COLORS,
 } from './fixedColors';
+export { drawableAddress, isDrawableAddress } from './addresses';

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import { formatNumericDate } from '../format';
 import type { Badge } from '../records';
@@ -36,7 +36,7 @@ export function BadgeCard({ badge, unlocked }: BadgeCardProps) {
       style={[styles.card, !unlocked && styles.locked]}
     >
       <Image
-        source={{ uri: badge.iconUrl }}
+        source={isDrawableAddress(badge.iconUrl) ? { uri: badge.iconUrl } : undefined}
         style={[styles.picture, !unlocked && styles.lockedPicture]}
         accessibilityIgnoresInvertColors
       />

@@ -1,6 +1,6 @@
 import { Image, ScrollView, View } from 'react-native';
 
-import { Body, Button, Caption, Card, Label, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Button, Caption, Card, Label, Title, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import { formatXp } from '../format';
 import type { Badge, Season } from '../records';
@@ -68,7 +68,7 @@ export function SeasonRecap({ season, stats, onClose }: SeasonRecapProps) {
           <ScrollView style={styles.badges} showsVerticalScrollIndicator={false} testID="season-recap-badges">
             {stats.badgesUnlocked.map((badge) => (
               <View key={badge.id} style={styles.badgeRow}>
-                <Image source={{ uri: badge.iconUrl }} style={styles.badgePicture} accessibilityIgnoresInvertColors />
+                <Image source={isDrawableAddress(badge.iconUrl) ? { uri: badge.iconUrl } : undefined} style={styles.badgePicture} accessibilityIgnoresInvertColors />
                 <Body>{badge.name}</Body>
               </View>
             ))}

@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FloatingBackButton, ScrollScreen, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { FloatingBackButton, ScrollScreen, Title, useRouteParam, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { DAY_MS, daysUntil } from '../format';
@@ -13,6 +12,8 @@ import { SeasonLeaderboard } from '../rankings/SeasonLeaderboard';
 import { RankingState } from './RankingState';
 
 const SEASON_LENGTH_MS = 30 * DAY_MS;
+/** A route without a readable season id names no season: its board reads as not found. */
+const NO_SEASON_READING = { isLoading: false, isError: true } as const;
 
 /** The banner's season is drawn on the screen itself: thirty days from the moment it opens. */
 function seasonInProgress(now: number, id: string): Season {
@@ -34,8 +35,7 @@ const createStyles = ({ spacing }: Theme) => ({
 
 export function SeasonDetailScreen() {
   const styles = useThemedStyles(createStyles);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteParam('id');
   const { user } = useAuth();
   const [now] = useState(Date.now);
   const season = seasonInProgress(now, id);
@@ -48,7 +48,7 @@ export function SeasonDetailScreen() {
       <SeasonBanner season={season} daysRemaining={daysUntil(Date.parse(season.endDate), now)} />
       <View style={styles.board}>
         <RankingState
-          reading={board}
+          reading={id === '' ? NO_SEASON_READING : board}
           loadingText="Chargement du classement saisonnier..."
           failureText="Impossible de charger le classement saisonnier"
         >

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import {
@@ -6,6 +5,7 @@ import {
   FloatingBackButton,
   CentredSpinner,
   Screen,
+  useRouteParam,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -26,8 +26,7 @@ const createStyles = ({ spacing }: Theme) => ({
 });
 
 export function QuestDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteParam('id');
   const styles = useThemedStyles(createStyles);
   const { quest, isLoading } = useQuestDetail(id);
 

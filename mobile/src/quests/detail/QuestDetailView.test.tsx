@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
 import { QuestDetailScreen, QuestDetailView, type QuestDetail } from '@/quests';
@@ -49,6 +49,29 @@ describe('QuestDetailView', () => {
     expect(router.push).toHaveBeenCalledWith('/quest/q%201/play');
     fireEvent.press(screen.getByRole('button', { name: 'Naviguer vers le premier checkpoint' }));
     expect(open).toHaveBeenCalledWith('https://maps.google.com/maps?q=48.8566,2.3522');
+  });
+
+  it('draws no cover, checkpoint media or gallery picture from a script or page address', async () => {
+    const script = 'javascript:alert(1)';
+    const page = 'data:text/html,<script>alert(1)</script>';
+    renderWithProviders(
+      <QuestDetailView
+        quest={{
+          ...QUEST,
+          thumbnailUrl: script,
+          mediaUrls: [page, 'https://m.test/2.jpg'],
+          checkpoints: QUEST.checkpoints.map((checkpoint, index) => ({
+            ...checkpoint,
+            mediaUrl: index === 0 ? page : script,
+          })),
+        }}
+      />,
+    );
+    expect(await screen.findByText('Les quais')).toBeTruthy();
+    const drawn = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string })?.uri);
+    expect(drawn).toEqual(['https://m.test/2.jpg']);
+    expect(screen.getByLabelText('Média 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Média 2')).toBeNull();
   });
 
   it('leaves out what an empty quest lacks', async () => {

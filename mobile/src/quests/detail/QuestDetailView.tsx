@@ -18,6 +18,7 @@ import {
   useTheme,
   useThemedStyles,
   type Theme,
+  isDrawableAddress,
 } from '@/foundation/design';
 
 import { MetaBadge, Tag } from '../atoms';
@@ -110,7 +111,9 @@ function CheckpointRow({ checkpoint, position }: { checkpoint: Checkpoint; posit
           </Caption>
         ) : null}
       </View>
-      {checkpoint.mediaUrl ? <Image source={{ uri: checkpoint.mediaUrl }} style={styles.thumbnail} /> : null}
+      {isDrawableAddress(checkpoint.mediaUrl) ? (
+        <Image source={{ uri: checkpoint.mediaUrl }} style={styles.thumbnail} />
+      ) : null}
     </View>
   );
 }
@@ -119,6 +122,7 @@ export type QuestDetailViewProps = { quest: QuestDetail };
 
 export function QuestDetailView({ quest }: QuestDetailViewProps) {
   const styles = useThemedStyles(createStyles);
+  const gallery = quest.mediaUrls.filter(isDrawableAddress);
   const { theme } = useTheme();
   const checkpointCount = quest.checkpoints.length;
   usePageTitle(quest.title);
@@ -138,7 +142,7 @@ export function QuestDetailView({ quest }: QuestDetailViewProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
       <View style={styles.hero}>
-        {quest.thumbnailUrl ? (
+        {isDrawableAddress(quest.thumbnailUrl) ? (
           <Image source={{ uri: quest.thumbnailUrl }} style={styles.heroImage} resizeMode="cover" />
         ) : null}
         <LinearGradient
@@ -180,13 +184,13 @@ export function QuestDetailView({ quest }: QuestDetailViewProps) {
           ))}
         </View>
 
-        {quest.mediaUrls.length > 0 ? (
+        {gallery.length > 0 ? (
           <>
             <Separator />
             <View style={styles.section}>
               <SectionTitle>galerie</SectionTitle>
               <View style={styles.gallery}>
-                {quest.mediaUrls.map((url, index) => (
+                {gallery.map((url, index) => (
                   <Image
                     key={`${index}-${url}`}
                     source={{ uri: url }}

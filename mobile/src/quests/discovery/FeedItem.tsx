@@ -12,6 +12,7 @@ import {
   Title,
   useThemedStyles,
   type Theme,
+  isDrawableAddress,
 } from '@/foundation/design';
 
 import { TagRow } from '../atoms';
@@ -104,7 +105,7 @@ export function FeedItem({ quest, onPress, progress }: FeedItemProps) {
         onPress={() => onPress?.(quest.id)}
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
-        {quest.thumbnailUrl ? (
+        {isDrawableAddress(quest.thumbnailUrl) ? (
           <Image
             source={{ uri: quest.thumbnailUrl }}
             style={styles.fill}

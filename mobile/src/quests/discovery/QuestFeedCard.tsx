@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import { MetaBadge, TagRow, XpBadge } from '../atoms';
 import { difficultyLabel, formatDistance } from '../labels';
@@ -41,7 +41,7 @@ export function QuestFeedCard({ quest, onPress }: QuestFeedCardProps) {
       onPress={() => onPress?.(quest.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {quest.thumbnailUrl ? (
+      {isDrawableAddress(quest.thumbnailUrl) ? (
         <Image
           source={{ uri: quest.thumbnailUrl }}
           style={styles.cover}

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
   LoadingSpinner,
   Screen,
   Title,
+  useRouteParam,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -35,11 +36,28 @@ const createStyles = ({ spacing }: Theme) => ({
   failure: { textAlign: 'center' as const },
 });
 
+/** What the server answers for a quest it does not know. */
+const UNKNOWN_QUEST_MESSAGE = 'Quête introuvable';
+
 /** The play view of one quest: a run, the position watch, the current checkpoint, then the recap. */
 export function QuestPlayScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const questId = typeof params.id === 'string' ? params.id : '';
-  return <QuestPlayView questId={questId} />;
+  const questId = useRouteParam('id');
+  return questId === '' ? <UnknownQuest /> : <QuestPlayView questId={questId} />;
+}
+
+/** A route without a readable quest id: nothing to start, the failure view of an unknown quest. */
+function UnknownQuest() {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <Screen>
+      <View style={styles.centred}>
+        <Body variant="danger" style={styles.failure}>
+          {UNKNOWN_QUEST_MESSAGE}
+        </Body>
+        <Button label="Retour" variant="ghost" onPress={goBackOrHome} />
+      </View>
+    </Screen>
+  );
 }
 
 export type QuestPlayViewProps = { questId: string };

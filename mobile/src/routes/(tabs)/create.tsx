@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { CreateScreen } from '@/app';
+import { CreateScreen, useRouteParam } from '@/app';
 
 export default function CreateRoute() {
-  const { attachTo } = useLocalSearchParams<{ attachTo?: string | string[] }>();
-  return <CreateScreen attachTo={typeof attachTo === 'string' && attachTo !== '' ? attachTo : undefined} />;
+  const attachTo = useRouteParam('attachTo');
+  return <CreateScreen attachTo={attachTo || undefined} />;
 }

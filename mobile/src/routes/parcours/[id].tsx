@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { ParcoursHubScreen } from '@/app';
+import { ParcoursHubScreen, useRouteParam } from '@/app';
 
 export default function ParcoursRoute() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <ParcoursHubScreen id={typeof id === 'string' ? id : undefined} />;
+  const id = useRouteParam('id');
+  return <ParcoursHubScreen id={id || undefined} />;
 }

@@ -3,7 +3,7 @@ import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
 import type { BookmarkItem } from '../types';
 
@@ -18,7 +18,7 @@ export type BookmarkThumbnailProps = {
 
 function pictureOf(item: BookmarkItem): string | null {
   const uri = item.mediaType === 'video' ? item.video?.thumbnailUrl : item.photo?.storageUrl;
-  return uri ? uri : null;
+  return isDrawableAddress(uri) ? uri : null;
 }
 
 function labelOf(item: BookmarkItem): string {

@@ -3,6 +3,7 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Body } from '../text';
 import { useThemedStyles, type Theme } from '../theme';
+import { isDrawableAddress } from '../addresses';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -54,7 +55,7 @@ export function Avatar({ uri, name, size = 'md', style }: AvatarProps) {
   const styles = useThemedStyles(createStyles);
   // The address whose picture failed; a new address gets a new try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const hasPicture = typeof uri === 'string' && uri.length > 0;
+  const hasPicture = isDrawableAddress(uri);
   const initial = avatarInitial(name);
 
   return (

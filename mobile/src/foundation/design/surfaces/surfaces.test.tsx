@@ -24,6 +24,15 @@ describe('Avatar', () => {
     expect((await screen.findByTestId('avatar')).children).toHaveLength(0);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+    'draws no picture from %j, only the initial',
+    async (uri) => {
+      await renderWithTheme(<Avatar uri={uri} name="Bob" />);
+      expect(await screen.findByText('B')).toBeTruthy();
+      expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    },
+  );
+
   it('shows the picture, and the plain circle without a letter when it fails to load', async () => {
     await renderWithTheme(<Avatar uri="https://img.test/a.jpg" name="Bob" size="xl" />);
     const picture = await screen.findByTestId('avatar-picture');

@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { EditParcoursScreen } from '@/app';
+import { EditParcoursScreen, useRouteParam } from '@/app';
 
 export default function EditParcoursRoute() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <EditParcoursScreen id={typeof id === 'string' ? id : undefined} />;
+  const id = useRouteParam('id');
+  return <EditParcoursScreen id={id || undefined} />;
 }

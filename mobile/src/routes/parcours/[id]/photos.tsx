@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { ParcoursPhotosScreen } from '@/app';
+import { ParcoursPhotosScreen, useRouteParam } from '@/app';
 
 export default function ParcoursPhotosRoute() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <ParcoursPhotosScreen parcoursId={typeof id === 'string' ? id : ''} />;
+  return <ParcoursPhotosScreen parcoursId={useRouteParam('id')} />;
 }

@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { ParcoursVideosScreen } from '@/app';
+import { ParcoursVideosScreen, useRouteParam } from '@/app';
 
 export default function ParcoursVideosRoute() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <ParcoursVideosScreen id={typeof id === 'string' ? id : undefined} />;
+  const id = useRouteParam('id');
+  return <ParcoursVideosScreen id={id || undefined} />;
 }
