@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,21 +9,40 @@ import { useAuth } from '@/foundation/session';
 import { useInert } from '@/platform/inert';
 
 import { NavigationRoot } from './NavigationRoot';
+import { preloadDeferredScreens } from './screens';
 
 export const MIN_SPLASH_DURATION_MS = 2000;
+
+/** The address of the feed, the one start-up screen whose first page is fetched behind the splash. */
+const FEED_PATH = '/';
+
+/** The longest the deferred screens wait for an idle moment once the first screen is shown. */
+export const DEFERRED_SCREENS_IDLE_TIMEOUT_MS = 2000;
+
+/** Runs the task when the main thread is next idle (or soon, where the platform cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: DEFERRED_SCREENS_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * Holds the splash until its minimum time has passed and the session restore has ended. Once the
  * restore has ended, the navigation root (which attaches the bearer steps as it first draws) and the
  * first screen are drawn under the splash, out of reach of the keyboard and of screen readers and
- * with nothing playing, and the first feed page is fetched, so that the screen is ready the moment
- * the splash goes.
+ * with nothing playing, and, when the feed is that screen, its first page is fetched, so that the
+ * screen is ready the moment the splash goes. Once the splash has gone and the main thread is idle, the script of the other
+ * screens is fetched, so that opening one does not wait for it.
  */
 export function AppGate() {
   const { isLoading, user } = useAuth();
   const [timerDone, setTimerDone] = useState(false);
   const client = useQueryClient();
   const warmed = useRef(false);
+  const pathname = usePathname();
 
   useEffect(() => {
     const timer = setTimeout(() => setTimerDone(true), MIN_SPLASH_DURATION_MS);
@@ -32,10 +52,19 @@ export function AppGate() {
   useEffect(() => {
     if (isLoading || warmed.current) return;
     warmed.current = true;
-    void warmUpFeed(client, user?.id);
-  }, [isLoading, client, user]);
+    // A start on another address (a parcours page, the sign-in page) shows another screen first:
+    // the feed asks for its own page once it is opened.
+    if (pathname === FEED_PATH) void warmUpFeed(client, user?.id);
+  }, [isLoading, client, user, pathname]);
 
   const covered = !timerDone || isLoading;
+
+  useEffect(() => {
+    if (covered) return undefined;
+    return whenIdle(() => {
+      preloadDeferredScreens().catch(() => undefined);
+    });
+  }, [covered]);
   // Keys keep the splash the same element while the screens are added under it.
   return (
     <View style={styles.fill}>
