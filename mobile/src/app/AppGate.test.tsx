@@ -111,6 +111,10 @@ describe('AppGate', () => {
     expect(mockPreload).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('navigation')).toBeTruthy();
+    // A moment for the first video to start, then the next idle time.
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(mockPreload).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
     await act(async () => jest.runOnlyPendingTimers());
     expect(mockPreload).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(10_000));

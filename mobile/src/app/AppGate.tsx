@@ -16,17 +16,28 @@ export const MIN_SPLASH_DURATION_MS = 2000;
 /** The address of the feed, the one start-up screen whose first page is fetched behind the splash. */
 const FEED_PATH = '/';
 
-/** The longest the deferred screens wait for an idle moment once the first screen is shown. */
+/**
+ * How long after the splash the other screens' script is asked for (then at the main thread's next
+ * idle moment, at most the second figure later): the first video starts playing in between.
+ */
+export const DEFERRED_SCREENS_DELAY_MS = 1000;
 export const DEFERRED_SCREENS_IDLE_TIMEOUT_MS = 2000;
 
-/** Runs the task when the main thread is next idle (or soon, where the platform cannot tell). */
+/** Runs the task after the delay, when the main thread is next idle (at once where the platform cannot tell). */
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: DEFERRED_SCREENS_IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  let cancelIdle: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(task, { timeout: DEFERRED_SCREENS_IDLE_TIMEOUT_MS });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      task();
+    }
+  }, DEFERRED_SCREENS_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
 /**
@@ -34,8 +45,8 @@ function whenIdle(task: () => void): () => void {
  * restore has ended, the navigation root (which attaches the bearer steps as it first draws) and the
  * first screen are drawn under the splash, out of reach of the keyboard and of screen readers and
  * with nothing playing, and, when the feed is that screen, its first page is fetched, so that the
- * screen is ready the moment the splash goes. Once the splash has gone and the main thread is idle, the script of the other
- * screens is fetched, so that opening one does not wait for it.
+ * screen is ready the moment the splash goes. A moment after the splash has gone, when the main
+ * thread is idle, the script of the other screens is fetched, so that opening one does not wait.
  */
 export function AppGate() {
   const { isLoading, user } = useAuth();
