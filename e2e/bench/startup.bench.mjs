@@ -134,7 +134,7 @@ function visit(page, address, marker) {
         const look = () => {
           const shown = label
             ? [...document.querySelectorAll(`[aria-label="${label}"]`)].some(visible)
-            : [...document.querySelectorAll('div, span')].some(
+            : [...document.querySelectorAll('[dir], div, span')].some(
                 (element) => element.childElementCount === 0 && element.textContent?.startsWith(text) && visible(element),
               );
           if (shown) {
@@ -171,11 +171,17 @@ async function deferredVisits(browser, screen) {
     await page.waitForFunction(() => document.querySelector('video')?.currentTime > 0, null, { timeout: TIMEOUT_MS });
     // The user watches for a moment before opening another screen.
     await page.waitForTimeout(1500);
-    const first = await visit(page, screen.address, screen.marker);
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const visitOrSay = (which) =>
+      visit(page, screen.address, screen.marker).catch((error) => {
+        throw new Error(`${screen.name}, ${which} visit, at ${page.url()}: ${error.message}; page errors: ${errors.join('; ') || 'none'}`);
+      });
+    const first = await visitOrSay('first');
     await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
     await page.getByTestId('feed-pager').waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(500);
-    const second = await visit(page, screen.address, screen.marker);
+    const second = await visitOrSay('second');
     return { first, second };
   } finally {
     await context.close();
