@@ -1,5 +1,7 @@
 // Metro settings: Expo's defaults, with the validation library's translations kept out of the web
-// bundle, and the map engine's style sheet as text for the map to add when it is first shown.
+// bundle, the map engine's style sheet as text for the map to add when it is first shown, and the
+// web build's fonts cut down to the glyphs the app draws.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,6 +27,22 @@ fs.writeFileSync(
   `module.exports = ${JSON.stringify(fs.readFileSync(require.resolve('maplibre-gl/dist/maplibre-gl.css'), 'utf8'))};\n`,
 );
 
+// The web fonts' subsets, written before the bundler starts from the glyphs the sources use
+// (metro/webFonts.js); the phone keeps the whole font files.
+const webFonts = require('./metro/webFonts');
+execFileSync(process.execPath, [path.join(__dirname, 'metro', 'webFonts.js')], { stdio: 'inherit' });
+const WEB_FONT_SUBSETS = new Map(webFonts.webFonts().map((font) => [font.source, webFonts.subsetPath(font.source)]));
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The browser's Modal mounted only while shown, and its container added once on the page rather
+// than while rendering (metro/web-modal/): no dialog leaves an empty container under <body>.
+const RNW_MODAL_DIR = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'exports', 'Modal');
+const WEB_MODAL_DIR = path.join(__dirname, 'metro', 'web-modal');
+const WEB_MODAL_SWAPS = new Map([
+  [path.join(RNW_MODAL_DIR, 'index.js'), path.join(WEB_MODAL_DIR, 'Modal.js')],
+  [path.join(RNW_MODAL_DIR, 'ModalPortal.js'), path.join(WEB_MODAL_DIR, 'ModalPortal.js')],
+]);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -35,7 +53,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zod-locales.js') };
     }
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    WEB_MODAL_SWAPS.has(resolved.filePath) &&
+    !context.originModulePath.startsWith(WEB_MODAL_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_MODAL_SWAPS.get(resolved.filePath) };
+  }
+  if (platform === 'web' && resolved.type === 'assetFiles' && WEB_FONT_SUBSETS.has(resolved.filePaths[0])) {
+    return { type: 'assetFiles', filePaths: [WEB_FONT_SUBSETS.get(resolved.filePaths[0])] };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,6 +1,7 @@
 // Benchmark: the feed in Chromium. Time from a swipe to the next video's first frame, as a ratio
 // against a bare page playing the same files from the same server in the same run (machines here
-// are shared), and the number of players alive after 50 swipes.
+// are shared), the number of players alive after 50 swipes, and the media bytes received per swipe
+// with the media requests the browser's cache answered (from its store, or with a 304).
 //   npm run bench            (from the repository root or e2e/; E2E_SKIP_BUILD=1 reuses the web build)
 import http from 'node:http';
 
@@ -9,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { API_URL, WEB_URL } from '../scripts/settings.mjs';
 import { startAppServers, waitForAppServers } from './app-servers.mjs';
+import { watchNetwork } from './network.mjs';
 
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
 const FRAME_TIMEOUT_MS = 15_000;
@@ -77,7 +79,10 @@ try {
   await bare.close();
 
   // The app: open the feed, then swipe down one page at a time with the mouse wheel.
-  const app = await browser.newPage({ viewport: { width: 420, height: 860 } });
+  const appContext = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const app = await appContext.newPage();
+  const network = await watchNetwork(appContext, app);
+  const isMedia = (url) => url.origin === API_URL && (url.pathname.startsWith('/media/') || url.pathname.startsWith('/storage/'));
   const errors = [];
   app.on('pageerror', (error) => errors.push(error.message));
   // The next-video prefetch: ranged GETs of a file's start, counted by file and range.
@@ -92,6 +97,7 @@ try {
   const pager = app.getByTestId('feed-pager');
   await pager.waitFor({ timeout: 30_000 });
   await app.waitForFunction(() => document.querySelector('video')?.currentTime > 0, null, { timeout: FRAME_TIMEOUT_MS });
+  const mediaAtStart = network.requests(isMedia);
   const box = await pager.boundingBox();
   const height = await pager.evaluate((element) => element.clientHeight);
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -125,7 +131,12 @@ try {
   // Let the last swipe's snap and list window settle before counting.
   await app.waitForTimeout(1000);
   const players = await app.evaluate(() => document.querySelectorAll('video').length);
-  await app.close();
+  const media = network.requests(isMedia);
+  await appContext.close();
+  const clipSizes = new Map();
+  for (const url of urls) {
+    if (!clipSizes.has(url)) clipSizes.set(url, Number((await fetch(url, { method: 'HEAD' })).headers.get('content-length')));
+  }
 
   const base = median(baseline);
   const feed = median(swipes);
@@ -135,6 +146,20 @@ try {
   console.log(`  players alive after ${swipes.length} swipes: ${players}`);
   const sent = [...prefetches.values()].reduce((sum, count) => sum + count, 0);
   console.log(`  prefetches sent: ${sent} for ${prefetches.size} distinct file starts (repeated: ${sent - prefetches.size})`);
+  const startBytes = mediaAtStart.reduce((sum, request) => sum + request.bytes, 0);
+  const swipeRequests = media.slice(mediaAtStart.length);
+  const swipeBytes = swipeRequests.reduce((sum, request) => sum + request.bytes, 0);
+  const answers = (list, answer) => list.filter((request) => request.answer === answer).length;
+  const played = urls.slice(1, swipes.length + 1).reduce((sum, url) => sum + clipSizes.get(url), 0);
+  console.log(
+    `  media bytes: ${(startBytes / 1024).toFixed(0)} KB before the first swipe (${mediaAtStart.length} requests), ` +
+      `then ${(swipeBytes / swipes.length / 1024).toFixed(1)} KB per swipe over ${swipes.length} swipes ` +
+      `(the clips shown weigh ${(played / swipes.length / 1024).toFixed(1)} KB per swipe on average, ${new Set(urls).size} distinct files)`,
+  );
+  console.log(
+    `  media requests: ${media.length}, of which ${answers(media, 'cache')} answered from the browser's cache, ` +
+      `${answers(media, '304')} with 304 Not Modified, ${answers(media, 'network')} downloaded`,
+  );
   console.log(`  raw medians: ${base.toFixed(0)} ms and ${feed.toFixed(0)} ms (for reference only; these machines are shared)`);
   if (errors.length > 0) console.log(`  page errors during the swipes: ${errors.length} (${[...new Set(errors)].join('; ')})`);
 } finally {

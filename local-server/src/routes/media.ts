@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -17,6 +18,63 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
+// How long a browser may reuse a file without asking again. A stored upload never changes under
+// its key (each ticket names a new object), as with object storage; the seed files are the
+// repository's and are checked again after a few minutes.
+const UPLOAD_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+const SEED_CACHE_CONTROL = 'public, max-age=300';
+
+/** What a cache checks a file against: a strong entity tag of its bytes and its last change. */
+interface Validators {
+  etag: string;
+  lastModified: Date;
+}
+
+// Computed once per stored body; an object stored again under its key is a new body.
+const validatorsOf = new WeakMap<Buffer, Validators>();
+
+function validators(bytes: Buffer, changedAt: () => number): Validators {
+  let found = validatorsOf.get(bytes);
+  if (!found) {
+    const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 32);
+    // HTTP dates count whole seconds.
+    found = { etag: `"${digest}"`, lastModified: new Date(Math.floor(changedAt() / 1000) * 1000) };
+    validatorsOf.set(bytes, found);
+  }
+  return found;
+}
+
+/** The entity tags of an If-None-Match or If-Range header ("*" stands for any). */
+function entityTags(header: string): string[] {
+  return header.match(/\*|(?:W\/)?"[^"]*"/g) ?? [];
+}
+
+/** True when a conditional GET may be answered 304: the client's copy is the current one. */
+function notModified(request: FastifyRequest, current: Validators): boolean {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (typeof ifNoneMatch === 'string') {
+    // Weak comparison, as for any If-None-Match: the tags' opaque parts are compared.
+    const opaque = current.etag.replace(/^W\//, '');
+    return entityTags(ifNoneMatch).some((tag) => tag === '*' || tag.replace(/^W\//, '') === opaque);
+  }
+  const ifModifiedSince = request.headers['if-modified-since'];
+  if (typeof ifModifiedSince === 'string') {
+    const since = Date.parse(ifModifiedSince);
+    return !Number.isNaN(since) && current.lastModified.getTime() <= since;
+  }
+  return false;
+}
+
+/** True when a Range may be honoured: no If-Range, or one naming the current file (strongly). */
+function rangeStillValid(request: FastifyRequest, current: Validators): boolean {
+  const ifRange = request.headers['if-range'];
+  if (typeof ifRange !== 'string') return true;
+  const value = ifRange.trim();
+  if (value.startsWith('"') || value.startsWith('W/')) return value === current.etag;
+  const date = Date.parse(value);
+  return !Number.isNaN(date) && date === current.lastModified.getTime();
+}
+
 /** The committed seed files, read once: only these names are ever served (no path from the URL). */
 function loadSeedMedia(): Map<string, { contentType: string; bytes: Buffer }> {
   const files = new Map<string, { contentType: string; bytes: Buffer }>();
@@ -25,9 +83,11 @@ function loadSeedMedia(): Map<string, { contentType: string; bytes: Buffer }> {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (CONTENT_TYPES[extname(entry.name)]) {
+        const bytes = readFileSync(path);
+        validators(bytes, () => statSync(path).mtimeMs);
         files.set(relative(MEDIA_ROOT, path).split('\\').join('/'), {
           contentType: CONTENT_TYPES[extname(entry.name)],
-          bytes: readFileSync(path),
+          bytes,
         });
       }
     }
@@ -38,16 +98,29 @@ function loadSeedMedia(): Map<string, { contentType: string; bytes: Buffer }> {
 
 const SEED_MEDIA = loadSeedMedia();
 
-/** Sends bytes whole or, for a "bytes=" Range, the asked part with 206. */
-function sendBytes(request: FastifyRequest, reply: FastifyReply, contentType: string, bytes: Buffer) {
+/**
+ * Sends bytes as object storage does: with a strong entity tag, their last change and a cache
+ * lifetime; 304 to a conditional GET whose copy is current; whole or, for a "bytes=" Range (still
+ * valid under If-Range), the asked part with 206.
+ */
+function sendBytes(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: { contentType: string; bytes: Buffer; cacheControl: string; validators: Validators },
+) {
+  const { contentType, bytes } = file;
   reply
     .header('Accept-Ranges', 'bytes')
+    .header('Cache-Control', file.cacheControl)
+    .header('ETag', file.validators.etag)
+    .header('Last-Modified', file.validators.lastModified.toUTCString());
+  if (notModified(request, file.validators)) return reply.code(304).send();
+  reply
     .header('Content-Type', contentType)
-    .header('Cache-Control', 'no-cache')
     // The browser takes the type given, never one guessed from the bytes.
     .header('X-Content-Type-Options', 'nosniff');
   const range = request.headers.range;
-  if (!range) return reply.send(bytes);
+  if (!range || !rangeStillValid(request, file.validators)) return reply.send(bytes);
   const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
   const size = bytes.length;
   let start: number;
@@ -99,6 +172,7 @@ export const mediaRoutes: FeatureRoutes = async (app, ctx) => {
         // holds videos and pictures, never a page or a script served from the API's origin.
         const contentType = sniffMediaType(bytes);
         if (contentType === null) throw new HttpError(415, 'Seules les vidéos et les images sont acceptées');
+        validators(bytes, () => ctx.clock.now());
         ctx.store.objects.set(key, { contentType, bytes });
         return { key, size: bytes.length };
       },
@@ -108,12 +182,21 @@ export const mediaRoutes: FeatureRoutes = async (app, ctx) => {
   app.get<{ Params: { kind: string; id: string } }>('/storage/:kind/:id', async (request, reply) => {
     const stored = ctx.store.objects.get(`${request.params.kind}/${request.params.id}`);
     if (!stored) throw notFound('Fichier introuvable');
-    return sendBytes(request, reply, stored.contentType, stored.bytes);
+    return sendBytes(request, reply, {
+      ...stored,
+      cacheControl: UPLOAD_CACHE_CONTROL,
+      // Objects stored by another route are dated from their first read.
+      validators: validators(stored.bytes, () => ctx.clock.now()),
+    });
   });
 
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
     const file = SEED_MEDIA.get(request.params['*']);
     if (!file) throw new HttpError(404, 'Fichier introuvable');
-    return sendBytes(request, reply, file.contentType, file.bytes);
+    return sendBytes(request, reply, {
+      ...file,
+      cacheControl: SEED_CACHE_CONTROL,
+      validators: validators(file.bytes, () => ctx.clock.now()),
+    });
   });
 };

@@ -8,6 +8,10 @@ jest.mock('@/foundation/session/restore', () => ({
 }));
 const mockWarmUp = jest.fn((..._args: unknown[]) => Promise.resolve());
 jest.mock('@/feed', () => ({ warmUpFeed: (...args: unknown[]) => mockWarmUp(...args) }));
+let mockPathname = '/';
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), usePathname: () => mockPathname }));
+const mockPreload = jest.fn(() => Promise.resolve());
+jest.mock('./screens', () => ({ preloadDeferredScreens: () => mockPreload() }));
 const mounts = { navigation: 0, splash: 0 };
 jest.mock('./NavigationRoot', () => ({
   NavigationRoot: () => {
@@ -46,6 +50,8 @@ function renderGate() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockPathname = '/';
+  mockPreload.mockClear();
   mounts.navigation = 0;
   mounts.splash = 0;
   startupSplash.gone = false;
@@ -105,5 +111,32 @@ describe('AppGate', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(mounts.splash).toBe(1);
+  });
+
+  it.each(['/parcours/p1', '/auth/login'])('asks for no feed page behind the splash of a start on %s', async (path) => {
+    mockWarmUp.mockClear();
+    mockPathname = path;
+    renderGate();
+    await act(async () => finishRestore(null));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    expect(mockWarmUp).not.toHaveBeenCalled();
+  });
+
+  it('fetches the other screens once the splash has gone and the main thread is idle, once', async () => {
+    renderGate();
+    await act(async () => finishRestore(null));
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(mockPreload).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    // A moment for the first video to start, then the next idle time.
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(mockPreload).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(mockPreload).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(mockPreload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,43 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 type DeferredScreens = typeof import('./deferredScreens');
 
-const loadDeferredScreens = () => import('./deferredScreens');
+let loaded: DeferredScreens | null = null;
+let loading: Promise<DeferredScreens> | null = null;
 
 /**
- * A screen of the deferred module, loaded the first time a route shows it. Each route sits in the
- * router's suspense boundary, which shows nothing for the moment the module takes to arrive.
+ * Fetches and runs the deferred screens' script, once: called when the first screen is shown and
+ * the main thread is idle, and by any deferred screen asked for before that. A failed fetch is
+ * forgotten, so that the next screen asked for tries again.
  */
-function deferred<Name extends keyof DeferredScreens>(
-  name: Name,
-): LazyExoticComponent<DeferredScreens[Name] & ComponentType<any>> {
-  return lazy(async () => ({
-    default: (await loadDeferredScreens())[name] as DeferredScreens[Name] & ComponentType<any>,
-  }));
+export function preloadDeferredScreens(): Promise<DeferredScreens> {
+  loading ??= import('./deferredScreens').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A screen of the deferred module. Once the module is there the screen is drawn at once; before
+ * that it waits in the router's suspense boundary for the module, which is then asked for. Each
+ * mounted screen keeps the component it started with, so the module's arrival remounts nothing.
+ */
+function deferred<Name extends keyof DeferredScreens>(name: Name): DeferredScreens[Name] & ComponentType<any> {
+  type Screen = DeferredScreens[Name] & ComponentType<any>;
+  const Waiting = lazy(async () => ({ default: (await preloadDeferredScreens())[name] as Screen }));
+  function DeferredScreen(props: object) {
+    const [Component] = useState<ComponentType<any>>(() => (loaded?.[name] as Screen | undefined) ?? Waiting);
+    return createElement(Component, props);
+  }
+  DeferredScreen.displayName = `Deferred(${name})`;
+  return DeferredScreen as unknown as Screen;
 }
 
 export const AuthLayout = deferred('AuthLayout');

@@ -31,15 +31,16 @@ export function prefetchVideoStart(url: string): () => void {
   warmed.add(key);
   const controller = new AbortController();
   let answered = false;
-  // The body is not read; a refusal or a network failure changes nothing.
-  fetch(url, { headers: { Range: PREFETCH_RANGE }, signal: controller.signal }).then(
-    () => {
+  // The body is read to its end, so that the browser's cache holds the whole range for the player;
+  // a refusal or a network failure changes nothing.
+  fetch(url, { headers: { Range: PREFETCH_RANGE }, signal: controller.signal })
+    .then((response) => {
       answered = true;
-    },
-    () => {
+      return response.arrayBuffer();
+    })
+    .catch(() => {
       if (!answered) warmed.delete(key);
-    },
-  );
+    });
   return () => {
     if (answered) return;
     warmed.delete(key);
