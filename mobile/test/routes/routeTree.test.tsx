@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { apiClient, tokenManager, type AuthUser } from '@/foundation/api';
 
-import { renderApp, rootStack, type AppRouter, type NavState } from './appRouter';
+import { renderApp, rootStack, sessionRestored, type AppRouter, type NavState } from './appRouter';
 
 const USER: AuthUser = { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
 
@@ -87,6 +87,7 @@ describe('route table', () => {
   ])('%s opens %s', async (url, route) => {
     const app = renderApp(url);
     await waitFor(() => expect(focusedRoute(app)).toBe(route));
+    await sessionRestored();
     expect(screen.queryByText("Cette page n'existe pas.")).toBeNull();
   });
 
