@@ -7,7 +7,7 @@ import {
   fileExists,
   filesUnder,
   putFile,
-} from '../../test/fakes/files';
+} from '@test/fakes/files';
 import { ATTACH_CLIPS_DIR, CLIPS_DIR, moveToClipsDir, useClipBuffer, type ClipInput } from './index';
 
 const SOURCE = 'file:///camera/recording.mov';

@@ -4,8 +4,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { apiClient } from '@/foundation/api';
 import type { DeviceLocation } from '@/foundation/location';
 
-import { mapFake } from '../../test/fakes/map';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { SearchScreen } from './SearchScreen';
 import { listItem, parcoursDetail, trail } from './testData';
 

@@ -4,8 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/foundation/api';
 import type { DeviceLocation, DevicePositionResult } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
-import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { createCacheWrapper, createTestQueryClient } from '../../test/render';
+import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
+import { createCacheWrapper, createTestQueryClient } from '@test/render';
 
 import {
   FEED_POSITION_WAIT_MS,

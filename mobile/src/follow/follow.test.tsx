@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/foundation/api';
 import type { FeedEntry } from '@/parcours';
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { getPublicProfile, listFollowers } from './api';
 import { followKeys, useToggleFollow } from './queries';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../test/fakes/alerts';
-import { putFile } from '../../test/fakes/files';
+import { shownAlerts } from '@test/fakes/alerts';
+import { putFile } from '@test/fakes/files';
 import {
   failNextPick,
   giveCameraPhoto,
@@ -11,7 +11,7 @@ import {
   refuseLibraryAccess,
   scriptJpegConversion,
   setPhotoAssetDetails,
-} from '../../test/fakes/media-picker';
+} from '@test/fakes/media-picker';
 
 import {
   checkPhotoSize,

@@ -1,18 +1,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { NavigationRoot } from '@/app/NavigationRoot';
 
-import { createTestQueryClient } from '../render';
+import { createTestQueryClient } from '@test/render';
 
-// Whether the session provider has ended its restore, as its last render said.
-let restoring = true;
+// Whether the session provider has ended its restore, as its last committed render said.
+const session = { restoring: true };
 
 function RestoreProbe() {
-  restoring = useAuth().isLoading;
+  const { isLoading } = useAuth();
+  useEffect(() => {
+    session.restoring = isLoading;
+  }, [isLoading]);
   return null;
 }
 
@@ -34,7 +38,7 @@ function TestRootLayout() {
 }
 
 export function renderApp(initialUrl: string) {
-  restoring = true;
+  session.restoring = true;
   return renderRouter({ appDir: 'src/routes', overrides: { _layout: TestRootLayout } }, { initialUrl });
 }
 
@@ -51,5 +55,5 @@ export function rootStack(router: AppRouter): NavState {
 
 /** Waits until the session's restore has ended and the screens it changes have drawn again. */
 export async function sessionRestored(): Promise<void> {
-  await waitFor(() => expect(restoring).toBe(false));
+  await waitFor(() => expect(session.restoring).toBe(false));
 }

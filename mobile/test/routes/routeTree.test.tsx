@@ -1,16 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient, tokenManager, type AuthUser } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
 
 import { renderApp, rootStack, sessionRestored, type AppRouter, type NavState } from './appRouter';
-
-const USER: AuthUser = { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
-
-async function signIn() {
-  await tokenManager.setUser(USER);
-  await tokenManager.setAccessToken('access');
-}
+import { signIn } from '@test/session';
 
 /** The focused route at each level of the navigation tree, from the root stack down. */
 function focusedRoute(app: AppRouter): string {

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { createTestQueryClient, renderHookWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { useAuth } from './AuthProvider';
 
 const alice = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };

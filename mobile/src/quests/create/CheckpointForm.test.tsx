@@ -8,8 +8,8 @@ import {
   givePickedMedia,
   pickerUsage,
   refuseLibraryAccess,
-} from '../../../test/fakes/media-picker';
-import { renderWithProviders } from '../../../test/render';
+} from '@test/fakes/media-picker';
+import { renderWithProviders } from '@test/render';
 
 const first: CheckpointDraft = { name: 'Point 1', latitude: 45.123456, longitude: 6.5 };
 const second: CheckpointDraft = { name: 'Point 2', latitude: 45.2, longitude: 6.6 };

@@ -5,9 +5,9 @@ import type { DeviceLocation } from '@/foundation/location';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '@/map';
 import { CheckpointMap, type CheckpointDraft } from '@/quests';
 
-import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
-import { mapFake } from '../../../test/fakes/map';
-import { renderWithProviders } from '../../../test/render';
+import { lastAlert, pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 
 let mockLocation: { location: DeviceLocation | null; isLoading: boolean; error: string | null };
 jest.mock('@/foundation/location', () => ({

@@ -4,7 +4,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { apiClient } from '@/foundation/api';
 import { INITIAL_QUEST_INFO, useCreateQuest, type CheckpointDraft, type QuestInfo } from '@/quests';
 
-import { filePartsOf } from '../../../test/fakes/media-picker';
+import { filePartsOf } from '@test/fakes/media-picker';
 
 type Holder = ReturnType<typeof useCreateQuest>;
 

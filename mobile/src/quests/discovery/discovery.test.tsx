@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { FeedItem, QuestFeed, QuestFeedCard, QuestSearch, type QuestListItem } from '@/quests';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { questItem } from './testData';
 
 const mockPush = jest.fn();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 import { useSearchQuests, type QuestSearchParams } from '@/quests';
 
-import { createTestQueryClient } from '../../../test/render';
+import { createTestQueryClient } from '@test/render';
 import { questItem } from './testData';
 
 afterEach(() => jest.restoreAllMocks());

@@ -10,9 +10,9 @@ import {
   runningWatches,
   sendPositionFix,
   stoppedWatches,
-} from '../../../test/fakes/position-watch';
-import { createWrapper, renderWithProviders } from '../../../test/render';
-import { deferred, type Deferred } from '../../../test/async';
+} from '@test/fakes/position-watch';
+import { createWrapper, renderWithProviders } from '@test/render';
+import { deferred, type Deferred } from '@test/async';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

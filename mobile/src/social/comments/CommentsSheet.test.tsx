@@ -3,9 +3,9 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { router } from 'expo-router';
 
 import { apiClient } from '@/foundation/api';
-import { storeSignedInUser } from '../../../test/fixtures/parcours';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { lastAlert, pressAlertButton } from '../../../test/fakes/alerts';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
 
 import { CommentComposer, CommentRow, CommentsSheetProvider, useCommentsSheet, type Comment } from '../index';
 

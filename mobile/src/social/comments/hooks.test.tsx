@@ -3,13 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/foundation/api';
 import type { FeedEntry } from '@/parcours';
-import { createTestQueryClient, renderHookWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { commentsQueryKey } from './api';
 import type { CommentPages } from './cache';
 import { useDeleteComment, useEditComment, usePostComment } from './hooks';
 import type { Comment, CommentTarget } from './records';
-import { deferred } from '../../../test/async';
+import { deferred } from '@test/async';
 
 const FEED_KEY = ['parcours', 'feed', 'u1', null, null];
 
