@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
+import { allowConsoleError } from '@test/console';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { useAuth } from './AuthProvider';
 
@@ -87,7 +88,7 @@ describe('AuthProvider', () => {
   });
 
   it('fails outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsoleError(/useAuth doit être utilisé/);
     const { renderHook } = jest.requireActual('@testing-library/react-native');
     expect(() => renderHook(() => useAuth())).toThrow('useAuth doit être utilisé dans un AuthProvider');
   });
