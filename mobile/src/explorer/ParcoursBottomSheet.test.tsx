@@ -5,7 +5,7 @@ import { apiClient } from '@/foundation/api';
 import { renderWithProviders } from '@test/render';
 import { ParcoursBottomSheet } from './ParcoursBottomSheet';
 import type { MapSelection } from './selection';
-import { listItem, parcoursDetail, trailDetail, video } from './testData';
+import { listItem, parcoursDetail, trailDetail, video } from '@test/fixtures/explorer';
 
 const newTrail: MapSelection = {
   kind: 'osm',

@@ -5,7 +5,7 @@ import { apiClient, tokenManager } from '@/foundation/api';
 
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { ChooseCoverScreen } from './ChooseCoverScreen';
-import { PHOTO_BASE, photoReply, searchResult } from './testFixtures';
+import { PHOTO_BASE, photoReply, searchResult } from '@test/fixtures/photoSearch';
 import { deferred } from '@test/async';
 
 const settings: Record<string, string | undefined> = {};

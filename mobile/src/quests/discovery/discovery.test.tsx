@@ -5,7 +5,7 @@ import { apiClient } from '@/foundation/api';
 import { FeedItem, QuestFeed, QuestFeedCard, QuestSearch, type QuestListItem } from '@/quests';
 
 import { renderWithProviders } from '@test/render';
-import { questItem } from './testData';
+import { questItem } from '@test/fixtures/quests';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -6,7 +6,7 @@ import { apiClient } from '@/foundation/api';
 import { useSearchQuests, type QuestSearchParams } from '@/quests';
 
 import { createTestQueryClient } from '@test/render';
-import { questItem } from './testData';
+import { questItem } from '@test/fixtures/quests';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { OnboardingStep } from './OnboardingStep';
 import { Screen, ScrollScreen } from './Screen';
 import { SplashView } from './SplashView';
