@@ -98,7 +98,9 @@ beforeEach(() => {
 //   import { allowConsoleError } from '@test/console';
 //   allowConsoleError(/Échec du chargement/);
 //
-// Each allowance holds for the current test only and matches the printed message (its first
-// argument turned to text, or an Error's message). Act warnings mean the test did not wait for
-// what it started: await the settled state (findBy…, waitFor) or wrap the update in act().
+// Each allowance holds for the current test only, matches the message as the console would print
+// it (its arguments formatted, %s filled in) and keeps the matching messages out of the output.
+// A message printed after a test ended fails the next test (or the file, after its last test).
+// Act warnings mean the test did not wait for what it started: await the settled state (findBy…,
+// waitFor) or wrap the update in act(); don't allow them.
 require('./console').installConsoleGuard();
