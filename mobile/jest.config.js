@@ -16,6 +16,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
         // The icons' "react-native" build is ES modules in .mjs files, which jest does not transform.
         '^lucide-react-native/icons/(.*)$': '<rootDir>/../node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
@@ -26,7 +27,7 @@ module.exports = {
       preset: 'jest-expo/node',
       setupFilesAfterEnv: ['<rootDir>/test/setup-node.ts'],
       testMatch: ['<rootDir>/test/**/*.node.test.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns,
     },
   ],

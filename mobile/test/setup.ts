@@ -80,3 +80,27 @@ jest.mock('@/platform/position-watch.impl', () => require('./fakes/position-watc
 beforeEach(() => {
   require('./fakes/position-watch').resetPositionWatch();
 });
+
+// ---- Query cache notifications: the cache tells its observers in a later task; under jest that
+// re-render is a state update like any other and goes through act(), as events and timers do.
+{
+  const { notifyManager } = require('@tanstack/react-query');
+  const { act } = require('@testing-library/react-native');
+  notifyManager.setNotifyFunction((notify: () => void) => {
+    act(notify);
+  });
+}
+
+// ---- Console guard: an unexpected console.error fails the test that printed it, and so does a
+// React act(...) warning sent to console.warn. A test that expects an error says so before it
+// happens:
+//
+//   import { allowConsoleError } from '@test/console';
+//   allowConsoleError(/Échec du chargement/);
+//
+// Each allowance holds for the current test only, matches the message as the console would print
+// it (its arguments formatted, %s filled in) and keeps the matching messages out of the output.
+// A message printed after a test ended fails the next test (or the file, after its last test).
+// Act warnings mean the test did not wait for what it started: await the settled state (findBy…,
+// waitFor) or wrap the update in act(); don't allow them.
+require('./console').installConsoleGuard();

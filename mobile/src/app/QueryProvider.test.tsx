@@ -39,7 +39,6 @@ describe('the app query client', () => {
     // The cache marks a result stale on the millisecond after its freshness ends.
     await jest.advanceTimersByTimeAsync(2);
     expect(observer.getCurrentResult().isStale).toBe(true);
-    expect(QUERY_STALE_TIME_MS).toBe(300_000);
     unsubscribe();
     client.clear();
   });

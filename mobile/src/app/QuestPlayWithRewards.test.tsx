@@ -4,8 +4,8 @@ import { apiClient } from '@/foundation/api';
 import { gamificationKeys } from '@/gamification';
 import type { QuestRun } from '@/quests';
 
-import { sendPositionFix } from '../../test/fakes/position-watch';
-import { createTestQueryClient, createWrapper } from '../../test/render';
+import { sendPositionFix } from '@test/fakes/position-watch';
+import { createTestQueryClient, createWrapper } from '@test/render';
 
 import { QuestPlayScreen } from './QuestPlayWithRewards';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lastAlert, pressAlertButton, shownAlerts } from '../../test/fakes/alerts';
-import { installFakeAppState, setAppState } from '../../test/fakes/appState';
-import { cameraUsage, currentRecording, setCameraPermissions } from '../../test/fakes/camera';
-import { failNextFileCall, setFreeDiskBytes } from '../../test/fakes/files';
-import { renderWithProviders } from '../../test/render';
+import { lastAlert, pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { installFakeAppState, setAppState } from '@test/fakes/appState';
+import { cameraUsage, currentRecording, setCameraPermissions } from '@test/fakes/camera';
+import { failNextFileCall, setFreeDiskBytes } from '@test/fakes/files';
+import { renderWithProviders } from '@test/render';
 import { CameraCapture, formatSeconds, RecordVideoFab } from './index';
 
 const granted = { granted: true, canAskAgain: true };

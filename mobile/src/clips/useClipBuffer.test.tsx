@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred, type Deferred } from '../../test/async';
+import { deferred, type Deferred } from '@test/async';
 import {
   directoryExists,
   FAKE_DOCUMENTS,
@@ -9,7 +9,7 @@ import {
   files as fakeFiles,
   filesUnder,
   putFile,
-} from '../../test/fakes/files';
+} from '@test/fakes/files';
 import { ATTACH_CLIPS_DIR, CLIPS_DIR, moveToClipsDir, useClipBuffer, type ClipInput } from './index';
 
 const SOURCE = 'file:///camera/recording.mov';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 
 import type { UploadResult } from '@/platform/files';
 
-import { fileUploads, putFile, setUploadMode } from '../../test/fakes/files';
-import { fakeVideoUploadServer } from '../../test/fakes/videoUploadServer';
-import { httpFailure } from '../../test/fixtures/http';
-import { createTestQueryClient } from '../../test/render';
+import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
+import { fakeVideoUploadServer } from '@test/fakes/videoUploadServer';
+import { httpFailure } from '@test/fixtures/http';
+import { createTestQueryClient } from '@test/render';
 import { CLIPS_DIR, uploadSingleClip, useUploadClips, type Clip, type UploadProgress } from './index';
 
 function clipOf(index: number): Clip {
@@ -151,7 +151,7 @@ it('reset stops a running queue: the transfer ends, no further clip begins, no l
     run = result.current.start('p1', [clipOf(1), clipOf(2)]);
   });
   await act(async () => {});
-  fileUploads()[0].progress(50, 100);
+  act(() => fileUploads()[0].progress(50, 100));
   act(() => result.current.reset());
   expect(result.current).toMatchObject({ items: [], isRunning: false });
   expect(fileUploads()[0].cancelled).toBe(true);

@@ -4,13 +4,13 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { ATTACH_CLIPS_DIR } from '@/clips';
 
-import { lastAlert, shownAlerts } from '../../test/fakes/alerts';
-import { installFakeAppState } from '../../test/fakes/appState';
-import { currentRecording } from '../../test/fakes/camera';
-import { failNextFileCall, fileExists, fileUploads, filesUnder, putFile, setUploadMode } from '../../test/fakes/files';
-import { failNextPick, givePickedVideo, pickerUsage, refuseLibraryAccess } from '../../test/fakes/media-picker';
-import { fakeVideoUploadServer } from '../../test/fakes/videoUploadServer';
-import { renderWithProviders } from '../../test/render';
+import { lastAlert, shownAlerts } from '@test/fakes/alerts';
+import { installFakeAppState } from '@test/fakes/appState';
+import { currentRecording } from '@test/fakes/camera';
+import { failNextFileCall, fileExists, fileUploads, filesUnder, putFile, setUploadMode } from '@test/fakes/files';
+import { failNextPick, givePickedVideo, pickerUsage, refuseLibraryAccess } from '@test/fakes/media-picker';
+import { fakeVideoUploadServer } from '@test/fakes/videoUploadServer';
+import { renderWithProviders } from '@test/render';
 import { AttachVideoFlow } from './index';
 
 const PICKED = 'file:///gallery/hike.webm';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 import { CreateScreen } from './CreateScreen';
 
 jest.mock('expo-location', () => ({

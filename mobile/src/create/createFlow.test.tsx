@@ -10,13 +10,13 @@ import { CLIPS_DIR, type UploadItem } from '@/clips';
 import { parcoursKeys } from '@/parcours';
 import { PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
 
-import { deferred } from '../../test/async';
-import { shownAlerts } from '../../test/fakes/alerts';
-import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '../../test/fakes/files';
-import { mapFake } from '../../test/fakes/map';
-import { videoOf } from '../../test/fakes/videoUploadServer';
-import { givePickedPhotos, givePickedVideo } from '../../test/fakes/media-picker';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { deferred } from '@test/async';
+import { shownAlerts } from '@test/fakes/alerts';
+import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '@test/fakes/files';
+import { mapFake } from '@test/fakes/map';
+import { videoOf } from '@test/fakes/videoUploadServer';
+import { givePickedPhotos, givePickedVideo } from '@test/fakes/media-picker';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { CreateScreen } from './CreateScreen';
 import { UploadProgressView } from './UploadProgressView';
 
@@ -40,7 +40,7 @@ jest.mock('@/camera', () => ({
     onClipRecorded: (clip: unknown) => void;
     onClose: () => void;
   }) => {
-    const { putFile: put } = jest.requireActual('../../test/fakes/files');
+    const { putFile: put } = jest.requireActual('@test/fakes/files');
     const { Pressable, Text } = jest.requireActual('react-native');
     // The camera under test: one press records a 21 s clip and closes, the other closes.
     return (

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ParcoursBottomSheet } from './ParcoursBottomSheet';
 import type { MapSelection } from './selection';
-import { listItem, parcoursDetail, trailDetail, video } from './testData';
+import { listItem, parcoursDetail, trailDetail, video } from '@test/fixtures/explorer';
 
 const newTrail: MapSelection = {
   kind: 'osm',

@@ -4,10 +4,10 @@ import type { AxiosRequestConfig } from 'axios';
 import { apiClient } from '@/foundation/api';
 import type { DeviceLocation } from '@/foundation/location';
 
-import { mapFake } from '../../test/fakes/map';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { SearchScreen } from './SearchScreen';
-import { listItem, parcoursDetail, trail } from './testData';
+import { listItem, parcoursDetail, trail } from '@test/fixtures/explorer';
 
 let mockLocation: DeviceLocation | null = null;
 jest.mock('@/foundation/location', () => ({

@@ -1,6 +1,6 @@
 import { computeHintMessage, deriveSelectedTrace, parcoursToNearbyItem } from './explorerRules';
 import type { MapSelection } from './selection';
-import { listItem, parcoursDetail, trailDetail } from './testData';
+import { listItem, parcoursDetail, trailDetail } from '@test/fixtures/explorer';
 
 describe('computeHintMessage', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { deriveSheetMeta, isTraceUnavailable, type MapSelection, type TraceSource } from './selection';
-import { listItem, trailDetail } from './testData';
+import { listItem, trailDetail } from '@test/fixtures/explorer';
 
 const osm: MapSelection = {
   kind: 'osm',

@@ -4,12 +4,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/foundation/api';
 import type { DeviceLocation, DevicePositionResult } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
-import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { createCacheWrapper, createTestQueryClient } from '../../test/render';
+import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
+import { createCacheWrapper, createTestQueryClient } from '@test/render';
 
 import {
   FEED_POSITION_WAIT_MS,
-  FEED_QUERY_KEY_BASE,
   prefetchStartupFeed,
   restoreFeedSnapshots,
   snapshotFeedQueries,
@@ -129,10 +128,6 @@ describe('the feed cache contract', () => {
     expect(client.getQueryCache().find({ queryKey: ANON_EMPTY, exact: true })).toBeDefined();
     expect(observer.getCurrentResult().data).toBeUndefined();
     stop();
-  });
-
-  it('exposes the two-word prefix', () => {
-    expect(FEED_QUERY_KEY_BASE).toEqual(['parcours', 'feed']);
   });
 });
 

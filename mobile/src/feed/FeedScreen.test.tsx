@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, type ViewToken } from 'react-native';
 
 import type { FeedEntry } from '@/parcours';
 
-import { feedEntry } from '../../test/fixtures/feed';
-import { renderWithProviders } from '../../test/render';
+import { feedEntry } from '@test/fixtures/feed';
+import { renderWithProviders } from '@test/render';
 
 import { FeedScreen } from './FeedScreen';
 import type { FeedState } from '@/feed-data';
@@ -110,7 +110,7 @@ describe('the feed tab', () => {
       index: items.indexOf(visible),
       isViewable: true,
     } as ViewToken;
-    act(() => {
+    await act(async () => {
       list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
         viewableItems: [token],
         changed: [token],

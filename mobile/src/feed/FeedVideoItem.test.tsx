@@ -6,16 +6,16 @@ import { apiClient } from '@/foundation/api';
 import type { CommentTarget, CommentsSheetValue } from '@/social';
 import type { FeedEntry } from '@/parcours';
 
-import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { storeSignedInUser } from '../../test/fixtures/parcours';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { FeedVideoItem } from './FeedVideoItem';
 import { FEED_QUERY_KEY_BASE, updateFeedItem, type FeedData } from '@/feed-data';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useIsFocused: jest.requireActual('../../test/fakes/focus').useIsFocused,
+  useIsFocused: jest.requireActual('@test/fakes/focus').useIsFocused,
   useRouter: () => ({ push: mockPush }),
 }));
 

@@ -5,10 +5,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { SplashCoverContext } from '@/foundation/design';
 import { ViewTrackerContext, type ViewEvent } from '@/views';
-import { installFakeAppState, setAppState } from '../../test/fakes/appState';
-import { createdPlayers, FakeVideoPlayer } from '../../test/fakes/expoVideo';
-import { setFocused } from '../../test/fakes/focus';
-import { renderWithProviders } from '../../test/render';
+import { installFakeAppState, setAppState } from '@test/fakes/appState';
+import { createdPlayers, FakeVideoPlayer } from '@test/fakes/expoVideo';
+import { setFocused } from '@test/fakes/focus';
+import { renderWithProviders } from '@test/render';
 
 import {
   FeedVideoPlayerCore,
@@ -19,7 +19,7 @@ import {
   shouldPlay,
 } from './index';
 
-jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('../../test/fakes/focus').useIsFocused }));
+jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('@test/fakes/focus').useIsFocused }));
 
 // Whether the next press is the one that turned on the sound a browser held back (never on the phone).
 let mockSoundTurnedOnByPress = false;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { FeedEntry } from '@/parcours';
 
-import { feedEntry } from '../../test/fixtures/feed';
+import { feedEntry } from '@test/fixtures/feed';
 
 import { PREFETCH_RANGE, forgetWarmedVideos, prefetchVideoStart, useNextVideoPrefetch } from './nextVideoPrefetch';
 

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { FeedEntry } from '@/parcours';
 
-import { feedEntry } from '../../test/fixtures/feed';
+import { feedEntry } from '@test/fixtures/feed';
 
 import { FOCUS_MAX_PAGES, useFocusScroll, type FocusScrollInput } from './useFocusScroll';
 

@@ -1,6 +1,6 @@
 import type { ParcoursVideo } from '@/parcours';
 
-import { parcoursFixture } from '../../test/fixtures/parcours';
+import { parcoursFixture } from '@test/fixtures/parcours';
 
 import { videoToFeedItem } from './videoToFeedItem';
 

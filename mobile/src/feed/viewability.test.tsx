@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
-import { feedEntry } from '../../test/fixtures/feed';
+import { feedEntry } from '@test/fixtures/feed';
 
 import { FEED_VIEWABILITY_CONFIG, useVisibleIndex } from './viewability';
 

@@ -3,7 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/foundation/api';
 import type { FeedEntry } from '@/parcours';
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
+import { feedEntry } from '@test/fixtures/feed';
 
 import { getPublicProfile, listFollowers } from './api';
 import { followKeys, useToggleFollow } from './queries';
@@ -63,31 +64,6 @@ describe('reply rules', () => {
   });
 });
 
-function feedEntry(videoId: string, authorId: string): FeedEntry {
-  return {
-    video: {
-      id: videoId,
-      playbackUrl: null,
-      thumbnailUrl: null,
-      durationSeconds: 20,
-      createdAt: '',
-      commentCount: 0,
-    },
-    parcours: {
-      id: 'p',
-      title: 't',
-      distanceMeters: 1,
-      durationSeconds: 1,
-      startPoint: { latitude: 0, longitude: 0 },
-      trace: [],
-    },
-    author: { id: authorId, username: authorId, avatarUrl: null, isFollowed: false },
-    likeCount: 0,
-    isLikedByMe: false,
-    isBookmarkedByMe: false,
-  };
-}
-
 const FEED_KEYS = [
   ['parcours', 'feed', 'u2', null, null],
   ['parcours', 'feed', 'u2', 48.85, 2.35],
@@ -112,7 +88,13 @@ describe('useToggleFollow', () => {
     for (const key of FEED_KEYS) {
       client.setQueryData(key, {
         pages: [
-          { items: [feedEntry(`${key.length}-a`, 'u101'), feedEntry(`${key[3]}-b`, 'u3')], nextCursor: null },
+          {
+            items: [
+              feedEntry(`${key.length}-a`, { author: { id: 'u101' } }),
+              feedEntry(`${key[3]}-b`, { author: { id: 'u3' } }),
+            ],
+            nextCursor: null,
+          },
         ],
         pageParams: [null],
       });

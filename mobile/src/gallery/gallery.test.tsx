@@ -5,9 +5,9 @@ import { Image } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
 
-import { deferred } from '../../test/async';
-import { parcoursFixture } from '../../test/fixtures/parcours';
-import { renderWithProviders } from '../../test/render';
+import { deferred } from '@test/async';
+import { parcoursFixture } from '@test/fixtures/parcours';
+import { renderWithProviders } from '@test/render';
 
 import { fetchParcoursPhotos, ParcoursPhotosScreen, ParcoursPhotoViewer, type ParcoursPhoto } from './index';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { apiClient } from '@/foundation/api';
 import {
   useBadges,
   useCurrentSeason,
@@ -10,14 +10,10 @@ import {
   useWeeklyChallenge,
 } from '@/gamification';
 
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
+import { signIn } from '@test/session';
 
 const ENTRY = { userId: 'u1', rank: 1, username: 'marie', avatarUrl: null, level: 7, totalXp: 3650 };
-
-async function signIn() {
-  await tokenManager.setUser({ id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
-  await tokenManager.setAccessToken('access');
-}
 
 /** Answers each path with its scripted body; anything else fails like a closed network. */
 function serve(bodies: Record<string, unknown>) {

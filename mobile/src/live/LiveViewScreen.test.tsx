@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
 
-import { deferred } from '../../test/async';
-import { httpFailure } from '../../test/fixtures/http';
-import { renderWithProviders } from '../../test/render';
+import { deferred } from '@test/async';
+import { httpFailure } from '@test/fixtures/http';
+import { renderWithProviders } from '@test/render';
 
 import { ChatInput, LiveViewScreen, type ChatMessage } from './index';
 

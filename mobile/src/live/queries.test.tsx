@@ -3,9 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
-import { deferred } from '../../test/async';
-import { httpFailure } from '../../test/fixtures/http';
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { deferred } from '@test/async';
+import { httpFailure } from '@test/fixtures/http';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import {
   appendChatMessage,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 import { AppMapView } from './AppMapView';
 import type { MapRegion } from './geometry';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 import { ParcoursMap } from './ParcoursMap';
 
 const a = { latitude: 48.85, longitude: 2.35 };

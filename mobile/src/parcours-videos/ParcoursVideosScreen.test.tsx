@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import type { FeedEntry, Parcours, ParcoursVideo } from '@/parcours';
 
-import { lastAlert } from '../../test/fakes/alerts';
-import { videoOf } from '../../test/fakes/videoUploadServer';
-import { httpFailure } from '../../test/fixtures/http';
-import { parcoursFixture } from '../../test/fixtures/parcours';
-import { renderWithProviders } from '../../test/render';
+import { lastAlert } from '@test/fakes/alerts';
+import { videoOf } from '@test/fakes/videoUploadServer';
+import { httpFailure } from '@test/fixtures/http';
+import { parcoursFixture } from '@test/fixtures/parcours';
+import { renderWithProviders } from '@test/render';
 import { ParcoursVideosScreen } from './ParcoursVideosScreen';
 
 // The feed item has its own tests: here a page names its entry, its height and its author's follow flag.

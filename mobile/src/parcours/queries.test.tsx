@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { createTestQueryClient } from '../../test/render';
+import { createTestQueryClient } from '@test/render';
 
 import { useParcoursDetail, useParcoursVideos } from './index';
 

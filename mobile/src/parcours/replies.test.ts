@@ -1,7 +1,7 @@
 import { apiClient } from '@/foundation/api';
 
-import { feedEntry, feedPage } from '../../test/fixtures/feed';
-import { parcoursFixture } from '../../test/fixtures/parcours';
+import { feedEntry, feedPage } from '@test/fixtures/feed';
+import { parcoursFixture } from '@test/fixtures/parcours';
 
 import { fetchFeedPage, fetchParcoursDetail, fetchParcoursVideos } from './index';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { liveDisplayAddresses, putFile } from '../../test/fakes/files';
+import { liveDisplayAddresses, putFile } from '@test/fakes/files';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 
 import {
   buildCaptionCounter,
@@ -128,7 +128,9 @@ describe('PhotoLocationPicker', () => {
     { latitude: 48.86, longitude: 2.36 },
   ];
   const moveTo = (latitude: number, longitude: number) =>
-    mapFake.changeRegion({ center: [longitude, latitude], zoom: 15, bounds: [0, 0, 0, 0] });
+    act(() => {
+      mapFake.changeRegion({ center: [longitude, latitude], zoom: 15, bounds: [0, 0, 0, 0] });
+    });
 
   it('opens fitted to the trace, draws it, and reports each newly nearest trace point once', async () => {
     const onCoordsChange = jest.fn();

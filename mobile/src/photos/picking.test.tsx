@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { mediaPicker } from '@/platform/media-picker';
 
-import { deferred } from '../../test/async';
-import { shownAlerts } from '../../test/fakes/alerts';
-import { putFile } from '../../test/fakes/files';
+import { deferred } from '@test/async';
+import { shownAlerts } from '@test/fakes/alerts';
+import { putFile } from '@test/fakes/files';
 import {
   failNextPick,
   giveCameraPhoto,
@@ -14,7 +14,7 @@ import {
   refuseLibraryAccess,
   scriptJpegConversion,
   setPhotoAssetDetails,
-} from '../../test/fakes/media-picker';
+} from '@test/fakes/media-picker';
 
 import {
   checkPhotoSize,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { directoryExists, failNextFileCall, fileExists, filesUnder, putFile } from '../../test/fakes/files';
+import { directoryExists, failNextFileCall, fileExists, filesUnder, putFile } from '@test/fakes/files';
 
 import {
   applyPhotoUpdate,

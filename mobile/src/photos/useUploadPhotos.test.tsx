@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
 
-import { fileUploads, putFile, setUploadMode } from '../../test/fakes/files';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { PHOTOS_DIR, PhotoUploadRow, useUploadPhotos, type LocalPhoto, type PhotoUploadItem } from './index';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 import {
   filePartsOf,
   givePickedImage,
   pickerUsage,
   refuseLibraryAccess,
-} from '../../test/fakes/media-picker';
+} from '@test/fakes/media-picker';
 
 import { EditProfileForm } from './EditProfileForm';
 import { editProfileSchema } from './editProfileSchema';
 import { pictureFileOf, uploadImage, UPLOAD_URL_MISSING_MESSAGE } from './upload';
-import { deferred } from '../../test/async';
+import { deferred } from '@test/async';
 
 const UPLOADED = 'http://api.test/storage/media/m1';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { storeSignedInUser } from '../../test/fixtures/parcours';
-import { lastAlert, pressAlertButton } from '../../test/fakes/alerts';
-import { createdPlayers } from '../../test/fakes/expoVideo';
-import { renderWithProviders } from '../../test/render';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
+import { createdPlayers } from '@test/fakes/expoVideo';
+import { renderWithProviders } from '@test/render';
 
 import type { UserVideoPage } from './records';
 import { VideoDetailScreen } from './VideoDetailScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { useUserVideos, VideoGrid, VideoGridScrollView, type UserVideoItem } from './index';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
-import { httpFailure } from '../../test/fixtures/http';
-import { renderWithProviders } from '../../test/render';
+import { httpFailure } from '@test/fixtures/http';
+import { renderWithProviders } from '@test/render';
 
 import {
   CertificationBadge,

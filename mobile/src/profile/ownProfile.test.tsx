@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { storeSignedInUser } from '../../test/fixtures/parcours';
-import { renderWithProviders } from '../../test/render';
-import { lastAlert, pressAlertButton } from '../../test/fakes/alerts';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { renderWithProviders } from '@test/render';
+import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
 
 import { ProfileHero } from './ProfileHero';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { deleteVideo, useFetchCurrentUserProfile, useFetchProfile, useUpdateProfile } from './index';
 

@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
-import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { useUserVideos } from './queries';
 import type { UserVideoItem, UserVideoPage } from './records';
 import { useDeleteVideo } from './useDeleteVideo';
-import { deferred } from '../../test/async';
+import { deferred } from '@test/async';
 
 const video = (id: string): UserVideoItem => ({
   video: { id, thumbnailUrl: null, durationSeconds: 30, playbackUrl: null },

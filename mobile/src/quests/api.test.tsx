@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 import { createQuest, createQuestSchema, searchQuests, useNearbyQuests, type QuestListItem } from '@/quests';
 
-import { createTestQueryClient } from '../../test/render';
+import { createTestQueryClient } from '@test/render';
 
 const item = (id: string): QuestListItem => ({
   id,

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '@/foundation/design';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderWithProviders } from '../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 import { ActivityProfileSelector } from './ActivityProfileSelector';
 import type { RouteResult, Waypoint } from './records';
 import { RouteBuilderToolbar } from './RouteBuilderToolbar';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
 
-import { deferred } from '../../test/async';
-import { lastAlert, shownAlerts } from '../../test/fakes/alerts';
+import { deferred } from '@test/async';
+import { lastAlert, shownAlerts } from '@test/fakes/alerts';
 import type { ComputeRouteRequest, RouteResult } from './records';
 import { useRouteBuilder } from './useRouteBuilder';
 

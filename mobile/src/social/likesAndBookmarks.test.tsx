@@ -3,8 +3,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { apiClient } from '@/foundation/api';
 import type { FeedData } from '@/feed-data';
-import { feedData, feedEntry, feedPage } from '../../test/fixtures/feed';
-import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '../../test/render';
+import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
+import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '@test/render';
 
 import {
   BookmarkButton,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { apiClient } from '@/foundation/api';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 import { TagChip } from './TagChip';
 import { TagChipsInput } from './TagChipsInput';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
 
-import { createTestQueryClient } from '../../test/render';
+import { createTestQueryClient } from '@test/render';
 import { useExternalTrailDetail, useImportExternalTrail } from './index';
 
 const parcours = {

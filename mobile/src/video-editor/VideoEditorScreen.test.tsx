@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { deferred } from '../../test/async';
-import { lastAlert, shownAlerts } from '../../test/fakes/alerts';
-import { renderWithProviders } from '../../test/render';
-import { renderApp, rootStack } from '../../test/routes/appRouter';
+import { deferred } from '@test/async';
+import { lastAlert, shownAlerts } from '@test/fakes/alerts';
+import { renderWithProviders } from '@test/render';
+import { renderApp, rootStack } from '@test/routes/appRouter';
 
 import type { EditorClip } from './editorState';
 import { MediaEditorPage } from './MediaEditorPage';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { installFakeAppState, setAppState } from '../../test/fakes/appState';
+import { installFakeAppState, setAppState } from '@test/fakes/appState';
 
 import { STORAGE_KEY } from './constants';
 import { ViewTrackerContext, ViewTrackerProvider, type ViewEvent, type ViewTracker } from './index';

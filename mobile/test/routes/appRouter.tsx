@@ -1,12 +1,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderRouter } from 'expo-router/testing-library';
+import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/foundation/design';
-import { AuthProvider } from '@/foundation/session';
+import { AuthProvider, useAuth } from '@/foundation/session';
 import { NavigationRoot } from '@/app/NavigationRoot';
 
-import { createTestQueryClient } from '../render';
+import { createTestQueryClient } from '@test/render';
+
+// Whether the session provider has ended its restore, as its last committed render said.
+const session = { restoring: true };
+
+function RestoreProbe() {
+  const { isLoading } = useAuth();
+  useEffect(() => {
+    session.restoring = isLoading;
+  }, [isLoading]);
+  return null;
+}
 
 // The real route tree under the app's providers; the root layout is swapped for one without the
 // font loading and the splash, which have tests of their own.
@@ -16,6 +28,7 @@ function TestRootLayout() {
       <QueryClientProvider client={createTestQueryClient()}>
         <ThemeProvider>
           <AuthProvider>
+            <RestoreProbe />
             <NavigationRoot />
           </AuthProvider>
         </ThemeProvider>
@@ -25,6 +38,7 @@ function TestRootLayout() {
 }
 
 export function renderApp(initialUrl: string) {
+  session.restoring = true;
   return renderRouter({ appDir: 'src/routes', overrides: { _layout: TestRootLayout } }, { initialUrl });
 }
 
@@ -37,4 +51,9 @@ export function rootStack(router: AppRouter): NavState {
   const root = state?.routes[0];
   if (!root?.state) throw new Error('no root stack');
   return root.state;
+}
+
+/** Waits until the session's restore has ended and the screens it changes have drawn again. */
+export async function sessionRestored(): Promise<void> {
+  await waitFor(() => expect(session.restoring).toBe(false));
 }

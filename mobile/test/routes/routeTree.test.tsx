@@ -1,16 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient, tokenManager, type AuthUser } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
 
-import { renderApp, rootStack, type AppRouter, type NavState } from './appRouter';
-
-const USER: AuthUser = { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
-
-async function signIn() {
-  await tokenManager.setUser(USER);
-  await tokenManager.setAccessToken('access');
-}
+import { renderApp, rootStack, sessionRestored, type AppRouter, type NavState } from './appRouter';
+import { signIn } from '@test/session';
 
 /** The focused route at each level of the navigation tree, from the root stack down. */
 function focusedRoute(app: AppRouter): string {
@@ -87,6 +81,7 @@ describe('route table', () => {
   ])('%s opens %s', async (url, route) => {
     const app = renderApp(url);
     await waitFor(() => expect(focusedRoute(app)).toBe(route));
+    await sessionRestored();
     expect(screen.queryByText("Cette page n'existe pas.")).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { apiClient } from '@/foundation/api';
 import { ForgotPasswordForm, LoginForm, RegisterForm, ResetPasswordForm, ChangePasswordForm } from '.';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 type Reply = { status: number; data?: unknown };
 type Sent = { url: string; body: unknown };

@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { ChooseCoverScreen } from './ChooseCoverScreen';
-import { PHOTO_BASE, photoReply, searchResult } from './testFixtures';
-import { deferred } from '../../../test/async';
+import { PHOTO_BASE, photoReply, searchResult } from '@test/fixtures/photoSearch';
+import { deferred } from '@test/async';
 
 const settings: Record<string, string | undefined> = {};
 

@@ -1,5 +1,5 @@
 import { searchCoverPhotos, trackUnsplashDownload } from './photoSearch';
-import { PHOTO_BASE as BASE, photoReply as reply, searchResult } from './testFixtures';
+import { PHOTO_BASE as BASE, photoReply as reply, searchResult } from '@test/fixtures/photoSearch';
 
 const settings: Record<string, string | undefined> = {};
 

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 jest.mock('expo-router', () => ({

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));

@@ -6,21 +6,15 @@ import * as ReactNative from 'react-native';
 import { apiClient, tokenManager } from '@/foundation/api';
 import { THEME_MODE_STORAGE_KEY } from '@/foundation/design';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { SettingsView } from './SettingsView';
+import { signIn } from '@test/session';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 
 let deviceScheme: 'light' | 'dark' | 'unspecified' = 'light';
 jest.spyOn(ReactNative, 'useColorScheme').mockImplementation(() => deviceScheme);
 
-const marie = { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null };
-
-async function signIn() {
-  await tokenManager.setAccessToken('access');
-  await tokenManager.setRefreshToken('refresh');
-  await tokenManager.setUser(marie);
-}
 
 async function renderSettings() {
   renderWithProviders(<SettingsView />, { withAuth: true });

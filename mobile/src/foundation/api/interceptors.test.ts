@@ -1,8 +1,8 @@
-import { createScriptedClient, type Reply } from '../../../test/http/scriptedAdapter';
+import { createScriptedClient, type Reply } from '@test/http/scriptedAdapter';
 import { resolveApiError } from './errors';
 import { attachAuthInterceptor, attachRefreshTokenInterceptor } from './interceptors';
 import { tokenManager } from './tokens';
-import { deferred } from '../../../test/async';
+import { deferred } from '@test/async';
 
 const USER = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
 

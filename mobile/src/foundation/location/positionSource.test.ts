@@ -5,7 +5,7 @@ import {
   runningWatches,
   sendPositionFix,
   stoppedWatches,
-} from '../../../test/fakes/position-watch';
+} from '@test/fakes/position-watch';
 
 import { followPosition } from './positionSource';
 

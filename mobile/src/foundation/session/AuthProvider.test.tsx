@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 
 import { apiClient, tokenManager } from '@/foundation/api';
 
-import { createTestQueryClient, renderHookWithProviders } from '../../../test/render';
+import { allowConsoleError } from '@test/console';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { useAuth } from './AuthProvider';
 
 const alice = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
@@ -87,7 +88,7 @@ describe('AuthProvider', () => {
   });
 
   it('fails outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsoleError(/useAuth doit être utilisé/);
     const { renderHook } = jest.requireActual('@testing-library/react-native');
     expect(() => renderHook(() => useAuth())).toThrow('useAuth doit être utilisé dans un AuthProvider');
   });

@@ -15,7 +15,7 @@ import {
   type WeeklyChallenge,
 } from '@/gamification';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 const HOUR = 3_600_000;
 const bar = () => screen.getByRole('progressbar');

@@ -12,7 +12,7 @@ import {
   type SeasonLeaderboardEntry,
 } from '@/gamification';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 const entry = (rank: number, userId: string, totalXp: number): LeaderboardEntry => ({
   userId,

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { apiClient } from '@/foundation/api';
 import { LeaderboardScreen, SeasonDetailScreen } from '@/gamification';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
+import { signIn } from '@test/session';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -32,11 +33,6 @@ function serve(answers: Record<string, Answer>) {
     if (answer instanceof Error || answer === undefined) return Promise.reject(answer ?? new Error(`no answer for ${url}`));
     return Promise.resolve({ data: answer });
   });
-}
-
-async function signIn() {
-  await tokenManager.setUser({ id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
-  await tokenManager.setAccessToken('access');
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });

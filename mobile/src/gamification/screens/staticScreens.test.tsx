@@ -5,7 +5,7 @@ import { darkColors } from '@/foundation/design';
 import { MANTRA_PHRASES, MantraScreen, ProgressionScreen } from '@/gamification';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

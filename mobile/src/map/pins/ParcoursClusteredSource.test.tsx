@@ -5,8 +5,8 @@ import type { ParcoursListItem } from '@/parcours';
 import type { MapCameraHandle } from '@/platform/map';
 import type { ExternalTrail } from '@/trails';
 
-import { mapFake } from '../../../test/fakes/map';
-import { renderWithProviders } from '../../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { renderWithProviders } from '@test/render';
 import { AppMapView } from '../AppMapView';
 import { MapFiltersRow } from './MapFiltersRow';
 import { MapPinIconRegistry } from './MapPinIconRegistry';

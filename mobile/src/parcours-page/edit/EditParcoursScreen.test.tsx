@@ -9,9 +9,9 @@ import type { Parcours } from '@/parcours';
 
 import { EditParcoursScreen } from './EditParcoursScreen';
 
-import { lastAlert } from '../../../test/fakes/alerts';
-import { parcoursFixture } from '../../../test/fixtures/parcours';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { lastAlert } from '@test/fakes/alerts';
+import { parcoursFixture } from '@test/fixtures/parcours';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

@@ -7,9 +7,9 @@ import type { Parcours } from '@/parcours';
 
 import { ParcoursHubScreen } from './ParcoursHubScreen';
 
-import { mapFake } from '../../../test/fakes/map';
-import { parcoursFixture, storeSignedInUser } from '../../../test/fixtures/parcours';
-import { renderWithProviders } from '../../../test/render';
+import { mapFake } from '@test/fakes/map';
+import { parcoursFixture, storeSignedInUser } from '@test/fixtures/parcours';
+import { renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

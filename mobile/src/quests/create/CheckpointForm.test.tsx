@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { CheckpointForm, type CheckpointDraft } from '@/quests';
 
@@ -8,44 +7,20 @@ import {
   givePickedMedia,
   pickerUsage,
   refuseLibraryAccess,
-} from '../../../test/fakes/media-picker';
-import { renderWithProviders } from '../../../test/render';
+} from '@test/fakes/media-picker';
+import { renderCheckpointStep, type CheckpointStepProps } from '@test/checkpoints';
 
 const first: CheckpointDraft = { name: 'Point 1', latitude: 45.123456, longitude: 6.5 };
 const second: CheckpointDraft = { name: 'Point 2', latitude: 45.2, longitude: 6.6 };
 const photo = { mediaUri: 'file:///lib/a.jpg', mediaName: 'a.jpg', mediaType: 'image/jpeg' as const };
 
-function Harness({
-  initial,
-  onChange,
-  onNext,
-}: {
-  initial: CheckpointDraft[];
-  onChange: jest.Mock;
-  onNext: jest.Mock;
-}) {
-  const [checkpoints, setCheckpoints] = useState(initial);
-  return (
-    <CheckpointForm
-      checkpoints={checkpoints}
-      onCheckpointsChange={(next) => {
-        onChange(next);
-        setCheckpoints(next);
-      }}
-      onNext={onNext}
-      onBack={jest.fn()}
-    />
-  );
+// The form's own back button is not under test here.
+function Form(props: CheckpointStepProps) {
+  return <CheckpointForm {...props} onBack={jest.fn()} />;
 }
 
-async function renderForm(initial: CheckpointDraft[] = [first, second]) {
-  const onChange = jest.fn();
-  const onNext = jest.fn();
-  renderWithProviders(<Harness initial={initial} onChange={onChange} onNext={onNext} />);
-  await screen.findByText('Détails des points de passage');
-  const latest = (): CheckpointDraft[] => onChange.mock.calls.at(-1)?.[0];
-  return { onChange, onNext, latest };
-}
+const renderForm = (initial: CheckpointDraft[] = [first, second]) =>
+  renderCheckpointStep(Form, initial, 'Détails des points de passage');
 
 const nameInput = (n: number) => screen.getByPlaceholderText(`Nom du point ${n}`);
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));

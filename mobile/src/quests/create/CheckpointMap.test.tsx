@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import type { DeviceLocation } from '@/foundation/location';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '@/map';
 import { CheckpointMap, type CheckpointDraft } from '@/quests';
 
-import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
-import { mapFake } from '../../../test/fakes/map';
-import { renderWithProviders } from '../../../test/render';
+import { lastAlert, pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { mapFake } from '@test/fakes/map';
+import { renderCheckpointStep } from '@test/checkpoints';
 
 let mockLocation: { location: DeviceLocation | null; isLoading: boolean; error: string | null };
 jest.mock('@/foundation/location', () => ({
@@ -20,36 +19,8 @@ const point = (n: number): CheckpointDraft => ({
   longitude: 2 + n / 100,
 });
 
-function Harness({
-  initial,
-  onChange,
-  onNext,
-}: {
-  initial: CheckpointDraft[];
-  onChange: jest.Mock;
-  onNext: jest.Mock;
-}) {
-  const [checkpoints, setCheckpoints] = useState(initial);
-  return (
-    <CheckpointMap
-      checkpoints={checkpoints}
-      onCheckpointsChange={(next) => {
-        onChange(next);
-        setCheckpoints(next);
-      }}
-      onNext={onNext}
-    />
-  );
-}
-
-async function renderMap(initial: CheckpointDraft[] = []) {
-  const onChange = jest.fn();
-  const onNext = jest.fn();
-  renderWithProviders(<Harness initial={initial} onChange={onChange} onNext={onNext} />);
-  await screen.findByText('Placez vos points de passage');
-  const latest = (): CheckpointDraft[] => onChange.mock.calls.at(-1)?.[0];
-  return { onChange, onNext, latest };
-}
+const renderMap = (initial: CheckpointDraft[] = []) =>
+  renderCheckpointStep(CheckpointMap, initial, 'Placez vos points de passage');
 
 const tap = (latitude: number, longitude: number) => act(() => mapFake.pressMap([longitude, latitude]));
 

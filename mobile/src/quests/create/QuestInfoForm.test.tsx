@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { INITIAL_QUEST_INFO, QuestInfoForm, type QuestInfo } from '@/quests';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 async function renderForm(initialValues: QuestInfo = INITIAL_QUEST_INFO) {
   const onSubmit = jest.fn();

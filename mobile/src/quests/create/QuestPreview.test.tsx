@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { QuestPreview, type CheckpointDraft, type QuestInfo } from '@/quests';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 const info: QuestInfo = {
   title: 'Le tour du lac',

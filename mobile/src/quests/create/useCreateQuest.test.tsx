@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 
 import { apiClient } from '@/foundation/api';
 import { INITIAL_QUEST_INFO, useCreateQuest, type CheckpointDraft, type QuestInfo } from '@/quests';
 
-import { filePartsOf } from '../../../test/fakes/media-picker';
+import { filePartsOf } from '@test/fakes/media-picker';
+import { httpFailure } from '@test/fixtures/http';
 
 type Holder = ReturnType<typeof useCreateQuest>;
 
@@ -126,19 +127,6 @@ describe('useCreateQuest state', () => {
 // ---- Submission against a scripted server that keeps what it was sent.
 
 type Step = 'upload' | 'create' | 'submit';
-
-function httpFailure(status: number, message: string) {
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    undefined,
-    undefined,
-    {
-      status,
-      data: { message },
-    } as AxiosResponse,
-  );
-}
 
 function scriptServer() {
   const server = {
@@ -264,7 +252,7 @@ describe('submitQuestForReview', () => {
     'when %s fails, the text shows, and a retry repeats only what failed: one quest, each file sent once',
     async (_name, step, onCall) => {
       const server = scriptServer();
-      server.failures.push({ step, onCall, error: httpFailure(503, 'Service momentanément indisponible') });
+      server.failures.push({ step, onCall, error: httpFailure(503, { message: 'Service momentanément indisponible' }) });
       const holder = await holderWith([withPhoto(a, 'lac.jpg'), withPhoto(b, 'pont.jpg'), c]);
 
       await run(holder, [(h) => h.submitQuestForReview()]);
@@ -303,7 +291,7 @@ describe('submitQuestForReview', () => {
 
   it('a quest edited after a failed submission is created anew; unchanged files are not sent again', async () => {
     const server = scriptServer();
-    server.failures.push({ step: 'submit', onCall: 1, error: httpFailure(500, 'Erreur serveur') });
+    server.failures.push({ step: 'submit', onCall: 1, error: httpFailure(500, { message: 'Erreur serveur' }) });
     const holder = await holderWith([withPhoto(a, 'lac.jpg'), b]);
     await run(holder, [(h) => h.submitQuestForReview()]);
     await run(holder, [

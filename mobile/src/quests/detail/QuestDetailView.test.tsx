@@ -5,7 +5,7 @@ import { Image, Linking } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { QuestDetailScreen, QuestDetailView, type QuestDetail } from '@/quests';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { FeedItem, QuestFeed, QuestFeedCard, QuestSearch, type QuestListItem } from '@/quests';
 
-import { renderWithProviders } from '../../../test/render';
-import { questItem } from './testData';
+import { renderWithProviders } from '@test/render';
+import { questItem } from '@test/fixtures/quests';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 import { useSearchQuests, type QuestSearchParams } from '@/quests';
 
-import { createTestQueryClient } from '../../../test/render';
-import { questItem } from './testData';
+import { createTestQueryClient } from '@test/render';
+import { questItem } from '@test/fixtures/quests';
 
 afterEach(() => jest.restoreAllMocks());
 

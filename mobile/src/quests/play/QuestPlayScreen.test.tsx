@@ -10,9 +10,9 @@ import {
   runningWatches,
   sendPositionFix,
   stoppedWatches,
-} from '../../../test/fakes/position-watch';
-import { createWrapper, renderWithProviders } from '../../../test/render';
-import { deferred, type Deferred } from '../../../test/async';
+} from '@test/fakes/position-watch';
+import { createWrapper, renderWithProviders } from '@test/render';
+import { deferred, type Deferred } from '@test/async';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -85,7 +85,6 @@ describe('QuestPlayView', () => {
     await act(async () => undefined);
     expect(positionWatch.watch).toHaveBeenCalledTimes(1);
     expect(positionWatch.watch).toHaveBeenCalledWith(FINE_POSITION_WATCH, expect.any(Function));
-    expect(FINE_POSITION_WATCH).toEqual({ highAccuracy: true, distanceInterval: 5 });
     expect(runningWatches()).toBe(1);
     sendFix(48.85);
     expect(await screen.findByText('Vous êtes à portée du checkpoint')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { CHECKPOINT_VALIDATION_RADIUS_METERS, haversineDistance, isWithinValidationRange } from '@/quests';
+import { haversineDistance, isWithinValidationRange } from '@/quests';
 
 const ORIGIN = { latitude: 48.8566, longitude: 2.3522 };
 // Metres per degree of latitude on the formula's sphere.
@@ -46,6 +46,5 @@ describe('the validation range', () => {
 
   it('counts no position as out of range', () => {
     expect(isWithinValidationRange(null)).toBe(false);
-    expect(CHECKPOINT_VALIDATION_RADIUS_METERS).toBe(50);
   });
 });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient, type CursorPage } from '@/foundation/api';
 import { QueryClient } from '@tanstack/react-query';
 
-import { storeSignedInUser } from '../../../test/fixtures/parcours';
-import { renderWithProviders } from '../../../test/render';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { renderWithProviders } from '@test/render';
 
 import type { BookmarkItem } from '../types';
 import { BookmarksScreen } from './BookmarksScreen';
-import { deferred } from '../../../test/async';
+import { deferred } from '@test/async';
 
 jest.mock('expo-router', () => ({
   router: {

@@ -3,9 +3,11 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { router } from 'expo-router';
 
 import { apiClient } from '@/foundation/api';
-import { storeSignedInUser } from '../../../test/fixtures/parcours';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { lastAlert, pressAlertButton } from '../../../test/fakes/alerts';
+import { storeSignedInUser } from '@test/fixtures/parcours';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
+import { allowConsoleError } from '@test/console';
+import { deferred } from '@test/async';
 
 import { CommentComposer, CommentRow, CommentsSheetProvider, useCommentsSheet, type Comment } from '../index';
 
@@ -108,7 +110,7 @@ describe('CommentRow', () => {
 
 describe('the comments sheet', () => {
   it('refuses to be used outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsoleError(/useCommentsSheet doit être utilisé/);
     expect(() => renderHook(() => useCommentsSheet())).toThrow(
       'useCommentsSheet doit être utilisé dans un CommentsSheetProvider',
     );
@@ -161,9 +163,8 @@ describe('the comments sheet', () => {
   it('posts one comment for two quick presses on send', async () => {
     await storeSignedInUser({ id: 'u1' });
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [], nextCursor: null } });
-    const post = jest
-      .spyOn(apiClient, 'post')
-      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ data: COMMENT }), 0)));
+    const reply = deferred<{ data: typeof COMMENT }>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise);
     await openSheet();
     fireEvent.changeText(await screen.findByPlaceholderText('Ajouter un commentaire…'), 'Superbe balade');
     const send = screen.getByLabelText('Envoyer le commentaire');
@@ -171,6 +172,7 @@ describe('the comments sheet', () => {
       fireEvent.press(send);
       fireEvent.press(send);
     });
+    await act(async () => reply.resolve({ data: COMMENT }));
     await waitFor(() => expect(screen.getByPlaceholderText('Ajouter un commentaire…').props.value).toBe(''));
     expect(post).toHaveBeenCalledTimes(1);
   });

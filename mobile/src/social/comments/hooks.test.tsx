@@ -3,13 +3,14 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/foundation/api';
 import type { FeedEntry } from '@/parcours';
-import { createTestQueryClient, renderHookWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
+import { feedEntry } from '@test/fixtures/feed';
 
 import { commentsQueryKey } from './api';
 import type { CommentPages } from './cache';
 import { useDeleteComment, useEditComment, usePostComment } from './hooks';
 import type { Comment, CommentTarget } from './records';
-import { deferred } from '../../../test/async';
+import { deferred } from '@test/async';
 
 const FEED_KEY = ['parcours', 'feed', 'u1', null, null];
 
@@ -24,31 +25,6 @@ function comment(id: string, body = `texte ${id}`): Comment {
     updatedAt: '2026-02-01T10:00:00.000Z',
     canEdit: true,
     canDelete: true,
-  };
-}
-
-function feedEntry(videoId: string, commentCount?: number): FeedEntry {
-  return {
-    video: {
-      id: videoId,
-      playbackUrl: null,
-      thumbnailUrl: null,
-      durationSeconds: 20,
-      createdAt: '2026-02-01T10:00:00.000Z',
-      commentCount: commentCount as number,
-    },
-    parcours: {
-      id: 'p1',
-      title: 'Boucle',
-      distanceMeters: 1,
-      durationSeconds: 1,
-      startPoint: { latitude: 0, longitude: 0 },
-      trace: [],
-    },
-    author: { id: 'u2', username: 'lucas', avatarUrl: null, isFollowed: false },
-    likeCount: 0,
-    isLikedByMe: false,
-    isBookmarkedByMe: false,
   };
 }
 
@@ -90,7 +66,12 @@ async function renderReady<R>(hook: () => R) {
 beforeEach(() => {
   client = createTestQueryClient();
   client.setQueryData(FEED_KEY, {
-    pages: [{ items: [feedEntry('vA', 4), feedEntry('vB', 7)], nextCursor: null }],
+    pages: [
+      {
+        items: [feedEntry('vA', { video: { commentCount: 4 } }), feedEntry('vB', { video: { commentCount: 7 } })],
+        nextCursor: null,
+      },
+    ],
     pageParams: [null],
   });
 });
@@ -253,7 +234,7 @@ describe('editing and deleting', () => {
     [undefined, 0],
   ])('a deletion takes a feed count of %p to %p', async (before, after) => {
     client.setQueryData(FEED_KEY, {
-      pages: [{ items: [feedEntry('vA', before)], nextCursor: null }],
+      pages: [{ items: [feedEntry('vA', { video: { commentCount: before as number } })], nextCursor: null }],
       pageParams: [null],
     });
     seedList(client, VIDEO_A, [comment('c1'), comment('c2')]);

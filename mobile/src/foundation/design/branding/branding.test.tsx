@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { AppBranding } from './AppBranding';
 import { AppFooter } from './AppFooter';
 import { BeeLogo } from './BeeLogo';

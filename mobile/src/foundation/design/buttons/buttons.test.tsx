@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { darkColors, lightColors } from '../theme';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { Button } from './Button';
 import { GlassActionButton } from './GlassActionButton';
 import { IconButton } from './IconButton';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { FormField as BoundFormField } from '../form-field';
 import { darkColors } from '../theme';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { FormField } from './FormField';
 import { ThemedTextArea, ThemedTextInput } from './ThemedTextInput';
 import { ToggleSwitch } from './ToggleSwitch';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { goBackOrHome } from './goBackOrHome';
 import { FloatingBackButton } from './FloatingBackButton';
 import { SettingsRow } from './SettingsRow';

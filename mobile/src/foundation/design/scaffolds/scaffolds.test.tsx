@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { OnboardingStep } from './OnboardingStep';
 import { Screen, ScrollScreen } from './Screen';
 import { SplashView } from './SplashView';
@@ -36,6 +36,10 @@ describe('Screen', () => {
 });
 
 describe('SplashView', () => {
+  // The bee's wings beat forever: its frames run on fake timers, which stop with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the brand, the fixed version and the credit', async () => {
     await renderWithTheme(<SplashView />);
     expect(await screen.findByText('Tavio')).toBeTruthy();

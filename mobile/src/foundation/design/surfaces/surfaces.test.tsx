@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { darkColors, lightColors } from '../theme';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
 import { Avatar } from './Avatar';
 import { Card, GlassCard, GlassView } from './Card';
 import { ProgressBar } from './ProgressBar';

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
+import { allowConsoleError } from '@test/console';
+
 import { THEME_MODE_STORAGE_KEY, ThemeProvider, useTheme } from './ThemeProvider';
 import { darkTheme, lightTheme } from './tokens';
 
@@ -74,7 +76,7 @@ describe('ThemeProvider', () => {
   });
 
   it('fails outside a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsoleError(/useTheme\(\) doit etre utilise/);
     expect(() => renderHook(() => useTheme())).toThrow(
       'useTheme() doit etre utilise dans un composant enfant de <ThemeProvider>',
     );

@@ -5,7 +5,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../theme';
+import { ThemeProvider } from '@/foundation/design/theme';
 
 export type ThemeTestOptions = Omit<RenderOptions, 'wrapper'> & {
   mode?: 'light' | 'dark';
