@@ -11,3 +11,4 @@ export {
 } from './ThemedTabBar';
 export { GroupStack, type GroupStackProps } from './GroupStack';
 export { pageTitle, setTabPageTitle, usePageTitle } from './usePageTitle';
+export { ScreenFocusLayout, screenFocusLayout } from './ScreenFocusLayout';
