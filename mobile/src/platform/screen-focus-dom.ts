@@ -13,7 +13,7 @@ const HEADINGS = '[role="heading"],h1,h2,h3,h4,h5,h6';
 
 /** Shown, reachable (nothing around it is inert) and not disabled. */
 export function isFocusable(element: HTMLElement): boolean {
-  if (element.closest('[inert]')) return false;
+  if (element.closest('[inert],[hidden]')) return false;
   if (element.closest('[aria-hidden="true"]')) return false;
   if ((element as HTMLButtonElement).disabled) return false;
   if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;

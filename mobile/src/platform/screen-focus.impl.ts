@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { MoveFocusTo, UseScreenFocus } from './screen-focus';
+import type { MoveFocusTo, RememberFocus, UseScreenFocus } from './screen-focus';
 import { focusScreenStart, isFocusable } from './screen-focus-dom';
 
 // A screen drawn a moment after it comes on top (a script still loading, a first reply) is given
@@ -57,4 +57,34 @@ export const useScreenFocus: UseScreenFocus = (ref, onTop) => {
 export const moveFocusTo: MoveFocusTo = (target) => {
   const element = target as unknown as HTMLElement | null | undefined;
   element?.focus?.();
+};
+
+// How long a closed sheet waits for the dialogs it left open (an alert that tells the outcome), and
+// how often it looks: a removed element gives no event when it loses the focus.
+const GIVE_BACK_WAIT_MS = 60_000;
+const GIVE_BACK_CHECK_MS = 200;
+const DIALOGS = '[role="dialog"],[role="alertdialog"],[aria-modal="true"]';
+
+export const rememberFocus: RememberFocus = () => {
+  const opener = document.activeElement;
+  return () => {
+    if (!(opener instanceof HTMLElement)) return;
+    // The closing dialogs first give the focus back to what they remember, which may be gone; a
+    // dialog still open keeps it until it closes in turn.
+    const check = () => {
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !active.isConnected;
+      if (!lost && active.closest(DIALOGS)) return;
+      stop();
+      if (lost && opener.isConnected && isFocusable(opener)) opener.focus();
+    };
+    const poll = setInterval(check, GIVE_BACK_CHECK_MS);
+    const timer = setTimeout(() => stop(), GIVE_BACK_WAIT_MS);
+    const first = setTimeout(check, 0);
+    function stop() {
+      clearInterval(poll);
+      clearTimeout(timer);
+      clearTimeout(first);
+    }
+  };
 };

@@ -1,7 +1,11 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { moveFocusTo as platformMoveFocusTo, useScreenFocus as platformUseScreenFocus } from './screen-focus.impl';
+import {
+  moveFocusTo as platformMoveFocusTo,
+  rememberFocus as platformRememberFocus,
+  useScreenFocus as platformUseScreenFocus,
+} from './screen-focus.impl';
 
 /**
  * Keeps the keyboard's focus where a screen's user expects it, for a screen drawn in `ref` that is
@@ -17,5 +21,12 @@ export type UseScreenFocus = (ref: RefObject<View | null>, onTop: boolean) => vo
 /** Gives the keyboard's focus to a drawn control (a pin, a field) after the one that had it went away. */
 export type MoveFocusTo = (target: View | null | undefined) => void;
 
+/**
+ * Notes the control that has the keyboard's focus now; the returned call gives the focus back to it
+ * (when it is still shown and reachable) once whatever opened over it has gone.
+ */
+export type RememberFocus = () => () => void;
+
 export const useScreenFocus: UseScreenFocus = platformUseScreenFocus;
 export const moveFocusTo: MoveFocusTo = platformMoveFocusTo;
+export const rememberFocus: RememberFocus = platformRememberFocus;
