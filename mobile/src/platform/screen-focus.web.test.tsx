@@ -4,7 +4,10 @@
 // The browser's focus rules, on a page of plain elements standing for the screens that
 // react-native-web draws (the jest preset would otherwise resolve the phone's no-op).
 import { act, useRef, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+// react-dom ships no types here.
+type Root = { render(element: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 type WebPort = typeof import('./screen-focus.impl');
 const { rememberFocus, useScreenFocus } = jest.requireActual<WebPort>('./screen-focus.impl.ts');
