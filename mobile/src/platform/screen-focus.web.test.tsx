@@ -1,3 +1,4 @@
+/* eslint-disable react-native/no-raw-text -- plain page elements under jsdom, not React Native views */
 /**
  * @jest-environment jsdom
  */
