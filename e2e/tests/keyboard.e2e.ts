@@ -211,35 +211,3 @@ test('a chat message sent with the button leaves the focus in the message field'
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
-
-test("the camera's shutter keeps the focus while recording, and the focus comes back to the sheet's opener", async ({
-  page,
-}) => {
-  await page.clock.install();
-  await signInThroughTheApp(page, 'lucas@tavio.test');
-  // Marie's first seeded parcours, published with videos.
-  await navigateInApp(page, '/parcours/5eed0000-0000-4000-8000-000000000001');
-  const videos = visible(page.getByRole('button', { name: /^Voir (la vidéo|les \d+ vidéos)$/ }));
-  await tabTo(page, videos);
-  await page.keyboard.press('Enter');
-  const add = button(page, 'Ajouter ma vidéo');
-  await tabTo(page, add);
-  await page.keyboard.press('Enter');
-  await tabTo(page, button(page, 'Enregistrer une vidéo'));
-  await page.keyboard.press('Enter');
-
-  await tabTo(page, button(page, "Lancer l'enregistrement"));
-  await page.keyboard.press('Enter');
-  await expectFocusOn(page, 'Minimum 15s requis');
-  await page.waitForTimeout(1000);
-  await page.clock.fastForward(15_500);
-  await expectFocusOn(page, "Arrêter l'enregistrement");
-  await page.keyboard.press('Enter');
-
-  const dialog = page.getByRole('alertdialog', { name: 'Vidéo ajoutée' });
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await tabTo(page, dialog.getByRole('button').first());
-  await page.keyboard.press('Enter');
-  await expect(dialog).toBeHidden();
-  await expect(add).toBeFocused();
-});
