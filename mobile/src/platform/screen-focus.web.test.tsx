@@ -1,7 +1,7 @@
-/* eslint-disable react-native/no-raw-text -- plain page elements under jsdom, not React Native views */
 /**
  * @jest-environment jsdom
  */
+/* eslint-disable react-native/no-raw-text -- plain page elements under jsdom, not React Native views */
 // The browser's focus rules, on a page of plain elements standing for the screens that
 // react-native-web draws (the jest preset would otherwise resolve the phone's no-op).
 import { act, useRef, type ReactNode } from 'react';
