@@ -16,7 +16,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation']);
+  await context.grantPermissions(['geolocation', 'camera', 'microphone']);
   await context.setGeolocation(CENTRE);
 });
 
@@ -210,4 +210,36 @@ test('a chat message sent with the button leaves the focus in the message field'
   await expect(visible(page.getByText(' Bonjour depuis le clavier', { exact: true }))).toBeVisible();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
+});
+
+test("the camera's shutter keeps the focus while recording, and the focus comes back to the sheet's opener", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInThroughTheApp(page, 'lucas@tavio.test');
+  // Marie's first seeded parcours, published with videos.
+  await navigateInApp(page, '/parcours/5eed0000-0000-4000-8000-000000000001');
+  await visible(page.getByRole('button', { name: /^Voir (la vidéo|les \d+ vidéos)$/ })).click();
+  // The pager holds many stops before the sheet's opener: the focus is put on it directly.
+  const add = button(page, 'Ajouter ma vidéo');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await button(page, 'Enregistrer une vidéo').focus();
+  await page.keyboard.press('Enter');
+
+  await button(page, "Lancer l'enregistrement").focus();
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'Minimum 15s requis');
+  await page.waitForTimeout(1000);
+  await page.clock.fastForward(15_500);
+  await expectFocusOn(page, "Arrêter l'enregistrement");
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Vidéo ajoutée' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  // The alert takes the focus on its button, and gives it back to the sheet's opener.
+  await expect(dialog.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(add).toBeFocused();
 });

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
 
 import type { AlertButton, AlertsPort } from './alerts';
+import { rememberFocus } from './screen-focus.impl';
 
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -30,6 +31,23 @@ function dismiss(alert: ShownAlert, button?: AlertButton) {
 function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const styles = useThemedStyles(createStyles);
+  // The keyboard's focus goes to the dialog's first button, and back to where it was once the last
+  // alert in line has closed. Noted before the dialog takes it.
+  const shownId = alert?.id ?? null;
+  const giveBack = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (shownId !== null && !giveBack.current) giveBack.current = rememberFocus();
+  }, [shownId]);
+  useEffect(() => {
+    if (shownId !== null) return;
+    giveBack.current?.();
+    giveBack.current = null;
+  }, [shownId]);
+  const focusFirst = (node: unknown) => {
+    // react-native-web draws the button as an element; the dialog shows a moment after it mounts.
+    const element = node as HTMLElement | null;
+    if (element) setTimeout(() => element.focus(), 0);
+  };
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
@@ -39,9 +57,10 @@ function AlertDialogHost() {
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
+            {alert.buttons.map((button, index) => (
               <Pressable
-                key={button.text}
+                key={`${alert.id}-${button.text}`}
+                ref={index === 0 ? focusFirst : undefined}
                 accessibilityRole="button"
                 onPress={() => dismiss(alert, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
