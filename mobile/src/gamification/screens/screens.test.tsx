@@ -9,8 +9,9 @@ import { renderWithProviders } from '../../../test/render';
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
   // A pushing link hands its address to the router when pressed, as expo-router's does.
-  const Link = ({ href, children }: { href: unknown; children: import('react').ReactElement }) =>
-    require('react').cloneElement(children, { onPress: () => router.push(href) });
+  const { cloneElement } = jest.requireActual<typeof import('react')>('react');
+  const Link = ({ href, children }: { href: unknown; children: import('react').ReactElement<{ onPress?: () => void }> }) =>
+    cloneElement(children, { onPress: () => router.push(href) });
   return { router, Link, useLocalSearchParams: jest.fn(() => ({})) };
 });
 
