@@ -52,7 +52,7 @@ test('a clip recorded with the camera is added to the parcours and plays in its 
   await button(page, 'Ajouter ma vidéo').click();
   await button(page, 'Enregistrer une vidéo').click();
   await button(page, "Lancer l'enregistrement").click();
-  await expect(button(page, 'Minimum 15s requis')).toBeDisabled();
+  await expect(button(page, 'Minimum 15s requis')).toBeVisible();
   await page.waitForTimeout(1000);
   await page.clock.fastForward(15_500);
   await expect(page.getByText('0:16 / 1:00')).toBeVisible();

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { apiClient } from '@/foundation/api';
-import { useTheme } from '@/foundation/design';
+import { screenFocusLayout, useTheme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { attachInterceptorsOnce } from './attachInterceptors';
@@ -22,6 +22,7 @@ export function NavigationRoot() {
     <>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
       <Stack
+        screenLayout={screenFocusLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: theme.colors.background.primary },

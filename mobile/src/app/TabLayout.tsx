@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { setTabPageTitle, ThemedTabBar, useTheme } from '@/foundation/design';
+import { screenFocusLayout, setTabPageTitle, ThemedTabBar, useTheme } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
 import { hiddenTabs, TAB_DEFINITIONS, tabPressNeedsSignIn } from './tabs';
@@ -23,6 +23,7 @@ export function TabLayout() {
 
   return (
     <Tabs
+      screenLayout={screenFocusLayout}
       tabBar={(props) => <ThemedTabBar {...props} hiddenTabs={hiddenTabs} />}
       screenOptions={{
         headerShown: false,

@@ -49,8 +49,8 @@ it('waits 15 whole seconds before the shutter stops, then hands over the clip an
   expect(screen.getByLabelText('Changer de caméra')).toBeDisabled();
 
   await pass(14900);
+  // It stays enabled, so that it keeps the keyboard's focus, and ignores a press before the minimum.
   const early = screen.getByLabelText('Minimum 15s requis');
-  expect(early).toBeDisabled();
   fireEvent.press(early);
   expect(currentRecording().stopRequests).toBe(0);
 

@@ -247,8 +247,10 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={shutterLabel}
-                accessibilityState={{ disabled: (recording && !canStop) || state === 'stopping' }}
-                disabled={(recording && !canStop) || state === 'stopping'}
+                // Before the minimum its label says why a press does nothing; a disabled button
+                // would drop the keyboard's focus in the browser, so it stays enabled and ignores it.
+                accessibilityState={{ disabled: state === 'stopping' }}
+                disabled={state === 'stopping'}
                 style={styles.shutter}
                 onPress={() => void onShutter()}
               >

@@ -1,6 +1,6 @@
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import VideoIcon from 'lucide-react-native/icons/video';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { Body, Card, LoadingSpinner, Separator, useTheme, useThemedStyles, type 
 import { alerts } from '@/platform/alerts';
 import { mediaPicker } from '@/platform/media-picker';
 import { randomUUID } from '@/platform/random';
+import { rememberFocus } from '@/platform/screen-focus';
 
 import { alertFailure } from './alertFailure';
 
@@ -111,6 +112,13 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
   const closedSendings = useRef(new Set<number>());
   // Sendings whose upload is still under way, this showing's or one an earlier showing left running.
   const inFlight = useRef(0);
+
+  // The camera and the sheet take the focus in turn: once both have gone, it goes back to the
+  // control that opened the sheet. Noted before the sheet's dialog takes the focus.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    return rememberFocus();
+  }, [visible]);
 
   const closeSteps = () => {
     setStep('choice');

@@ -71,12 +71,15 @@ export function UploadProgressView({
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} testID="upload-progress">
-        <Title size="lg" style={styles.centred}>
-          {progressTitle(figures)}
-        </Title>
-        <Body variant="secondary" style={styles.centred}>
-          {progressSubtitle(figures)}
-        </Body>
+        {/* Read out politely when the count or the state changes; the rows' percents stay out of it. */}
+        <View aria-live="polite" testID="upload-progress-status" style={styles.status}>
+          <Title size="lg" style={styles.centred}>
+            {progressTitle(figures)}
+          </Title>
+          <Body variant="secondary" style={styles.centred}>
+            {progressSubtitle(figures)}
+          </Body>
+        </View>
 
         <View style={styles.rows}>
           {clips.map((item) => (
@@ -172,6 +175,7 @@ export function StatusIcon({ status, kind }: { status: UploadStatus; kind: 'clip
 
 const createStyles = ({ colors, radius, spacing }: Theme) => ({
   content: { gap: spacing['3xl'], paddingHorizontal: spacing['4xl'], paddingVertical: spacing['5xl'] },
+  status: { gap: spacing['3xl'] },
   centred: { textAlign: 'center' as const },
   rows: { gap: spacing.md },
   row: {

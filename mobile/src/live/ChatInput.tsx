@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { Button, ThemedTextInput, useThemedStyles, type Theme } from '@/foundation/design';
+import { moveFocusTo } from '@/platform/screen-focus';
 
 import { CHAT_MESSAGE_MAX } from './schemas';
 
@@ -17,11 +18,12 @@ export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
   const [busy, setBusy] = useState(false);
   // Two presses within one frame both see `busy` false: the ref holds the send as soon as it starts.
   const sending = useRef(false);
+  const field = useRef<TextInput>(null);
 
   const trimmed = text.trim();
   const canSend = trimmed !== '' && !disabled && !busy;
 
-  const handleSend = async () => {
+  const handleSend = async (fromButton: boolean) => {
     if (trimmed === '' || disabled || sending.current) return;
     sending.current = true;
     setBusy(true);
@@ -33,12 +35,15 @@ export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
     } finally {
       sending.current = false;
       setBusy(false);
+      // The button is disabled until a new text is typed: the focus goes back to the field.
+      if (fromButton) moveFocusTo(field.current);
     }
   };
 
   return (
     <View style={styles.row}>
       <ThemedTextInput
+        ref={field}
         accessibilityLabel="Votre message"
         placeholder="Votre message..."
         value={text}
@@ -47,7 +52,7 @@ export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
         editable={!disabled && !busy}
         returnKeyType="send"
         onSubmitEditing={() => {
-          if (canSend) void handleSend();
+          if (canSend) void handleSend(false);
         }}
         style={styles.field}
       />
@@ -55,7 +60,7 @@ export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
         label="Envoyer"
         disabled={!canSend}
         loading={busy}
-        onPress={() => void handleSend()}
+        onPress={() => void handleSend(true)}
         style={styles.button}
       />
     </View>

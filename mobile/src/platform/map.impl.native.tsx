@@ -30,6 +30,7 @@ function MapView({
   onPress,
   onRegionDidChange,
   gestures = true,
+  accessibilityDescription,
   attribution = true,
   logo = false,
   style,
@@ -42,12 +43,15 @@ function MapView({
     () => ({
       flyTo: (center, zoom, durationMs) => camera.current?.flyTo({ center, zoom, duration: durationMs }),
       zoomTo: (zoom, durationMs) => camera.current?.zoomTo(zoom, { duration: durationMs }),
+      // The phone's map takes no keyboard focus.
+      focus: () => undefined,
     }),
     [],
   );
   return (
     <Map
       testID={testID}
+      accessibilityHint={accessibilityDescription}
       style={style}
       mapStyle={styleUrl}
       attribution={attribution}

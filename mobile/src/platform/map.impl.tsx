@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -11,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   GeoJsonSourceProps,
@@ -67,6 +68,8 @@ function MapView({
   onPress,
   onRegionDidChange,
   gestures = true,
+  pressCentreWithEnter = false,
+  accessibilityDescription,
   attribution = true,
   logo = false,
   style,
@@ -74,11 +77,12 @@ function MapView({
   children,
 }: MapViewProps) {
   const container = useRef<View>(null);
+  const [keyboardFocused, setKeyboardFocused] = useState(false);
   const [value, setValue] = useState<MapContextValue | null>(null);
   const pressable = useMemo<PressableLayers>(() => new Map(), []);
-  const callbacks = useRef({ onPress, onRegionDidChange });
+  const callbacks = useRef({ onPress, onRegionDidChange, pressCentreWithEnter });
   useEffect(() => {
-    callbacks.current = { onPress, onRegionDidChange };
+    callbacks.current = { onPress, onRegionDidChange, pressCentreWithEnter };
   });
   // The start view is taken once, when the map is made.
   const initial = useRef({ styleUrl, initialCenter, initialZoom, gestures, attribution, logo });
@@ -122,6 +126,16 @@ function MapView({
           if (layers.length > 0 && map.queryRenderedFeatures(event.point, { layers }).length > 0) return;
           callbacks.current.onPress?.({ lngLat: [event.lngLat.lng, event.lngLat.lat] });
         });
+        // The engine's canvas is the map's keyboard stop: Enter there is a press at the centre.
+        const canvas = map.getCanvas();
+        canvas.addEventListener('keydown', (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' || event.repeat || !callbacks.current.pressCentreWithEnter) return;
+          event.preventDefault();
+          const center = map.getCenter();
+          callbacks.current.onPress?.({ lngLat: [center.lng, center.lat] });
+        });
+        canvas.addEventListener('focus', () => setKeyboardFocused(canvas.matches(':focus-visible')));
+        canvas.addEventListener('blur', () => setKeyboardFocused(false));
         // Lets end-to-end journeys read what the map draws and tell when it has settled.
         (element as HTMLElement & { __engineMap?: EngineMap }).__engineMap = map;
         map.on('idle', () => element.setAttribute('data-map-idle', 'true'));
@@ -153,12 +167,33 @@ function MapView({
     return {
       flyTo: (center, zoom, durationMs) => run((map) => map.flyTo({ center, zoom, duration: durationMs })),
       zoomTo: (zoom, durationMs) => run((map) => map.zoomTo(zoom, { duration: durationMs })),
+      focus: () => run((map) => map.getCanvas().focus()),
     };
   }, [value]);
+
+  // The description is tied to the canvas, which the engine names "Carte".
+  const descriptionId = useId();
+  useEffect(() => {
+    if (!value) return;
+    const canvas = value.map.getCanvas();
+    if (accessibilityDescription) canvas.setAttribute('aria-describedby', descriptionId);
+    else canvas.removeAttribute('aria-describedby');
+  }, [value, accessibilityDescription, descriptionId]);
 
   return (
     <View ref={container} style={[styles.fill, style]} testID={testID}>
       {value ? <MapContext.Provider value={value}>{children}</MapContext.Provider> : null}
+      {accessibilityDescription ? (
+        <Text nativeID={descriptionId} style={styles.hiddenText}>
+          {accessibilityDescription}
+        </Text>
+      ) : null}
+      {pressCentreWithEnter && keyboardFocused ? (
+        <View pointerEvents="none" style={styles.centreMark} testID="map-centre-mark">
+          <View style={styles.centreMarkHorizontal} />
+          <View style={styles.centreMarkVertical} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -361,7 +396,53 @@ function MapUserPosition() {
   return null;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const CENTRE_MARK_SIZE = 28;
+const CENTRE_MARK_STROKE = 3;
+// The brand amber of the drawn trace, outlined in white so that it reads over any map.
+const CENTRE_MARK_COLOR = '#C8882B';
+const CENTRE_MARK_OUTLINE = '#FFFFFF';
+
+const centreBar = {
+  position: 'absolute' as const,
+  backgroundColor: CENTRE_MARK_COLOR,
+  borderColor: CENTRE_MARK_OUTLINE,
+  borderWidth: 1,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  hiddenText: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  centreMark: {
+    position: 'absolute',
+    zIndex: 2,
+    left: '50%',
+    top: '50%',
+    width: CENTRE_MARK_SIZE,
+    height: CENTRE_MARK_SIZE,
+    marginLeft: -CENTRE_MARK_SIZE / 2,
+    marginTop: -CENTRE_MARK_SIZE / 2,
+  },
+  centreMarkHorizontal: {
+    ...centreBar,
+    left: 0,
+    right: 0,
+    top: (CENTRE_MARK_SIZE - CENTRE_MARK_STROKE) / 2,
+    height: CENTRE_MARK_STROKE,
+  },
+  centreMarkVertical: {
+    ...centreBar,
+    top: 0,
+    bottom: 0,
+    left: (CENTRE_MARK_SIZE - CENTRE_MARK_STROKE) / 2,
+    width: CENTRE_MARK_STROKE,
+  },
+});
 
 // The map's own controls and regions are named in the app's language.
 const MAP_LOCALE_FR: Record<string, string> = {

@@ -13,6 +13,8 @@ export type LngLatBoundsTuple = [west: number, south: number, east: number, nort
 export type MapCameraHandle = {
   flyTo(center: LngLatPair, zoom: number, durationMs: number): void;
   zoomTo(zoom: number, durationMs: number): void;
+  /** Gives the map the keyboard's focus (where the engine's map can take it). */
+  focus(): void;
 };
 
 /** A press on the map itself (never on a marker); `lngLat` is null when the engine gives no position. */
@@ -29,6 +31,13 @@ export type MapViewProps = {
   /** After each move of the visible region has ended (and once when the map first shows). */
   onRegionDidChange?: (event: MapRegionEvent) => void;
   gestures?: boolean;
+  /**
+   * While the map has the keyboard's focus, Enter is a press at the map's centre (`onPress` with the
+   * centre), and a mark shows that centre.
+   */
+  pressCentreWithEnter?: boolean;
+  /** What the map offers, told by assistive technology after its name. */
+  accessibilityDescription?: string;
   attribution?: boolean;
   logo?: boolean;
   style?: StyleProp<ViewStyle>;

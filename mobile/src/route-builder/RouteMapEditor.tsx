@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { useLocation } from '@/foundation/location';
 import { DEFAULT_CENTER, MAPLIBRE_STYLE_URL, toGeoJsonLine } from '@/map';
@@ -12,6 +12,7 @@ import {
   type MapCameraHandle,
   type MapPressEvent,
 } from '@/platform/map';
+import { moveFocusTo } from '@/platform/screen-focus';
 
 import type { RouteResult, Waypoint } from './records';
 import { WaypointMarker } from './WaypointMarker';
@@ -25,6 +26,9 @@ export const ROUTE_TRACE_COLOR = '#C8882B';
 const TRACE_LAYOUT = { 'line-cap': 'round', 'line-join': 'round' };
 const TRACE_PAINT = { 'line-color': ROUTE_TRACE_COLOR, 'line-width': 4 };
 const NO_TRACE: LatLng[] = [];
+/** Read after the map's name: how a keyboard draws on it. */
+export const MAP_KEYBOARD_DESCRIPTION =
+  'Les flèches déplacent la carte ; Entrée ajoute un waypoint au centre de la carte.';
 
 export type RouteMapEditorProps = {
   waypoints: readonly Waypoint[];
@@ -33,7 +37,10 @@ export type RouteMapEditorProps = {
   onRemoveWaypoint: (id: string) => void;
 };
 
-/** The drawing map: a press adds a waypoint, a pin press removes one, the routed trace runs over it. */
+/**
+ * The drawing map: a press adds a waypoint (from the keyboard, Enter at the map's centre), a pin press
+ * removes one, the routed trace runs over it.
+ */
 export function RouteMapEditor({ waypoints, route, onAddWaypoint, onRemoveWaypoint }: RouteMapEditorProps) {
   const camera = useRef<MapCameraHandle>(null);
   // One fix after the permission, asked at mount; a refusal or a failure leaves the start view.
@@ -52,6 +59,30 @@ export function RouteMapEditor({ waypoints, route, onAddWaypoint, onRemoveWaypoi
     [onAddWaypoint],
   );
 
+  // A removed pin takes the keyboard's focus with it: it goes to the pin now at its place (else the
+  // one before), or to the map once none is left.
+  const pins = useRef(new Map<string, View>());
+  const refocusAt = useRef<number | null>(null);
+  const pinRef = useCallback((id: string, pin: View | null) => {
+    if (pin) pins.current.set(id, pin);
+    else pins.current.delete(id);
+  }, []);
+  const handleRemove = useCallback(
+    (id: string) => {
+      refocusAt.current = waypoints.findIndex((waypoint) => waypoint.id === id);
+      onRemoveWaypoint(id);
+    },
+    [waypoints, onRemoveWaypoint],
+  );
+  useEffect(() => {
+    const at = refocusAt.current;
+    if (at === null) return;
+    refocusAt.current = null;
+    const neighbour = waypoints[Math.min(at, waypoints.length - 1)];
+    if (neighbour) moveFocusTo(pins.current.get(neighbour.id));
+    else camera.current?.focus();
+  }, [waypoints]);
+
   const trace = route?.coordinates ?? NO_TRACE;
   const line = useMemo(() => toGeoJsonLine(trace), [trace]);
 
@@ -63,6 +94,8 @@ export function RouteMapEditor({ waypoints, route, onAddWaypoint, onRemoveWaypoi
       cameraRef={camera}
       attribution
       onPress={handlePress}
+      pressCentreWithEnter
+      accessibilityDescription={MAP_KEYBOARD_DESCRIPTION}
       style={styles.fill}
       testID="route-map-editor"
     >
@@ -78,7 +111,8 @@ export function RouteMapEditor({ waypoints, route, onAddWaypoint, onRemoveWaypoi
           waypoint={waypoint}
           index={index}
           totalCount={waypoints.length}
-          onRemove={onRemoveWaypoint}
+          onRemove={handleRemove}
+          pinRef={pinRef}
         />
       ))}
     </MapView>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
 import { MAP_MARKER_BORDER_COLOR } from '@/map';
@@ -12,16 +12,25 @@ export type WaypointMarkerProps = {
   index: number;
   totalCount: number;
   onRemove: (id: string) => void;
+  /** Hands over the drawn pin (null once it is gone), so that the focus can be moved to it. */
+  pinRef?: (id: string, pin: View | null) => void;
 };
 
 /** A numbered pin: the start in green, the end in amber, the points between in blue; a press removes it. */
-export const WaypointMarker = memo(function WaypointMarker({ waypoint, index, totalCount, onRemove }: WaypointMarkerProps) {
+export const WaypointMarker = memo(function WaypointMarker({
+  waypoint,
+  index,
+  totalCount,
+  onRemove,
+  pinRef,
+}: WaypointMarkerProps) {
   const styles = useThemedStyles(createStyles);
   const number = index + 1;
   const fill = index === 0 ? styles.first : index === totalCount - 1 ? styles.last : styles.between;
   return (
     <MapMarker id={`waypoint-${waypoint.id}`} coordinate={[waypoint.longitude, waypoint.latitude]}>
       <Pressable
+        ref={pinRef ? (pin) => pinRef(waypoint.id, pin) : undefined}
         accessibilityRole="button"
         accessibilityLabel={`Supprimer le waypoint ${number}`}
         onPress={() => onRemove(waypoint.id)}

@@ -19,7 +19,8 @@ import type {
 
 export type CameraCall =
   | { kind: 'flyTo'; center: LngLatPair; zoom: number; durationMs: number }
-  | { kind: 'zoomTo'; zoom: number; durationMs: number };
+  | { kind: 'zoomTo'; zoom: number; durationMs: number }
+  | { kind: 'focus' };
 
 type FakeState = {
   view: MapViewProps | null;
@@ -101,6 +102,7 @@ function MapView(props: MapViewProps) {
       flyTo: (center, zoom, durationMs) =>
         state.cameraCalls.push({ kind: 'flyTo', center, zoom, durationMs }),
       zoomTo: (zoom, durationMs) => state.cameraCalls.push({ kind: 'zoomTo', zoom, durationMs }),
+      focus: () => state.cameraCalls.push({ kind: 'focus' }),
     }),
     [],
   );

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -47,10 +47,6 @@ export function LeaderboardScreen() {
   const { season } = useCurrentSeason();
   const seasonBoard = useSeasonLeaderboard(season?.id ?? '');
 
-  const openSeason = () => {
-    if (season) router.push({ pathname: '/seasons/[id]', params: { id: season.id } });
-  };
-
   return (
     <Screen>
       <FloatingBackButton />
@@ -66,9 +62,12 @@ export function LeaderboardScreen() {
             <Body numberOfLines={1} style={styles.seasonName}>
               {season.name}
             </Body>
-            <Pressable accessibilityRole="link" onPress={openSeason} hitSlop={8}>
-              <Body variant="accent">Voir le détail</Body>
-            </Pressable>
+            {/* A link with its address, so that Enter follows it as any link of the page. */}
+            <Link href={{ pathname: '/seasons/[id]', params: { id: season.id } }} push asChild>
+              <Pressable accessibilityRole="link" hitSlop={8}>
+                <Body variant="accent">Voir le détail</Body>
+              </Pressable>
+            </Link>
           </View>
         ) : null}
       </View>

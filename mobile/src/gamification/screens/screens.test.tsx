@@ -7,10 +7,14 @@ import { LeaderboardScreen, SeasonDetailScreen } from '@/gamification';
 import { renderWithProviders } from '@test/render';
 import { signIn } from '@test/session';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+  // A pushing link hands its address to the router when pressed, as expo-router's does.
+  const { cloneElement } = jest.requireActual<typeof import('react')>('react');
+  const Link = ({ href, children }: { href: unknown; children: import('react').ReactElement<{ onPress?: () => void }> }) =>
+    cloneElement(children, { onPress: () => router.push(href) });
+  return { router, Link, useLocalSearchParams: jest.fn(() => ({})) };
+});
 
 const LEADERBOARD = '/api/v1/gamification/leaderboard';
 const CURRENT_SEASON = '/api/v1/gamification/seasons/current';

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useTheme } from '../theme';
+import { screenFocusLayout } from './ScreenFocusLayout';
 
 export type GroupStackProps = { children?: ReactNode };
 
@@ -10,6 +11,7 @@ export function GroupStack({ children }: GroupStackProps) {
   const { theme } = useTheme();
   return (
     <Stack
+      screenLayout={screenFocusLayout}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.background.primary },

@@ -12,3 +12,4 @@ export {
 export { GroupStack, type GroupStackProps } from './GroupStack';
 export { pageTitle, setTabPageTitle, usePageTitle } from './usePageTitle';
 export { routeParamOf, useRouteParam } from './routeParams';
+export { ScreenFocusLayout, screenFocusLayout } from './ScreenFocusLayout';
