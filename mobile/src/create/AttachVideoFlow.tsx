@@ -201,7 +201,14 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
 
   const iconColor = theme.colors.accent.brand;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onBack}
+      statusBarTranslucent
+      aria-label="Ajouter une vidéo"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Body, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, HiddenHeading, Screen, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 
 import { CameraCapture, type RecordedClip } from '@/camera';
@@ -293,6 +293,7 @@ export function CreateScreen({ attachTo }: CreateScreenProps) {
 
   return (
     <Screen>
+      <HiddenHeading>Créer un parcours</HiddenHeading>
       <View style={styles.map}>
         <RouteMapEditor
           waypoints={state.waypoints}

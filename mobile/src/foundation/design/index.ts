@@ -11,3 +11,4 @@ export * from './navigation';
 export * from './surfaces';
 export * from './scaffolds';
 export { MEDIA_OVERLAY_COLORS } from './fixedColors';
+export { fieldErrorProps, toggleButtonState } from './a11y';

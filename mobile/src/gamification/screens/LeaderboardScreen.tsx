@@ -8,6 +8,7 @@ import {
   Screen,
   Separator,
   Title,
+  usePageTitle,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -42,6 +43,7 @@ export function LeaderboardScreen() {
   const { user } = useAuth();
   const currentUserId = user?.id ?? '';
   const [tab, setTab] = useState<LeaderboardTab>('total');
+  usePageTitle('Classement');
   // The general leaderboard follows the selected tab; the total tab shows its "total" reply.
   const leaderboard = useLeaderboard(tab);
   const { season } = useCurrentSeason();

@@ -2,7 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FloatingBackButton, ScrollScreen, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  FloatingBackButton,
+  ScrollScreen,
+  Title,
+  usePageTitle,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { DAY_MS, daysUntil } from '../format';
@@ -40,6 +47,7 @@ export function SeasonDetailScreen() {
   const [now] = useState(Date.now);
   const season = seasonInProgress(now, id);
   const board = useSeasonLeaderboard(id);
+  usePageTitle('Saison');
 
   return (
     <ScrollScreen contentStyle={styles.content}>
