@@ -40,10 +40,10 @@ const createStyles = ({ spacing }: Theme) => ({
 /** The total and current-season rankings; the current season opens its own screen. */
 export function LeaderboardScreen() {
   const styles = useThemedStyles(createStyles);
+  usePageTitle('Classement');
   const { user } = useAuth();
   const currentUserId = user?.id ?? '';
   const [tab, setTab] = useState<LeaderboardTab>('total');
-  usePageTitle('Classement');
   // The general leaderboard follows the selected tab; the total tab shows its "total" reply.
   const leaderboard = useLeaderboard(tab);
   const { season } = useCurrentSeason();
@@ -79,6 +79,9 @@ export function LeaderboardScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
+        // Rows that take no focus of their own: the list is the keyboard's way to scroll them.
+        focusable
+        role="group"
         accessibilityLabel="Liste du classement"
       >
         {tab === 'total' ? (
