@@ -170,7 +170,11 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
         </View>
       )}
 
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+      <View
+        style={[styles.header, { paddingTop: insets.top + 8 }]}
+        pointerEvents="box-none"
+        testID="parcours-videos-header"
+      >
         <FloatingBackButton />
         {parcours ? (
           <View style={styles.info} pointerEvents="box-none">
