@@ -19,6 +19,8 @@ type Screen = {
   signedIn: boolean;
   reach: (page: Page, context: BrowserContext) => Promise<void>;
   ready: (page: Page) => Promise<void>;
+  /** Whether the walker's position is known (the route editor centres on it). */
+  located?: boolean;
   /** What the screen must tell assistive technology that the rules alone do not check. */
   conveys?: (page: Page) => Promise<void>;
 };
@@ -201,6 +203,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the create tab',
+    located: true,
     signedIn: true,
     reach: drawRoute,
     ready: (page) => expect(visible(page.getByTestId('waypoint-count'))).toHaveText('2 pts'),
@@ -208,6 +211,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the recap',
+    located: true,
     signedIn: true,
     reach: openRecap,
     ready: (page) => expect(visible(page.getByLabel('Titre', { exact: true }))).toBeVisible(),
@@ -219,6 +223,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the recap with a field in error',
+    located: true,
     signedIn: true,
     reach: async (page) => {
       await openRecap(page);
@@ -234,6 +239,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the progress screen',
+    located: true,
     signedIn: true,
     reach: publishWithAClip,
     ready: (page) =>
@@ -386,9 +392,11 @@ for (const scheme of ['dark', 'light'] as const) {
     test(`${screen.name} passes the accessibility rules (${scheme})`, async ({ page, context }) => {
       test.setTimeout(90_000);
       await page.emulateMedia({ colorScheme: scheme });
-      // The route editor centres on the walker: the position is known before the app opens.
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(PARIS);
+      // The position is known before the app opens, as for a walker who allowed it.
+      if (screen.located) {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(PARIS);
+      }
       if (screen.signedIn) await signInThroughTheApp(page, 'marie@tavio.test');
       else await openApp(page);
       await screen.reach(page, context);
