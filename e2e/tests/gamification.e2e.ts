@@ -21,7 +21,7 @@ test('the leaderboard shows the total and season rankings, and the current seaso
   // No screen links to the leaderboard: it opens by its address.
   await navigateInApp(page, '/leaderboard');
   await expect(page.getByText('Classement', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Total' })).toHaveAttribute('aria-pressed', 'true');
   const leader = total[0]!;
   await expect(page.getByText(leader.username, { exact: true })).toBeVisible();
   await expect(page.getByText(xp(leader.totalXp), { exact: true })).toBeVisible();
@@ -53,7 +53,7 @@ test('the leaderboard shows the total and season rankings, and the current seaso
 
   await page.getByRole('button', { name: 'Retour' }).last().click();
   await page.waitForURL('**/leaderboard');
-  await expect(page.getByRole('button', { name: 'Saison' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Saison' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('link', { name: 'Voir le détail' })).toBeVisible();
 });
 

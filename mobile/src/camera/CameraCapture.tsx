@@ -183,7 +183,13 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
       : `Minimum ${MIN_CLIP_DURATION_SECONDS}s requis`;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onCloseRequest} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onCloseRequest}
+      statusBarTranslucent
+      aria-label={granted ? 'Caméra' : 'Caméra désactivée'}
+    >
       {!granted ? (
         <View style={[styles.fallback, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <Title size="md">Caméra désactivée</Title>

@@ -23,6 +23,9 @@ describe('CollectionScreen', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(42);
     expect(screen.getByText('// faune')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'faune' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'faune' }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'tout' }).props['aria-pressed']).toBe(false);
+    expect(screen.getByRole('progressbar', { name: 'Découvertes débloquées' }).props['aria-valuetext']).toBe('5 sur 12');
     const squirrel = screen.getByLabelText('Écureuil roux');
     expect(within(squirrel).getByText('🐿\uFE0F')).toBeTruthy();
     expect(within(squirrel).getByText(runDate)).toBeTruthy();

@@ -1,8 +1,9 @@
-import { FloatingBackButton, Screen } from '@/foundation/design';
+import { FloatingBackButton, Screen, usePageTitle } from '@/foundation/design';
 
 import { CollectionView } from './CollectionView';
 
 export function CollectionScreen() {
+  usePageTitle('Découvertes');
   return (
     <Screen>
       <FloatingBackButton />

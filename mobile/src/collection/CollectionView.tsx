@@ -31,7 +31,12 @@ export function CollectionView() {
       <View style={styles.header}>
         <Title size="lg">Découvertes</Title>
         <Body variant="secondary">{`${unlocked} sur ${total} découvertes débloquées`}</Body>
-        <ProgressBar value={total === 0 ? 0 : unlocked / total} height={4} />
+        <ProgressBar
+          value={total === 0 ? 0 : unlocked / total}
+          height={4}
+          label="Découvertes débloquées"
+          valueText={`${unlocked} sur ${total}`}
+        />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {DISCOVERY_FILTERS.map((value) => (

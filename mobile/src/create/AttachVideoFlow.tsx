@@ -1,7 +1,7 @@
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import VideoIcon from 'lucide-react-native/icons/video';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraCapture, type RecordedClip } from '@/camera';
@@ -74,25 +74,37 @@ export type AttachVideoFlowProps = {
   onUploaded?: () => void;
 };
 
+// The browser's accessibility tree alone reads a description by reference; the phone reads the hint.
+const describedBy = (id: string): object => ({ 'aria-describedby': id });
+
 type OptionRowProps = { icon: ReactNode; label: string; hint: string; accessibilityLabel: string; onPress: () => void };
 
 function OptionRow({ icon, label, hint, accessibilityLabel, onPress }: OptionRowProps) {
   const styles = useThemedStyles(createStyles);
+  const [pressed, setPressed] = useState(false);
+  const hintId = useId();
+  // The row's texts are drawn beside the button rather than inside it: the button's name stays
+  // the one it is known by, and the visible label is found in it; the hint describes it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-    >
+    <View style={[styles.option, pressed && styles.pressed]}>
       <View style={styles.iconCircle}>{icon}</View>
-      <View style={styles.optionTexts}>
+      <View style={styles.optionTexts} aria-hidden>
         <Body style={styles.bold}>{label}</Body>
-        <Body variant="secondary" size="sm">
+        <Body variant="secondary" size="sm" nativeID={hintId}>
           {hint}
         </Body>
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={hint}
+        {...describedBy(hintId)}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -217,7 +229,14 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
 
   const iconColor = theme.colors.accent.brand;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onBack}
+      statusBarTranslucent
+      aria-label="Ajouter une vidéo"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => {

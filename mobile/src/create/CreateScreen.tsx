@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Body, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, HiddenHeading, Screen, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 import { alerts } from '@/platform/alerts';
 
@@ -339,6 +339,7 @@ function CreateFlow({ attachTo, ownerId }: CreateScreenProps & { ownerId: string
 
   return (
     <Screen>
+      <HiddenHeading>Créer un parcours</HiddenHeading>
       <View style={styles.map}>
         <RouteMapEditor
           waypoints={state.waypoints}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -6,6 +6,7 @@ import {
   Body,
   Button,
   Caption,
+  fieldErrorProps,
   formatDistance,
   formatDuration,
   Label,
@@ -94,6 +95,8 @@ export function SummaryView({
 }: SummaryViewProps) {
   const styles = useThemedStyles(createStyles);
   const { errors } = form.formState;
+  const titleErrorId = useId();
+  const descriptionErrorId = useId();
   const addFromGallery = () => {
     pickGalleryClip(onAddFromGallery).catch(alertFailure);
   };
@@ -125,7 +128,7 @@ export function SummaryView({
             <Body variant="secondary" size="sm">
               Distance
             </Body>
-            <Title size="sm" testID="summary-distance">
+            <Title size="sm" heading={false} testID="summary-distance">
               {formatDistance(distanceMeters)}
             </Title>
           </View>
@@ -133,7 +136,7 @@ export function SummaryView({
             <Body variant="secondary" size="sm">
               Durée
             </Body>
-            <Title size="sm" testID="summary-duration">
+            <Title size="sm" heading={false} testID="summary-duration">
               {formatDuration(durationSeconds)}
             </Title>
           </View>
@@ -167,8 +170,13 @@ export function SummaryView({
                 onChangeText={onChange}
                 onBlur={onBlur}
                 hasError={Boolean(errors.title)}
+                {...fieldErrorProps(Boolean(errors.title?.message), titleErrorId)}
               />
-              {errors.title?.message ? <Body variant="danger">{errors.title.message}</Body> : null}
+              {errors.title?.message ? (
+                <Body variant="danger" nativeID={titleErrorId}>
+                  {errors.title.message}
+                </Body>
+              ) : null}
             </View>
           )}
         />
@@ -186,7 +194,14 @@ export function SummaryView({
                 onChangeText={onChange}
                 onBlur={onBlur}
                 hasError={Boolean(errors.description)}
+                {...fieldErrorProps(Boolean(errors.description?.message), descriptionErrorId)}
               />
+              {/* Only the field's look shows this error: its reason is given to assistive technology alone. */}
+              {errors.description?.message ? (
+                <Body nativeID={descriptionErrorId} style={styles.unseen}>
+                  {errors.description.message}
+                </Body>
+              ) : null}
             </View>
           )}
         />
@@ -226,4 +241,5 @@ const createStyles = ({ colors, radius, spacing }: Theme) => ({
   figure: { alignItems: 'center' as const, gap: spacing.xxs },
   section: { gap: spacing.md },
   actions: { gap: spacing.md },
+  unseen: { display: 'none' as const },
 });

@@ -47,7 +47,13 @@ export function ParcoursPhotoViewer({ photos, initialIndex, visible, onClose }: 
   const hasNext = photo !== undefined && index < count - 1;
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label="Photos du parcours"
+    >
       <View style={styles.page}>
         <View style={styles.middle}>
           {isDrawableAddress(photo?.url) ? (

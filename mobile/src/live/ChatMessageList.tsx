@@ -25,33 +25,35 @@ export function ChatMessageList({ messages }: ChatMessageListProps) {
     listRef.current?.scrollToEnd({ animated: true });
   }, [messages]);
 
-  if (messages.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Caption variant="muted">Aucun message pour l&apos;instant.</Caption>
-      </View>
-    );
-  }
-
+  // One log for the chat's whole life, empty or not, so each message that arrives (another viewer's
+  // included) is read out politely, after what is being read.
   return (
-    <FlatList
-      ref={listRef}
-      data={messages}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <Text style={styles.line}>
-          <Text style={styles.author}>{item.username}</Text>
-          <Text style={styles.content}>{` ${item.content}`}</Text>
-        </Text>
+    <View role="log" aria-live="polite" accessibilityLabel="Messages du chat" style={styles.log}>
+      {messages.length === 0 ? (
+        <View style={styles.empty}>
+          <Caption variant="muted">Aucun message pour l&apos;instant.</Caption>
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={messages}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <Text style={styles.line}>
+              <Text style={styles.author}>{item.username}</Text>
+              <Text style={styles.content}>{` ${item.content}`}</Text>
+            </Text>
+          )}
+          onContentSizeChange={() => {
+            if (!scrollPending.current) return;
+            scrollPending.current = false;
+            listRef.current?.scrollToEnd({ animated: true });
+          }}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+        />
       )}
-      onContentSizeChange={() => {
-        if (!scrollPending.current) return;
-        scrollPending.current = false;
-        listRef.current?.scrollToEnd({ animated: true });
-      }}
-      contentContainerStyle={styles.list}
-      showsVerticalScrollIndicator={false}
-    />
+    </View>
   );
 }
 
@@ -63,6 +65,7 @@ function createStyles({ colors, spacing, typography }: Theme) {
     letterSpacing: typography.letterSpacing.tight,
   };
   return {
+    log: { flex: 1 },
     empty: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
     // Few lines sit just above the input, as the newest always do.
     list: {

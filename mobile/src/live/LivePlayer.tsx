@@ -82,7 +82,7 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
       <View style={styles.host}>
         <Avatar size="sm" name={session.hostUsername} />
         <View style={styles.hostText}>
-          <Body size="lg" numberOfLines={1} style={styles.hostName}>
+          <Body role="heading" size="lg" numberOfLines={1} style={styles.hostName}>
             {session.hostUsername}
           </Body>
           <Caption numberOfLines={2} style={styles.liveTitle}>

@@ -24,8 +24,11 @@ import { alerts } from '@/platform/alerts';
 import { TagChip } from '@/tags';
 
 const BACK_BUTTON_ROOM = 20 + 36 + 8;
+// The information box lies over the video with white text: dark and translucent in both schemes
+// (the dark scheme's strong glass).
+const INFO_FILL = 'rgba(13,21,15,0.92)';
 
-const createStyles = ({ colors, spacing, radius }: Theme) => ({
+const createStyles = ({ spacing, radius }: Theme) => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
   message: { gap: spacing['3xl'], paddingHorizontal: spacing['6xl'] },
   text: { textAlign: 'center' as const },
@@ -37,7 +40,7 @@ const createStyles = ({ colors, spacing, radius }: Theme) => ({
     gap: spacing.xs,
     padding: spacing.lg,
     borderRadius: radius.lg,
-    backgroundColor: colors.overlay.glassStrong,
+    backgroundColor: INFO_FILL,
   },
   title: { color: MEDIA_OVERLAY_COLORS.text },
   figures: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xl },
@@ -167,7 +170,11 @@ export function ParcoursVideosScreen({ id }: ParcoursVideosScreenProps) {
         </View>
       )}
 
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+      <View
+        style={[styles.header, { paddingTop: insets.top + 8 }]}
+        pointerEvents="box-none"
+        testID="parcours-videos-header"
+      >
         <FloatingBackButton />
         {parcours ? (
           <View style={styles.info} pointerEvents="box-none">

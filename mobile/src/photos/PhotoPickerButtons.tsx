@@ -24,7 +24,7 @@ export function PhotoPickerButtons({ onGallery, onCamera, disabled = false }: Ph
       <Button
         label="Caméra"
         variant="secondary"
-        accessibilityLabel="Prendre une photo"
+        accessibilityLabel="Prendre une photo avec la caméra"
         disabled={disabled}
         onPress={onCamera}
         style={styles.button}

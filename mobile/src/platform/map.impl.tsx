@@ -324,6 +324,9 @@ function MapMarker({ id, coordinate, onPress, draggable = false, onDragEnd, chil
   const element = useMemo(() => {
     const div = document.createElement('div');
     div.dataset.markerId = id;
+    // The drawn view holds the marker's own controls and names: the engine's wrapper stays a plain
+    // box, not a button around them (the engine leaves a role it finds in place).
+    div.setAttribute('role', 'none');
     return div;
   }, [id]);
   const latest = useRef({ onPress, onDragEnd, coordinate });
@@ -335,6 +338,7 @@ function MapMarker({ id, coordinate, onPress, draggable = false, onDragEnd, chil
 
   useEffect(() => {
     const created = new engine.Marker({ element }).setLngLat(latest.current.coordinate).addTo(map);
+    element.removeAttribute('aria-label');
     const handleClick = (event: MouseEvent) => {
       event.stopPropagation();
       latest.current.onPress?.();

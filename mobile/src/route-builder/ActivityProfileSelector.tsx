@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { toggleButtonState, useThemedStyles, type Theme } from '@/foundation/design';
 import type { ActivityProfile } from '@/parcours';
 
 import { ACTIVITY_PROFILES } from './constants';
@@ -28,7 +28,7 @@ export function ActivityProfileSelector({ value, onChange }: ActivityProfileSele
               key={option.value}
               testID={`profile-pill-${option.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...toggleButtonState(selected)}
               onPress={() => onChange(option.value)}
               style={[styles.pill, selected && styles.pillSelected]}
             >

@@ -17,7 +17,7 @@ export function RouteBuilderToolbar({ canUndo, canContinue, onUndo, onClear, onC
   const actions = [
     { testID: 'toolbar-undo', text: 'Annuler', label: 'Annuler la dernière action', onPress: onUndo, disabled: !canUndo },
     { testID: 'toolbar-clear', text: 'Effacer', label: "Effacer l'itinéraire", onPress: onClear, disabled: false },
-    { testID: 'toolbar-cancel', text: 'Retour', label: "Quitter l'éditeur", onPress: onCancel, disabled: false },
+    { testID: 'toolbar-cancel', text: 'Retour', label: "Retour : quitter l'éditeur", onPress: onCancel, disabled: false },
   ];
   return (
     <View testID="route-builder-toolbar" style={styles.bar}>

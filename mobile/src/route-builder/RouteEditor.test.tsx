@@ -177,7 +177,7 @@ describe('RouteBuilderToolbar and ActivityProfileSelector', () => {
     fireEvent.press(undo);
     fireEvent.press(next);
     fireEvent.press(screen.getByRole('button', { name: "Effacer l'itinéraire" }));
-    fireEvent.press(screen.getByRole('button', { name: "Quitter l'éditeur" }));
+    fireEvent.press(screen.getByRole('button', { name: "Retour : quitter l'éditeur" }));
     expect([handlers.onUndo, handlers.onContinue, handlers.onClear, handlers.onCancel].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 1, 1]);
 
     rerender(<RouteBuilderToolbar canUndo canContinue {...handlers} />);
@@ -191,11 +191,14 @@ describe('RouteBuilderToolbar and ActivityProfileSelector', () => {
     renderWithProviders(<ActivityProfileSelector value="hiking" onChange={onChange} />);
     await screen.findByTestId('activity-profile-selector');
     const pills = screen.getAllByRole('button');
-    expect(pills.map((pill) => [pill.props.testID, pill.props.accessibilityState.selected])).toEqual([
-      ['profile-pill-walking', false],
-      ['profile-pill-hiking', true],
-      ['profile-pill-cycling-mountain', false],
-      ['profile-pill-cycling-regular', false],
+    // Selected for the phone's screen readers, pressed in the browser.
+    expect(
+      pills.map((pill) => [pill.props.testID, pill.props.accessibilityState.selected, pill.props['aria-pressed']]),
+    ).toEqual([
+      ['profile-pill-walking', false, false],
+      ['profile-pill-hiking', true, true],
+      ['profile-pill-cycling-mountain', false, false],
+      ['profile-pill-cycling-regular', false, false],
     ]);
     expect(screen.getByText('Vélo route')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-pill-hiking'));

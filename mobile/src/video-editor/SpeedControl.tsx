@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Body, Caption, Label, Title, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, Label, Title, toggleButtonState, useThemedStyles, type Theme } from '@/foundation/design';
 
 import { SPEED_OPTIONS } from './editorState';
 import { formatSpeed } from './editorFormat';
@@ -37,8 +37,7 @@ export function SpeedControl({ speed, onSpeedChange }: SpeedControlProps) {
               key={option}
               accessibilityRole="button"
               accessibilityLabel={`Vitesse ${formatSpeed(option)}`}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...toggleButtonState(selected)}
               onPress={() => onSpeedChange(option)}
               style={[styles.segment, selected && styles.selected]}
             >

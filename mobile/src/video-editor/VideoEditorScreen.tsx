@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { Button, Label, Screen, useThemedStyles, type Theme } from '@/foundation/design';
+import { Button, Label, Screen, usePageTitle, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 
 import { ClipAssembly } from './ClipAssembly';
@@ -36,6 +36,7 @@ export function VideoEditorScreen({ initialClip, onExportComplete }: VideoEditor
   const editor = useVideoEditor();
   const { state, addClip, totalDuration, isValid, startExport, exportComplete } = editor;
   const [activeTab, setActiveTab] = useState<EditorTab>('trim');
+  usePageTitle('Éditeur vidéo');
   const exporting = useRef(false);
   // An export that ends after the user has left must not step back from wherever they are now.
   const mounted = useRef(true);

@@ -59,7 +59,13 @@ export function VideoPlayerPreview({ uri, trim, speed }: VideoPlayerPreviewProps
             <Caption style={styles.badgeText}>{formatSpeed(speed)}</Caption>
           </View>
         ) : null}
-        <ProgressBar value={playedShare(positionMs, trim)} height={3} style={styles.progress} />
+        <ProgressBar
+          value={playedShare(positionMs, trim)}
+          height={3}
+          style={styles.progress}
+          label="Progression de la lecture"
+          valueText={formatClockMs(positionMs)}
+        />
       </View>
       <View style={styles.controls}>
         <Label testID="preview-position">{formatClockMs(positionMs)}</Label>

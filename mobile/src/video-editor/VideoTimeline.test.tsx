@@ -107,7 +107,7 @@ describe('VideoTimeline', () => {
     const end = screen.getByLabelText('Fin de la sélection');
     fireEvent(end, 'keyDown', { key: 'ArrowLeft', preventDefault: jest.fn() });
     expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 3000, endMs: 29700 });
-    expect(end).toHaveAccessibilityValue({ text: '00:29' });
+    expect(end).toHaveAccessibilityValue({ min: 0, max: 30, now: 29, text: '00:29' });
     fireEvent(end, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onTrimChange).toHaveBeenLastCalledWith({ startMs: 3000, endMs: 30000 });
     fireEvent(end, 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-import { Caption, Label, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, HiddenHeading, Label, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { panGesture, type PanAreaProps } from '@/platform/pan-gesture';
 
 import type { EditorClip, TrimRange } from './editorState';
@@ -119,16 +119,26 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
   const startPercent = timeToPercent(shown.startMs, totalDurationMs);
   const endPercent = timeToPercent(shown.endMs, totalDurationMs);
   const at = (percent: number) => (percent / 100) * width;
+  const totalSeconds = Math.floor(totalDurationMs / 1000);
 
   return (
     <View style={styles.panel}>
+      {/* The other panels show their tab's name as their title; this one has room for none. */}
+      <HiddenHeading>Couper</HiddenHeading>
       <View style={styles.timesRow}>
         <Label testID="trim-start-time">{formatClockMs(shown.startMs)}</Label>
         <Caption variant="muted">Durée sélectionnée</Caption>
         <Label testID="trim-end-time">{formatClockMs(shown.endMs)}</Label>
       </View>
       <View style={styles.timeline} onLayout={onLayout} testID="trim-timeline">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {/* A Tab stop of its own in the browser, so the arrow keys scroll the blocks: named as such. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          focusable
+          role="group"
+          accessibilityLabel="Chronologie des clips"
+        >
           {clips.length === 0 ? (
             <View style={[styles.block, styles.emptyBlock]}>
               <Caption variant="muted">Aucun clip</Caption>
@@ -155,6 +165,8 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
               pan={drags.start}
               left={at(startPercent)}
               label="Début de la sélection"
+              seconds={Math.floor(shown.startMs / 1000)}
+              totalSeconds={totalSeconds}
               time={formatClockMs(shown.startMs)}
               onStep={(delta) => stepHandle('start', delta)}
             />
@@ -162,6 +174,8 @@ export function VideoTimeline({ clips, trim, totalDurationMs, onTrimChange }: Vi
               pan={drags.end}
               left={at(endPercent)}
               label="Fin de la sélection"
+              seconds={Math.floor(shown.endMs / 1000)}
+              totalSeconds={totalSeconds}
               time={formatClockMs(shown.endMs)}
               onStep={(delta) => stepHandle('end', delta)}
             />
@@ -176,6 +190,9 @@ type TrimHandleProps = {
   pan: TrimPan;
   left: number;
   label: string;
+  /** The handle's time and the total, in whole seconds: the slider's value and range. */
+  seconds: number;
+  totalSeconds: number;
   /** The handle's time as mm:ss, read out with it. */
   time: string;
   /** Moves the handle by a share of the total, in percent. */
@@ -183,7 +200,7 @@ type TrimHandleProps = {
 };
 
 /** A handle dragged by the finger or the mouse, and moved by the arrow keys or an assistive technology. */
-function TrimHandle({ pan, left, label, time, onStep }: TrimHandleProps) {
+function TrimHandle({ pan, left, label, seconds, totalSeconds, time, onStep }: TrimHandleProps) {
   const styles = useThemedStyles(createStyles);
   const onKeyDown = (event: {
     key?: string;
@@ -204,7 +221,10 @@ function TrimHandle({ pan, left, label, time, onStep }: TrimHandleProps) {
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ text: time }}
+        aria-valuemin={0}
+        aria-valuemax={totalSeconds}
+        aria-valuenow={seconds}
+        aria-valuetext={time}
         accessibilityActions={ADJUST_ACTIONS}
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         {...keyHandlers}

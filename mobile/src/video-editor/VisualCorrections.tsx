@@ -43,7 +43,11 @@ export function VisualCorrections({ corrections, onCorrectionsChange }: VisualCo
             <Label>{label}</Label>
             <Caption>{formatCorrection(corrections[key])}</Caption>
           </View>
-          <ProgressBar value={(corrections[key] + 100) / 200} />
+          <ProgressBar
+            value={(corrections[key] + 100) / 200}
+            label={label}
+            valueText={formatCorrection(corrections[key])}
+          />
         </View>
       ))}
     </View>

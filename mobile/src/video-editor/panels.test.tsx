@@ -92,6 +92,7 @@ describe('SpeedControl', () => {
     expect(await screen.findByText(description)).toBeTruthy();
     expect(screen.getByText(`Vitesse : ${speed}x`)).toBeTruthy();
     expect(screen.getByRole('button', { name: `Vitesse ${speed}x` })).toBeSelected();
+    expect(screen.getByRole('button', { name: `Vitesse ${speed}x` }).props['aria-pressed']).toBe(true);
   });
 
   it('reports the pressed speed', async () => {

@@ -6,3 +6,11 @@ type WebOnlyAria = object;
 export function fieldErrorProps(invalid: boolean, messageId: string): WebOnlyAria {
   return invalid ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
 }
+
+/**
+ * The state of a toggle button among choices: the phone's screen readers read it as selected, the
+ * browser as pressed (a plain button carries no selection there).
+ */
+export function toggleButtonState(pressed: boolean): { accessibilityState: { selected: boolean } } & WebOnlyAria {
+  return { accessibilityState: { selected: pressed }, ...({ 'aria-pressed': pressed } as WebOnlyAria) };
+}

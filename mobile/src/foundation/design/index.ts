@@ -18,3 +18,4 @@ export {
   SOCIAL_COLORS,
 } from './fixedColors';
 export { drawableAddress, isDrawableAddress } from './addresses';
+export { fieldErrorProps, toggleButtonState } from './a11y';

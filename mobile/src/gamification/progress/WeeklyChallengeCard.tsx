@@ -44,14 +44,21 @@ export function WeeklyChallengeCard({ challenge }: WeeklyChallengeCardProps) {
       </View>
       <Body>{challenge.description}</Body>
       <View style={styles.reward}>
-        <Title variant="accent">{formatXp(challenge.xpReward)}</Title>
+        <Title variant="accent" heading={false}>
+          {formatXp(challenge.xpReward)}
+        </Title>
         <Body variant="accent">{' XP bonus'}</Body>
       </View>
       <View style={styles.line}>
         <Caption>{`${formatXp(current)} / ${formatXp(target)}`}</Caption>
         <Caption>{`${formatXp(percent)}%`}</Caption>
       </View>
-      <ProgressBar value={percent / 100} height={8} />
+      <ProgressBar
+        value={percent / 100}
+        height={8}
+        label="Progression du défi"
+        valueText={`${formatXp(current)} / ${formatXp(target)}`}
+      />
       <Caption variant="muted">{`${formatXp(days)} ${daysRemainingLabel(days)}`}</Caption>
     </Card>
   );

@@ -46,7 +46,12 @@ export function XpProgressBar({ totalXp, level }: XpProgressBarProps) {
         <Caption variant="accent">{`${formatXp(totalXp)} XP`}</Caption>
         <Caption>{`Niveau ${formatXp(next)}`}</Caption>
       </View>
-      <ProgressBar value={percent / 100} height={10} />
+      <ProgressBar
+        value={percent / 100}
+        height={10}
+        label={`Progression vers le niveau ${formatXp(next)}`}
+        valueText={`${formatXp(totalXp)} XP`}
+      />
       <Caption variant="muted" style={styles.remaining}>
         {`${formatXp(left)} XP avant le niveau ${formatXp(next)}`}
       </Caption>
@@ -93,7 +98,12 @@ export function ProfileLevelCard({ level, levelName, currentXp, nextLevelXp }: P
         <Label style={styles.levelName}>{`Niv. ${formatXp(level)} — ${levelName}`}</Label>
         <Label variant="accent">{`${formatGroupedXp(currentXp)} / ${formatGroupedXp(nextLevelXp)} XP`}</Label>
       </View>
-      <ProgressBar value={levelCardShare(currentXp, nextLevelXp)} height={6} />
+      <ProgressBar
+        value={levelCardShare(currentXp, nextLevelXp)}
+        height={6}
+        label="Progression du niveau"
+        valueText={`${formatGroupedXp(currentXp)} / ${formatGroupedXp(nextLevelXp)} XP`}
+      />
     </View>
   );
 }

@@ -34,7 +34,9 @@ describe('XpProgressBar', () => {
     expect(screen.getByText(`Niveau ${level}`)).toBeTruthy();
     expect(screen.getByText(`Niveau ${level + 1}`)).toBeTruthy();
     expect(screen.getByText(`${totalXp} XP`)).toBeTruthy();
-    expect(bar().props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent });
+    const named = screen.getByRole('progressbar', { name: `Progression vers le niveau ${level + 1}` });
+    expect(named.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent, text: `${totalXp} XP` });
+    expect(named.props['aria-valuenow']).toBe(percent);
   });
 });
 

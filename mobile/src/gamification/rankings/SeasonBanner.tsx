@@ -48,7 +48,7 @@ export function SeasonBanner({ season, daysRemaining }: SeasonBannerProps) {
         <Title size="sm">{season.name}</Title>
       </View>
       <View style={styles.days}>
-        <Title size="lg" variant="accent">
+        <Title size="lg" variant="accent" heading={false}>
           {formatXp(daysRemaining)}
         </Title>
         <Caption>{daysRemainingLabel(daysRemaining)}</Caption>

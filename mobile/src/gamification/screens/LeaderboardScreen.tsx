@@ -8,6 +8,7 @@ import {
   Screen,
   Separator,
   Title,
+  usePageTitle,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -39,6 +40,7 @@ const createStyles = ({ spacing }: Theme) => ({
 /** The total and current-season rankings; the current season opens its own screen. */
 export function LeaderboardScreen() {
   const styles = useThemedStyles(createStyles);
+  usePageTitle('Classement');
   const { user } = useAuth();
   const currentUserId = user?.id ?? '';
   const [tab, setTab] = useState<LeaderboardTab>('total');
@@ -76,6 +78,9 @@ export function LeaderboardScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
+        // Rows that take no focus of their own: the list is the keyboard's way to scroll them.
+        focusable
+        role="group"
         accessibilityLabel="Liste du classement"
       >
         {tab === 'total' ? (

@@ -11,6 +11,7 @@ import {
   Screen,
   Separator,
   Title,
+  usePageTitle,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -45,6 +46,7 @@ const createStyles = ({ spacing }: Theme) => ({
 export function MantraScreen() {
   const styles = useThemedStyles(createStyles);
   const [phrase] = useState(() => drawMantra());
+  usePageTitle('Mantra');
   return (
     <Screen>
       <FloatingBackButton />

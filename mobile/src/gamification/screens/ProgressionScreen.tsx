@@ -11,6 +11,7 @@ import {
   ScrollScreen,
   SectionTitle,
   Title,
+  usePageTitle,
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
@@ -58,13 +59,14 @@ const createStyles = ({ colors, spacing }: Theme) => ({
 /** The season's milestone road, built into the app. */
 export function ProgressionScreen() {
   const styles = useThemedStyles(createStyles);
+  usePageTitle('Route de progression');
   return (
     <ScrollScreen contentStyle={styles.content}>
       <FloatingBackButton />
       <View style={styles.header}>
         <Title size="lg">Route de progression</Title>
         <Body variant="secondary">Printemps 2026 · 18 jours restants</Body>
-        <ProgressBar value={0.35} height={6} />
+        <ProgressBar value={0.35} height={6} label="Progression de la saison" />
       </View>
       <SectionTitle>jalons de la saison</SectionTitle>
       <View>

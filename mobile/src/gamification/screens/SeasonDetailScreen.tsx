@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FloatingBackButton, ScrollScreen, Title, useRouteParam, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  FloatingBackButton,
+  ScrollScreen,
+  Title,
+  usePageTitle,
+  useRouteParam,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { DAY_MS, daysUntil } from '../format';
@@ -40,6 +48,7 @@ export function SeasonDetailScreen() {
   const [now] = useState(Date.now);
   const season = seasonInProgress(now, id);
   const board = useSeasonLeaderboard(id);
+  usePageTitle('Saison');
 
   return (
     <ScrollScreen contentStyle={styles.content}>

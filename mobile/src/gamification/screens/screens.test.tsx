@@ -56,6 +56,8 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText('Classement')).toBeTruthy();
     expect(chip('Total').props.accessibilityState).toMatchObject({ selected: true });
     expect(chip('Saison').props.accessibilityState).toMatchObject({ selected: false });
+    // The browser reads the choice as the toggle buttons' pressed state.
+    expect([chip('Total').props['aria-pressed'], chip('Saison').props['aria-pressed']]).toEqual([true, false]);
     expect(apiClient.get).toHaveBeenCalledWith(LEADERBOARD, { params: { type: 'total', limit: 20 } });
 
     answer({ data: TOTAL_ROWS });

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, toggleButtonState, useThemedStyles, type Theme } from '@/foundation/design';
 
 const createStyles = ({ colors, radius, spacing, typography }: Theme) => ({
   chip: {
@@ -28,16 +28,14 @@ export type FilterChipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A chip whose selection belongs to the caller; every press is reported, active or not. */
+/** A chip whose selection belongs to the caller, announced as pressed while active; every press is reported. */
 export function FilterChip({ label, active = false, onPress, style }: FilterChipProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      // The browser reads the selection from this attribute.
-      aria-selected={active}
+      {...toggleButtonState(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed, style]}
     >

@@ -159,7 +159,12 @@ export function FeedItem({ quest, onPress, progress }: FeedItemProps) {
           onPress={ignorePress}
         />
       </View>
-      <ProgressBar value={progress ?? DEFAULT_PROGRESS} height={2} style={styles.progress} />
+      <ProgressBar
+        value={progress ?? DEFAULT_PROGRESS}
+        height={2}
+        style={styles.progress}
+        label="Progression de la quête"
+      />
     </View>
   );
 }

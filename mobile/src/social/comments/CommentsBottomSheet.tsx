@@ -73,14 +73,16 @@ export function CommentsBottomSheet({
   const firstLoad = list.isLoading && list.items.length === 0;
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      // In the browser the modal itself is the dialog: named by its title.
+      aria-label="Commentaires"
+    >
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label="Commentaires"
-        style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      >
+      <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <keyboard.AvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.header}>
             <Title size="sm">Commentaires</Title>

@@ -27,15 +27,20 @@ const createStyles = ({ colors, radius }: Theme) => ({
 
 export type ProgressBarProps = {
   value: number;
+  /** What the bar measures, read out with its value. */
+  label: string;
+  /** The value in words (as "3 sur 12"), read out in place of the percentage. */
+  valueText?: string;
   height?: number;
   fillColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A horizontal bar filled to `value`; later changes slide the fill over 300 ms. */
-export function ProgressBar({ value, height = 4, fillColor, style }: ProgressBarProps) {
+export function ProgressBar({ value, label, valueText, height = 4, fillColor, style }: ProgressBarProps) {
   const styles = useThemedStyles(createStyles);
   const target = clampShare(value);
+  const percent = Math.round(target * 100);
   const [progress] = useState(() => new Animated.Value(target));
   const first = useRef(true);
 
@@ -64,7 +69,13 @@ export function ProgressBar({ value, height = 4, fillColor, style }: ProgressBar
       style={[styles.track, { height }, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: valueText }}
+      // The browser takes the value from these attributes only.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={valueText}
     >
       <Animated.View
         testID="progress-fill"

@@ -52,15 +52,15 @@ describe('ProgressBar', () => {
     [0.5, '50%'],
     [Number.NaN, '0%'],
   ] as const)('value %p is drawn at %p', async (value, width) => {
-    await renderWithTheme(<ProgressBar value={value} />);
+    await renderWithTheme(<ProgressBar value={value} label="Chargement" />);
     expect(await screen.findByTestId('progress-fill')).toHaveStyle({ width });
   });
 
   it('moves the fill over 300 ms on a later change', async () => {
     jest.useFakeTimers();
-    const { rerender } = await renderWithTheme(<ProgressBar value={0.2} />);
+    const { rerender } = await renderWithTheme(<ProgressBar value={0.2} label="Chargement" />);
     await screen.findByTestId('progress-fill');
-    rerender(<ProgressBar value={0.8} />);
+    rerender(<ProgressBar value={0.8} label="Chargement" />);
     act(() => jest.advanceTimersByTime(150));
     const midway = parseFloat(screen.getByTestId('progress-fill').props.style.width);
     expect(midway).toBeGreaterThan(20);
@@ -70,7 +70,7 @@ describe('ProgressBar', () => {
   });
 
   it('uses the caller fill colour', async () => {
-    await renderWithTheme(<ProgressBar value={1} fillColor="#123456" />);
+    await renderWithTheme(<ProgressBar value={1} fillColor="#123456" label="Chargement" />);
     expect(await screen.findByTestId('progress-fill')).toHaveStyle({ backgroundColor: '#123456' });
   });
 });

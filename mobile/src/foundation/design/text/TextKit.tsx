@@ -47,12 +47,40 @@ const createTitleStyles = ({ colors, typography }: Theme) => ({
 export type TitleProps = TextProps & {
   variant?: TitleVariant;
   size?: TitleSize;
+  /** False for a figure drawn in the title's look: it is read as plain text, not as a heading. */
+  heading?: boolean;
 };
 
 /** A title is a heading for assistive technology (in the browser an `h1` that keeps the text's own look). */
-export function Title({ variant = 'primary', size = 'md', style, ...rest }: TitleProps) {
+export function Title({ variant = 'primary', size = 'md', heading = true, style, ...rest }: TitleProps) {
   const styles = useThemedStyles(createTitleStyles);
-  return <Text role="heading" {...rest} style={[styles.base, styles[size], styles[variant], style]} />;
+  return (
+    <Text
+      role={heading ? 'heading' : undefined}
+      {...rest}
+      style={[styles.base, styles[size], styles[variant], style]}
+    />
+  );
+}
+
+// Kept in the accessibility tree (unlike `display: none`), drawn nowhere and never in the way of a touch.
+const HIDDEN_HEADING_STYLE = {
+  position: 'absolute' as const,
+  width: 1,
+  height: 1,
+  overflow: 'hidden' as const,
+  opacity: 0,
+};
+
+export type HiddenHeadingProps = { children: string };
+
+/** The heading of a screen or a section whose look shows no title: read by assistive technology, not drawn. */
+export function HiddenHeading({ children }: HiddenHeadingProps) {
+  return (
+    <Text role="heading" style={HIDDEN_HEADING_STYLE} pointerEvents="none">
+      {children}
+    </Text>
+  );
 }
 
 // Line heights are the font size times 1.3, to the nearest whole point.

@@ -1,6 +1,7 @@
 export {
   Body,
   Caption,
+  HiddenHeading,
   Label,
   SectionTitle,
   ThemedText,
@@ -10,6 +11,7 @@ export {
   type BodyVariant,
   type CaptionProps,
   type CaptionVariant,
+  type HiddenHeadingProps,
   type LabelProps,
   type LabelVariant,
   type SectionTitleProps,
