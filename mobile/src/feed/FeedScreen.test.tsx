@@ -43,6 +43,10 @@ function feed(state: Partial<FeedState>): FeedState {
 const ERROR_TITLE = 'Impossible de charger le fil';
 const EMPTY_TITLE = "Pas encore de parcours près de toi. L'algo élargit la recherche…";
 
+// The list batches its cell updates on timers: fake ones keep those updates inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the feed tab', () => {
   beforeEach(() => mockPush.mockClear());
 

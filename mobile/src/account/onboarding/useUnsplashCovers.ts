@@ -23,10 +23,13 @@ export function useUnsplashCovers(): UnsplashCovers {
     gcTime: COVERS_CACHE_MS,
   });
   const { refetch } = query;
+  // A new search after a failure puts the query back to pending while it has no photos: the failure
+  // view stays until that search succeeds.
+  const retryingAfterFailure = query.isPending && query.errorUpdateCount > 0;
   return {
     photos: query.data ?? NO_PHOTOS,
-    isLoading: query.isLoading,
-    isError: query.isError,
+    isLoading: query.isLoading && !retryingAfterFailure,
+    isError: query.isError || retryingAfterFailure,
     refetch: () => {
       void refetch();
     },
