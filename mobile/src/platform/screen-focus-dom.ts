@@ -28,13 +28,14 @@ export function focusScreenStart(screen: HTMLElement): boolean {
   const heading = [...screen.querySelectorAll<HTMLElement>(HEADINGS)].find(isFocusable);
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.focus();
+    // The screen is shown as it is: taking the focus must not scroll it (a pager would leave its page).
+    heading.focus({ preventScroll: true });
     return document.activeElement === heading;
   }
   const control = [...screen.querySelectorAll<HTMLElement>(CONTROLS)].find(
     (candidate) => candidate.tabIndex >= 0 && isFocusable(candidate),
   );
   if (!control) return false;
-  control.focus();
+  control.focus({ preventScroll: true });
   return document.activeElement === control;
 }
