@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { BEE_COLORS } from '../fixedColors';
 import { useTheme } from '../theme';
 import {
   ANTENNA_ANGLE,
@@ -14,17 +13,22 @@ import {
   type BeeLogoProps,
   type BeePart,
 } from './beeMotion';
+import { BEE_PIVOTS, BEE_SHAPE } from './beeShape';
 
 type Range = { inputRange: number[]; outputRange: number[] };
 
 const lerp = ({ inputRange: [in0, in1], outputRange: [out0, out1] }: Range, value: number) =>
   out0 + ((value - in0) / (in1 - in0)) * (out1 - out0);
 
-// Each wing group is scaled vertically, then turned, both about (28, 22).
-const wingTransform = (value: number) =>
-  `rotate(${lerp(WING_ANGLE, value)} 28 22) translate(28 22) scale(1 ${lerp(WING_SCALE, value)}) translate(-28 -22)`;
-const antennaTransform = (value: number, x: number, y: number) =>
-  `rotate(${lerp(ANTENNA_ANGLE, value)} ${x} ${y})`;
+// A part turns about its pivot; a wing is first scaled vertically about it.
+const wingTransform = (part: BeePart, value: number) => {
+  const { x, y } = BEE_PIVOTS[part];
+  return `rotate(${lerp(WING_ANGLE, value)} ${x} ${y}) translate(${x} ${y}) scale(1 ${lerp(WING_SCALE, value)}) translate(${-x} ${-y})`;
+};
+const antennaTransform = (part: BeePart, value: number) => {
+  const { x, y } = BEE_PIVOTS[part];
+  return `rotate(${lerp(ANTENNA_ANGLE, value)} ${x} ${y})`;
+};
 
 type Drawn = { group: SVGGElement | null; wing?: SVGEllipseElement | null };
 
@@ -37,7 +41,7 @@ export type { BeeLogoProps };
  */
 export function BeeLogo({ size = DRAWING_SIZE, animated = true }: BeeLogoProps) {
   const { theme } = useTheme();
-  const paints = BEE_COLORS[theme.mode];
+  const shape = BEE_SHAPE[theme.mode];
   const values = useBeeMotion(animated);
   const drawn = useRef<Record<BeePart, Drawn>>({
     leftWing: { group: null, wing: null },
@@ -51,10 +55,10 @@ export function BeeLogo({ size = DRAWING_SIZE, animated = true }: BeeLogoProps) 
   useLayoutEffect(() => {
     const draw = (part: BeePart, value: number) => {
       const { group, wing } = drawn.current[part];
-      if (part === 'leftAntenna') group?.setAttribute('transform', antennaTransform(value, 25, 15));
-      else if (part === 'rightAntenna') group?.setAttribute('transform', antennaTransform(value, 31, 15));
-      else {
-        group?.setAttribute('transform', wingTransform(value));
+      if (part === 'leftAntenna' || part === 'rightAntenna') {
+        group?.setAttribute('transform', antennaTransform(part, value));
+      } else {
+        group?.setAttribute('transform', wingTransform(part, value));
         wing?.setAttribute('opacity', String(lerp(WING_OPACITY, value)));
       }
     };
@@ -68,84 +72,40 @@ export function BeeLogo({ size = DRAWING_SIZE, animated = true }: BeeLogoProps) 
   return (
     <View aria-hidden>
       <svg width={size} height={size} viewBox={`0 0 ${DRAWING_SIZE} ${DRAWING_SIZE}`} data-testid="bee-logo">
-        <g
-          ref={(element) => {
-            drawn.current.leftWing.group = element;
-          }}
-        >
-          <ellipse
+        {shape.wings.map(({ part, tilt, ellipse }) => (
+          <g
+            key={part}
             ref={(element) => {
-              drawn.current.leftWing.wing = element;
+              drawn.current[part].group = element;
             }}
-            cx={17}
-            cy={18}
-            rx={7}
-            ry={9}
-            transform="rotate(-20 17 18)"
-            fill={paints.wing}
-          />
+          >
+            <ellipse
+              ref={(element) => {
+                drawn.current[part].wing = element;
+              }}
+              {...ellipse}
+              transform={`rotate(${tilt} ${ellipse.cx} ${ellipse.cy})`}
+            />
+          </g>
+        ))}
+        <ellipse {...shape.body} />
+        <ellipse {...shape.outline} />
+        <g {...shape.stripes.paint}>
+          {shape.stripes.lines.map((line) => (
+            <line key={line.y1} {...line} />
+          ))}
         </g>
-        <g
-          ref={(element) => {
-            drawn.current.rightWing.group = element;
-          }}
-        >
-          <ellipse
+        {shape.antennae.map(({ part, stalk, tip }) => (
+          <g
+            key={part}
             ref={(element) => {
-              drawn.current.rightWing.wing = element;
+              drawn.current[part].group = element;
             }}
-            cx={39}
-            cy={18}
-            rx={7}
-            ry={9}
-            transform="rotate(20 39 18)"
-            fill={paints.wing}
-          />
-        </g>
-        <ellipse cx={28} cy={28} rx={12} ry={14} fill={BEE_COLORS.body} opacity={0.9} />
-        <ellipse
-          cx={28}
-          cy={28}
-          rx={12}
-          ry={14}
-          fill="none"
-          stroke={paints.outline}
-          strokeWidth={0.5}
-          strokeOpacity={0.4}
-        />
-        <g stroke={BEE_COLORS.stripes} strokeWidth={1.5} strokeOpacity={0.3}>
-          <line x1={20} y1={24} x2={36} y2={24} />
-          <line x1={19} y1={29} x2={37} y2={29} />
-          <line x1={20} y1={34} x2={36} y2={34} />
-        </g>
-        <g
-          ref={(element) => {
-            drawn.current.leftAntenna.group = element;
-          }}
-        >
-          <path
-            d="M25 15 Q23 8 20 6"
-            fill="none"
-            stroke={paints.antenna}
-            strokeWidth={1}
-            strokeOpacity={0.5}
-          />
-          <circle cx={20} cy={6} r={1.5} fill={paints.tip} fillOpacity={0.5} />
-        </g>
-        <g
-          ref={(element) => {
-            drawn.current.rightAntenna.group = element;
-          }}
-        >
-          <path
-            d="M31 15 Q33 8 36 6"
-            fill="none"
-            stroke={paints.antenna}
-            strokeWidth={1}
-            strokeOpacity={0.5}
-          />
-          <circle cx={36} cy={6} r={1.5} fill={paints.tip} fillOpacity={0.5} />
-        </g>
+          >
+            <path {...stalk} />
+            <circle {...tip} />
+          </g>
+        ))}
       </svg>
     </View>
   );
