@@ -85,7 +85,7 @@ describe('CreateScreen editing', () => {
     await screen.findByTestId('route-map-editor');
     await pressMap([2.35, 48.85], [2.36, 48.86]);
     // The reset empties the clip directory before it clears the route.
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Retour : quitter l'éditeur" })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Quitter l'éditeur" })));
     expect(figures()).toEqual(['-', '-', 'D+ -', 'D- -', '0 pt']);
     fireEvent.press(screen.getByRole('button', { name: 'Annuler la dernière action' }));
     await act(async () => {

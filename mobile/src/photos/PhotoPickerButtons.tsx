@@ -8,7 +8,10 @@ export type PhotoPickerButtonsProps = {
   disabled?: boolean;
 };
 
-/** "Galerie" and "Caméra", side by side. */
+/**
+ * "Galerie" and "Caméra", side by side, each named by what it does; both draw their label beneath
+ * the press area, so the two boxes share the row alike.
+ */
 export function PhotoPickerButtons({ onGallery, onCamera, disabled = false }: PhotoPickerButtonsProps) {
   const styles = useThemedStyles(createStyles);
   return (
@@ -17,6 +20,7 @@ export function PhotoPickerButtons({ onGallery, onCamera, disabled = false }: Ph
         label="Galerie"
         variant="secondary"
         accessibilityLabel="Ajouter depuis la galerie"
+        labelBeneath
         disabled={disabled}
         onPress={onGallery}
         style={styles.button}
@@ -24,7 +28,8 @@ export function PhotoPickerButtons({ onGallery, onCamera, disabled = false }: Ph
       <Button
         label="Caméra"
         variant="secondary"
-        accessibilityLabel="Prendre une photo avec la caméra"
+        accessibilityLabel="Prendre une photo"
+        labelBeneath
         disabled={disabled}
         onPress={onCamera}
         style={styles.button}

@@ -82,7 +82,7 @@ describe('PhotoPickerButtons', () => {
     const onCamera = jest.fn();
     renderWithProviders(<PhotoPickerButtons onGallery={onGallery} onCamera={onCamera} disabled={disabled} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Ajouter depuis la galerie' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo avec la caméra' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' }));
     expect([onGallery.mock.calls.length, onCamera.mock.calls.length]).toEqual([calls, calls]);
   });
 });

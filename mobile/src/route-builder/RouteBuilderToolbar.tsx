@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Body, Button, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Button, LabelledPressArea, useThemedStyles, type Theme } from '@/foundation/design';
 
 export type RouteBuilderToolbarProps = {
   canUndo: boolean;
@@ -17,16 +17,16 @@ export function RouteBuilderToolbar({ canUndo, canContinue, onUndo, onClear, onC
   const actions = [
     { testID: 'toolbar-undo', text: 'Annuler', label: 'Annuler la dernière action', onPress: onUndo, disabled: !canUndo },
     { testID: 'toolbar-clear', text: 'Effacer', label: "Effacer l'itinéraire", onPress: onClear, disabled: false },
-    { testID: 'toolbar-cancel', text: 'Retour', label: "Retour : quitter l'éditeur", onPress: onCancel, disabled: false },
+    { testID: 'toolbar-cancel', text: 'Retour', label: "Quitter l'éditeur", onPress: onCancel, disabled: false },
   ];
+  // Each action is known by its label (what it does), which need not hold the word drawn for it.
   return (
     <View testID="route-builder-toolbar" style={styles.bar}>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Pressable
+          <LabelledPressArea
             key={action.testID}
             testID={action.testID}
-            accessibilityRole="button"
             accessibilityLabel={action.label}
             accessibilityState={{ disabled: action.disabled }}
             disabled={action.disabled}
@@ -34,7 +34,7 @@ export function RouteBuilderToolbar({ canUndo, canContinue, onUndo, onClear, onC
             style={[styles.action, action.disabled && styles.disabled]}
           >
             <Body>{action.text}</Body>
-          </Pressable>
+          </LabelledPressArea>
         ))}
       </View>
       <Button testID="toolbar-continue" label="Continuer" disabled={!canContinue} onPress={onContinue} />

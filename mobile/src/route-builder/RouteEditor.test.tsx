@@ -177,7 +177,7 @@ describe('RouteBuilderToolbar and ActivityProfileSelector', () => {
     fireEvent.press(undo);
     fireEvent.press(next);
     fireEvent.press(screen.getByRole('button', { name: "Effacer l'itinéraire" }));
-    fireEvent.press(screen.getByRole('button', { name: "Retour : quitter l'éditeur" }));
+    fireEvent.press(screen.getByRole('button', { name: "Quitter l'éditeur" }));
     expect([handlers.onUndo, handlers.onContinue, handlers.onClear, handlers.onCancel].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 1, 1]);
 
     rerender(<RouteBuilderToolbar canUndo canContinue {...handlers} />);

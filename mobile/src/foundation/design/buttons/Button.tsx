@@ -1,12 +1,14 @@
 import {
   ActivityIndicator,
   Pressable,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Body } from '../text';
+import { LabelledPressArea } from './LabelledPressArea';
 import { useThemedStyles, type Theme } from '../theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'destructive';
@@ -43,6 +45,11 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Draws the label beneath a press area named by `accessibilityLabel` alone, for a button whose
+   * name does not hold the word it shows. `style` then places the whole button among its siblings.
+   */
+  labelBeneath?: boolean;
 };
 
 /** The text action button; while loading it shows a spinner and, like a disabled one, ignores presses. */
@@ -52,11 +59,33 @@ export function Button({
   loading = false,
   disabled,
   style,
+  labelBeneath = false,
   ...rest
 }: ButtonProps) {
   const styles = useThemedStyles(createStyles);
   const blocked = Boolean(disabled) || loading;
   const labelStyle = styles[`${variant}Label`];
+  const content = loading ? (
+    <ActivityIndicator size="small" color={labelStyle.color} testID="button-spinner" />
+  ) : (
+    <Body style={[styles.label, labelStyle]}>{label}</Body>
+  );
+  const look = (pressed: boolean) => [styles.base, styles[variant], pressed && styles.pressed, blocked && styles.blocked];
+  if (labelBeneath) {
+    return (
+      <View style={style}>
+        <LabelledPressArea
+          accessibilityLabel={label}
+          {...rest}
+          disabled={blocked}
+          accessibilityState={{ ...rest.accessibilityState, disabled: blocked }}
+          style={({ pressed }) => look(pressed)}
+        >
+          {content}
+        </LabelledPressArea>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,19 +93,9 @@ export function Button({
       {...rest}
       disabled={blocked}
       accessibilityState={{ ...rest.accessibilityState, disabled: blocked }}
-      style={({ pressed }) => [
-        styles.base,
-        styles[variant],
-        pressed && styles.pressed,
-        blocked && styles.blocked,
-        style,
-      ]}
+      style={({ pressed }) => [...look(pressed), style]}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={labelStyle.color} testID="button-spinner" />
-      ) : (
-        <Body style={[styles.label, labelStyle]}>{label}</Body>
-      )}
+      {content}
     </Pressable>
   );
 }

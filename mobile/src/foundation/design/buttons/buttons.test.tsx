@@ -57,6 +57,23 @@ describe('Button', () => {
     },
   );
 
+  it.each([
+    ['enabled', {}, 1],
+    ['disabled', { disabled: true }, 0],
+    ['loading', { loading: true }, 0],
+  ] as const)('with its label beneath is named by its label alone and holds no text (%s)', async (_case, state, calls) => {
+    const onPress = jest.fn();
+    await renderWithTheme(
+      <Button label="Caméra" accessibilityLabel="Prendre une photo" labelBeneath onPress={onPress} {...state} />,
+    );
+    const button = await screen.findByRole('button', { name: 'Prendre une photo' });
+    // A browser checks that a button's own text is in its name: the label is drawn beneath it.
+    expect(within(button).queryByText('Caméra', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    if (calls === 0) expect(button).toBeDisabled();
+  });
+
   it('lets the caller style win', async () => {
     await renderWithTheme(<Button label="Ok" style={{ height: 60 }} />);
     expect(await screen.findByRole('button', { name: 'Ok' })).toHaveStyle({
