@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { isRecord } from './records';
+import { isRecord } from './isRecord';
 
 export const GENERIC_ERROR_MESSAGE = 'Une erreur est survenue, veuillez réessayer';
 

@@ -8,7 +8,7 @@ export {
   resolveApiError,
   type ApiErrorBody,
 } from './errors';
-export { isRecord, type CursorPage } from './records';
+export { isRecord, type CursorPage } from './isRecord';
 export { tokenManager, parseStoredUser, type AuthTokens, type AuthUser, type TokenManager } from './tokens';
 export { attachAuthInterceptor, attachRefreshTokenInterceptor, isAuthRoute } from './interceptors';
 export {
@@ -18,4 +18,4 @@ export {
   itemsReplySchema,
   latLngSchema,
   measureSchema,
-} from './replySchemas';
+} from './schemas';

@@ -1,6 +1,6 @@
 import { secureStorage } from '@/platform/secure-storage';
 
-import { isRecord } from './records';
+import { isRecord } from './isRecord';
 
 export const ACCESS_TOKEN_KEY = 'tavio_access_token';
 export const REFRESH_TOKEN_KEY = 'tavio_refresh_token';
