@@ -8,7 +8,8 @@ export {
   resolveApiError,
   type ApiErrorBody,
 } from './errors';
-export { isRecord, type CursorPage } from './isRecord';
+export { isRecord } from './isRecord';
+export type { CursorPage } from './records';
 export { tokenManager, parseStoredUser, type AuthTokens, type AuthUser, type TokenManager } from './tokens';
 export { attachAuthInterceptor, attachRefreshTokenInterceptor, isAuthRoute } from './interceptors';
 export {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { CursorPage } from './records';
+
 // Building blocks of the reply checks: lenient objects (unknown fields kept), finite numbers.
 
 /** A whole count, 0 or more, within the numbers a phone counts exactly. */
@@ -18,7 +20,9 @@ export const latLngSchema = z.looseObject({
 
 /** A paged list reply: items, and the next cursor, null or absent on the last page. */
 export function cursorPageSchema<T extends z.ZodType>(item: T) {
-  return z.looseObject({ items: z.array(item), nextCursor: z.string().nullish() });
+  return z.looseObject({ items: z.array(item), nextCursor: z.string().nullish() }) satisfies z.ZodType<
+    CursorPage<z.output<T>>
+  >;
 }
 
 /** A list reply without paging. */
