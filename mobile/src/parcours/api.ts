@@ -1,16 +1,6 @@
-import { z } from 'zod';
-
 import { apiClient, apiPath } from '@/foundation/api';
 
 import type { Bbox } from './area';
-import {
-  confirmedVideoReplySchema,
-  feedPageSchema,
-  parcoursListReplySchema,
-  parcoursReplySchema,
-  parcoursVideosReplySchema,
-  videoUploadTicketSchema,
-} from './replySchemas';
 import type { ParcoursCreateInput } from './limits';
 import type {
   ActivityProfile,
@@ -24,6 +14,15 @@ import type {
   ParcoursVideo,
   VideoUploadTicket,
 } from './records';
+import {
+  confirmedVideoReplySchema,
+  feedPageSchema,
+  parcoursByExternalRefReplySchema,
+  parcoursListReplySchema,
+  parcoursReplySchema,
+  parcoursVideosReplySchema,
+  videoUploadTicketSchema,
+} from './schemas';
 
 export const FEED_PAGE_LIMIT = 10;
 export const IN_BBOX_DEFAULT_LIMIT = 20;
@@ -42,7 +41,7 @@ export async function createParcours(input: ParcoursCreateInput): Promise<Parcou
 
 export async function fetchParcoursDetail(id: string): Promise<Parcours> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/parcours/${id}`);
-  return parcoursReplySchema.parse(data).parcours as Parcours;
+  return parcoursReplySchema.parse(data).parcours;
 }
 
 export async function updateParcours(id: string, body: ParcoursUpdateBody): Promise<Parcours> {
@@ -85,8 +84,6 @@ export async function fetchParcoursInBbox(
   return parcoursListReplySchema.parse(data);
 }
 
-export const parcoursByExternalRefReplySchema = z.object({ parcoursId: z.guid().nullable() });
-
 export async function fetchParcoursByExternalRef(
   provider: string,
   externalId: string,
@@ -110,8 +107,7 @@ export async function fetchFeedPage(
     params.lng = lng;
   }
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/feed`, { params });
-  // A missing like count reads as 0 where it is shown, as the like toggle counts it.
-  return feedPageSchema.parse(data) as FeedPage;
+  return feedPageSchema.parse(data);
 }
 
 export async function likeVideo(videoId: string): Promise<LikeReply> {

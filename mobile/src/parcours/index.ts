@@ -49,12 +49,12 @@ export {
   fetchParcoursInBbox,
   fetchParcoursVideos,
   likeVideo,
-  parcoursByExternalRefReplySchema,
   requestVideoUploadUrl,
   unlikeVideo,
   updateParcours,
   type InBboxOptions,
 } from './api';
+export { parcoursByExternalRefReplySchema } from './schemas';
 export {
   BBOX_MAX_SURFACE_DEG2,
   BBOX_TILE_STEP_DEG,

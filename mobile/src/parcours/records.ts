@@ -22,7 +22,8 @@ export type ExternalRef = { provider: string; externalId: string };
 
 export type ParcoursTag = { slug: string; label: string; upvoteCount?: number };
 
-export type ParcoursAuthor = { id: string; username: string; avatarUrl: string | null };
+/** `username` may be missing from a reply: the page shows an empty or missing one as an unknown author. */
+export type ParcoursAuthor = { id: string; username?: string; avatarUrl: string | null };
 
 export type Parcours = {
   id: string;
@@ -91,7 +92,8 @@ export type FeedEntry = {
     tags?: ParcoursTag[];
   };
   author: { id: string; username: string; avatarUrl: string | null; isFollowed: boolean };
-  likeCount: number;
+  /** May be missing from a reply; it reads as 0 where it is shown, as the like toggle counts it. */
+  likeCount?: number;
   isLikedByMe: boolean;
   isBookmarkedByMe: boolean;
 };

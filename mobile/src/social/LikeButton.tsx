@@ -13,7 +13,8 @@ export type LikeButtonProps = {
   mediaType: MediaType;
   mediaId: string;
   isLikedByMe: boolean;
-  likeCount: number;
+  /** Missing from some replies; shown as 0. */
+  likeCount: number | undefined;
   variant?: MediaActionVariant;
   /** For a photo: the parcours whose photo list is read again after the like. */
   parcoursId?: string;

@@ -27,7 +27,7 @@ function seededClient() {
   client.setQueryData(PLAIN, feedData(feedPage([feedEntry('a', { likeCount: 9 }), feedEntry('b')])));
   client.setQueryData(
     PLACED,
-    feedData(feedPage([feedEntry('a', { likeCount: undefined as unknown as number })])),
+    feedData(feedPage([feedEntry('a', { likeCount: undefined })])),
   );
   client.setQueryData(OTHER_USER, feedData(feedPage([feedEntry('a', { likeCount: 9 })])));
   const before = VARIANTS.map((key) => client.getQueryData<FeedData>(key));

@@ -125,7 +125,7 @@ describe('metrics, rows and author', () => {
 
   it.each([
     ['an empty username', { id: 'u1', username: '', avatarUrl: null }],
-    ['a missing username', { id: 'u1', avatarUrl: null } as unknown as Parcours['author']],
+    ['a missing username', { id: 'u1', avatarUrl: null }],
   ])('shows "Utilisateur inconnu" for %s', async (_name, author) => {
     await showPage(parcoursFixture({ author }));
     expect(screen.getByText('Utilisateur inconnu')).toBeTruthy();

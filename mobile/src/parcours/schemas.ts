@@ -10,7 +10,17 @@ import {
 } from '@/foundation/api';
 
 import { activityProfileSchema } from './limits';
-import type { ItemsReply, ParcoursListItem, ParcoursVideo } from './records';
+import type {
+  FeedEntry,
+  FeedPage,
+  ItemsReply,
+  Parcours,
+  ParcoursByExternalRefReply,
+  ParcoursListItem,
+  ParcoursTag,
+  ParcoursVideo,
+  VideoUploadTicket,
+} from './records';
 
 // The checks of the parcours replies, lenient where the records allow: unknown fields are kept.
 
@@ -20,7 +30,7 @@ export const parcoursTagSchema = z.looseObject({
   slug: z.string(),
   label: z.string(),
   upvoteCount: countSchema.optional(),
-});
+}) satisfies z.ZodType<ParcoursTag>;
 
 const tagsSchema = z.array(parcoursTagSchema).optional();
 
@@ -39,10 +49,9 @@ export const parcoursSchema = z.looseObject({
   publishedAt: z.string().nullable(),
   videoCount: countSchema,
   photoCount: countSchema,
-  // The page reads an empty or missing username as an unknown author.
   author: z.looseObject({ id: z.string(), username: z.string().optional(), avatarUrl: urlOrNull }),
   tags: tagsSchema,
-});
+}) satisfies z.ZodType<Parcours>;
 
 export const parcoursReplySchema = z.looseObject({ parcours: parcoursSchema });
 
@@ -104,14 +113,20 @@ export const feedEntrySchema = z.looseObject({
     avatarUrl: urlOrNull,
     isFollowed: z.boolean(),
   }),
-  // A missing count reads as 0 where it is shown.
   likeCount: countSchema.optional(),
   isLikedByMe: z.boolean(),
   isBookmarkedByMe: z.boolean(),
-});
+}) satisfies z.ZodType<FeedEntry>;
 
-export const feedPageSchema = cursorPageSchema(feedEntrySchema);
+export const feedPageSchema = cursorPageSchema(feedEntrySchema) satisfies z.ZodType<FeedPage>;
 
-export const videoUploadTicketSchema = z.looseObject({ videoId: idSchema, uploadUrl: z.string().min(1) });
+export const videoUploadTicketSchema = z.looseObject({
+  videoId: idSchema,
+  uploadUrl: z.string().min(1),
+}) satisfies z.ZodType<VideoUploadTicket>;
 
 export const confirmedVideoReplySchema = z.looseObject({ video: parcoursVideoSchema });
+
+export const parcoursByExternalRefReplySchema = z.object({
+  parcoursId: z.guid().nullable(),
+}) satisfies z.ZodType<ParcoursByExternalRefReply>;
