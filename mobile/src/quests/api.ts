@@ -12,8 +12,13 @@ import type {
   QuestSearchResult,
   ValidateCheckpointBody,
 } from './records';
-import { questPageSchema, questSearchResultSchema } from './listSchemas';
-import { questCompletionSchema, questDetailSchema, questRunSchema } from './replySchemas';
+import {
+  questCompletionSchema,
+  questDetailSchema,
+  questPageSchema,
+  questRunSchema,
+  questSearchResultSchema,
+} from './schemas';
 
 // Replies the screens draw are checked here: a malformed one fails the call and the screen shows its
 // own failure text.
@@ -39,12 +44,12 @@ export async function searchQuests(params: QuestSearchParams): Promise<QuestSear
 
 export async function fetchQuestDetail(id: string): Promise<QuestDetail> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/quests/${id}`);
-  return questDetailSchema.parse(data) as QuestDetail;
+  return questDetailSchema.parse(data);
 }
 
 export async function startQuest(questId: string): Promise<QuestRun> {
   const { data } = await apiClient.post<unknown>(apiPath`/api/v1/quests/${questId}/start`);
-  return questRunSchema.parse(data) as QuestRun;
+  return questRunSchema.parse(data);
 }
 
 export async function validateCheckpoint(

@@ -28,18 +28,22 @@ export type Checkpoint = {
 
 export type QuestAuthor = { username: string };
 
+/**
+ * One quest as the detail screen shows it. A difficulty, transport mode or tag outside the app's
+ * tables is kept as it came: the labels show it unchanged.
+ */
 export type QuestDetail = {
   id: string;
   title: string;
   description: string;
-  difficulty: QuestDifficulty;
-  transportMode: TransportMode;
+  difficulty: QuestDifficulty | (string & {});
+  transportMode: TransportMode | (string & {});
   durationMinutes: number;
   xpReward: number;
   thumbnailUrl: string | null;
   createdAt: string;
   author: QuestAuthor;
-  tags: QuestTag[];
+  tags: (QuestTag | (string & {}))[];
   mediaUrls: string[];
   /** In playing order. */
   checkpoints: Checkpoint[];
