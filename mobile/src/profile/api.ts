@@ -1,7 +1,7 @@
 import { apiClient, apiPath } from '@/foundation/api';
 
 import { USER_VIDEOS_PAGE_LIMIT, type ProfileUpdate, type UserProfile, type UserVideoPage } from './records';
-import { userProfileSchema, userVideoPageSchema } from './replySchemas';
+import { userProfileSchema, userVideoPageSchema } from './schemas';
 
 // Replies the screens draw are checked here: a malformed one fails the call and the screen shows its
 // own failure view.
