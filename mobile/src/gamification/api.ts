@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { apiClient, apiPath } from '@/foundation/api';
 
 import type {
@@ -12,19 +10,15 @@ import type {
   WeeklyChallenge,
 } from './records';
 import {
-  badgeSchema,
-  leaderboardEntrySchema,
+  badgeListSchema,
+  leaderboardSchema,
   playerStatsSchema,
-  seasonLeaderboardEntrySchema,
+  seasonLeaderboardSchema,
   seasonSchema,
   weeklyChallengeSchema,
 } from './schemas';
 
 export const LEADERBOARD_LIMIT = 20;
-
-const leaderboardSchema = z.array(leaderboardEntrySchema);
-const seasonLeaderboardSchema = z.array(seasonLeaderboardEntrySchema);
-const badgeListSchema = z.array(badgeSchema);
 
 export async function getPlayerStats(): Promise<PlayerStats> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/gamification/stats`);

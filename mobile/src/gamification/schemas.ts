@@ -18,49 +18,49 @@ const picture = z
   .nullish()
   .transform((value) => value ?? null);
 
-export const playerStatsSchema: z.ZodType<PlayerStats> = z.looseObject({
+export const playerStatsSchema = z.looseObject({
   level: z.number(),
   totalXp: z.number(),
   seasonXp: z.number(),
   streakCount: z.number(),
-});
+}) satisfies z.ZodType<PlayerStats>;
 
-export const badgeSchema: z.ZodType<Badge> = z.looseObject({
+export const badgeSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   iconUrl: z.string(),
   unlockedAt: z.string().optional(),
-});
+}) satisfies z.ZodType<Badge>;
 
-export const leaderboardEntrySchema: z.ZodType<LeaderboardEntry> = z.looseObject({
+export const leaderboardEntrySchema = z.looseObject({
   userId: z.string(),
   rank: z.number(),
   username: z.string(),
   avatarUrl: picture,
   level: z.number(),
   totalXp: z.number(),
-});
+}) satisfies z.ZodType<LeaderboardEntry>;
 
-export const seasonLeaderboardEntrySchema: z.ZodType<SeasonLeaderboardEntry> = z.looseObject({
+export const seasonLeaderboardEntrySchema = z.looseObject({
   userId: z.string(),
   rank: z.number(),
   username: z.string(),
   avatarUrl: picture,
   level: z.number(),
   seasonXp: z.number(),
-});
+}) satisfies z.ZodType<SeasonLeaderboardEntry>;
 
 /** Of a season the app reads its id and name; the other members fall back when absent. */
-export const seasonSchema: z.ZodType<Season> = z.looseObject({
+export const seasonSchema = z.looseObject({
   id: z.string().min(1),
   name: z.string(),
   theme: z.string().catch(''),
   startDate: z.string().catch(''),
   endDate: z.string().catch(''),
   isActive: z.boolean().catch(false),
-});
+}) satisfies z.ZodType<Season>;
 
-export const weeklyChallengeSchema: z.ZodType<WeeklyChallenge> = z.looseObject({
+export const weeklyChallengeSchema = z.looseObject({
   description: z.string(),
   xpReward: z.number(),
   endDate: z.string(),
@@ -71,4 +71,8 @@ export const weeklyChallengeSchema: z.ZodType<WeeklyChallenge> = z.looseObject({
       isCompleted: z.boolean().optional(),
     })
     .optional(),
-});
+}) satisfies z.ZodType<WeeklyChallenge>;
+
+export const leaderboardSchema = z.array(leaderboardEntrySchema);
+export const seasonLeaderboardSchema = z.array(seasonLeaderboardEntrySchema);
+export const badgeListSchema = z.array(badgeSchema);
