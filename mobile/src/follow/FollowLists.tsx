@@ -13,7 +13,7 @@ import {
 
 import { FollowerRow } from './FollowerRow';
 import { useFollowers, useFollowing } from './queries';
-import type { FollowerItem } from './schemas';
+import type { FollowerItem } from './records';
 
 type FollowListViewProps = {
   users: FollowerItem[];

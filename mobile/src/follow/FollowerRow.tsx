@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { Avatar, Body, useThemedStyles, type Theme } from '@/foundation/design';
 
 import { FollowButton } from './FollowButton';
-import type { FollowerItem } from './schemas';
+import type { FollowerItem } from './records';
 
 export type FollowerRowProps = { item: FollowerItem };
 

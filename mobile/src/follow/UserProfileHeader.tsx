@@ -13,7 +13,7 @@ import {
 
 import { FollowButton } from './FollowButton';
 import { FollowerCount } from './FollowerCount';
-import type { PublicProfile } from './schemas';
+import type { PublicProfile } from './records';
 
 export type UserProfileHeaderProps = { profile: PublicProfile };
 

@@ -6,12 +6,8 @@ import {
   followStatsResponseSchema,
   unfollowResponseSchema,
   userPublicProfileSchema,
-  type FollowerPage,
-  type FollowResponse,
-  type FollowStats,
-  type PublicProfile,
-  type UnfollowResponse,
 } from './schemas';
+import type { FollowerPage, FollowResponse, FollowStats, PublicProfile, UnfollowResponse } from './records';
 
 export const FOLLOWERS_PAGE_LIMIT = 20;
 

@@ -8,7 +8,7 @@ import { feedEntry } from '@test/fixtures/feed';
 
 import { getPublicProfile, listFollowers } from './api';
 import { followKeys, useToggleFollow } from './queries';
-import type { FollowStats, PublicProfile } from './schemas';
+import type { FollowStats, PublicProfile } from './records';
 
 const PROFILE: PublicProfile = {
   id: 'u101',

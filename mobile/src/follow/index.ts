@@ -7,7 +7,7 @@ export {
   followKeys,
   type ToggleFollowInput,
 } from './queries';
-export type { FollowerItem, FollowStats, PublicProfile } from './schemas';
+export type { FollowerItem, FollowStats, PublicProfile } from './records';
 export { FollowButton, type FollowButtonProps, type FollowButtonVariant } from './FollowButton';
 export { FollowerCount, type FollowerCountProps } from './FollowerCount';
 export { FollowerRow, type FollowerRowProps } from './FollowerRow';

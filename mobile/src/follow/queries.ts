@@ -11,7 +11,7 @@ import {
   listFollowing,
   unfollowUser,
 } from './api';
-import type { FollowerPage, FollowResponse, FollowStats, PublicProfile, UnfollowResponse } from './schemas';
+import type { FollowerPage, FollowResponse, FollowStats, PublicProfile, UnfollowResponse } from './records';
 
 export const FOLLOW_FRESH_MS = 30_000;
 

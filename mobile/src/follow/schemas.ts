@@ -1,5 +1,14 @@
 import { z } from 'zod';
 
+import type {
+  FollowerItem,
+  FollowerPage,
+  FollowResponse,
+  FollowStats,
+  PublicProfile,
+  UnfollowResponse,
+} from './records';
+
 const count = z.number().int().min(0);
 
 export const followStatsResponseSchema = z.object({
@@ -7,32 +16,31 @@ export const followStatsResponseSchema = z.object({
   followingCount: count,
   isFollowingMe: z.boolean(),
   isFollowedByMe: z.boolean(),
-});
+}) satisfies z.ZodType<FollowStats>;
 
 export const followResponseSchema = z.object({
   alreadyFollowing: z.boolean(),
   followerCount: count,
   followingCount: count,
-});
+}) satisfies z.ZodType<FollowResponse>;
 
 export const unfollowResponseSchema = z.object({
   removed: z.boolean(),
   followerCount: count,
   followingCount: count,
-});
+}) satisfies z.ZodType<UnfollowResponse>;
 
 export const followerItemSchema = z.object({
   id: z.string(),
   username: z.string(),
   avatarUrl: z.string().nullable(),
   isFollowedByMe: z.boolean(),
-});
+}) satisfies z.ZodType<FollowerItem>;
 
-/** A page of a followers or following list; `nextCursor` must be present, null on the last page. */
 export const followerPageSchema = z.object({
   items: z.array(followerItemSchema),
   nextCursor: z.string().nullable(),
-});
+}) satisfies z.ZodType<FollowerPage>;
 
 export const userPublicProfileSchema = z.object({
   id: z.string(),
@@ -45,11 +53,4 @@ export const userPublicProfileSchema = z.object({
   parcoursCount: count,
   isFollowedByMe: z.boolean(),
   createdAt: z.string(),
-});
-
-export type FollowStats = z.infer<typeof followStatsResponseSchema>;
-export type FollowResponse = z.infer<typeof followResponseSchema>;
-export type UnfollowResponse = z.infer<typeof unfollowResponseSchema>;
-export type FollowerItem = z.infer<typeof followerItemSchema>;
-export type FollowerPage = z.infer<typeof followerPageSchema>;
-export type PublicProfile = z.infer<typeof userPublicProfileSchema>;
+}) satisfies z.ZodType<PublicProfile>;

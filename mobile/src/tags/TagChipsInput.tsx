@@ -5,7 +5,7 @@ import { Body, Caption, ThemedTextInput, useThemedStyles, type Theme } from '@/f
 
 import { MAX_TAGS_PER_PARCOURS, TAG_DROPDOWN_BLUR_DELAY_MS } from './constants';
 import { useFeaturedTags, useTagSuggestions } from './queries';
-import type { TagItem } from './schemas';
+import type { TagItem } from './records';
 import { slugify } from './slugify';
 import { TagChip } from './TagChip';
 

@@ -1,13 +1,8 @@
 import { apiClient, apiPath } from '@/foundation/api';
 
 import { TAG_SUGGESTIONS_LIMIT } from './constants';
-import {
-  featuredTagsResponseSchema,
-  tagSuggestionsResponseSchema,
-  upvoteTagResponseSchema,
-  type TagItem,
-  type UpvoteTagResponse,
-} from './schemas';
+import { featuredTagsResponseSchema, tagSuggestionsResponseSchema, upvoteTagResponseSchema } from './schemas';
+import type { TagItem, UpvoteTagResponse } from './records';
 
 export async function fetchTagSuggestions(
   q: string,

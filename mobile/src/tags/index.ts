@@ -5,9 +5,8 @@ export {
   tagItemSchema,
   tagSuggestionsResponseSchema,
   upvoteTagResponseSchema,
-  type TagItem,
-  type UpvoteTagResponse,
 } from './schemas';
+export type { TagItem, UpvoteTagResponse } from './records';
 export { fetchFeaturedTags, fetchTagSuggestions, upvoteTag } from './api';
 export { tagKeys, useFeaturedTags, useTagSuggestions, useUpvoteTag } from './queries';
 export { TagChip, type TagChipProps } from './TagChip';

@@ -5,7 +5,7 @@ import { parcoursKeys } from '@/parcours';
 
 import { fetchFeaturedTags, fetchTagSuggestions, upvoteTag } from './api';
 import { TAG_SUGGESTIONS_DEBOUNCE_MS, TAG_SUGGESTIONS_LIMIT } from './constants';
-import type { TagItem } from './schemas';
+import type { TagItem } from './records';
 
 /** Key builders of the tag families. */
 export const tagKeys = {

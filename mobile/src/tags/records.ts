@@ -1,0 +1,3 @@
+export type TagItem = { id: string; slug: string; label: string; usageCount: number; isFeatured: boolean };
+
+export type UpvoteTagResponse = { upvoteCount: number };
