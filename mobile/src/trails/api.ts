@@ -5,10 +5,8 @@ import {
   externalTrailDetailSchema,
   externalTrailsReplySchema,
   importExternalTrailReplySchema,
-  type ExternalTrail,
-  type ExternalTrailDetail,
-  type ImportExternalTrailReply,
-} from './records';
+} from './schemas';
+import type { ExternalTrail, ExternalTrailDetail, ImportExternalTrailReply } from './records';
 
 export async function fetchExternalTrailsInBbox(bbox: Bbox): Promise<ExternalTrail[]> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v1/geo/external-trails-in-bbox`, {

@@ -4,10 +4,12 @@ export {
   externalTrailsReplySchema,
   importExternalTrailReplySchema,
   importedParcoursSchema,
-  type ExternalTrail,
-  type ExternalTrailDetail,
-  type ImportedParcours,
-  type ImportExternalTrailReply,
+} from './schemas';
+export type {
+  ExternalTrail,
+  ExternalTrailDetail,
+  ImportedParcours,
+  ImportExternalTrailReply,
 } from './records';
 export { fetchExternalTrailDetail, fetchExternalTrailsInBbox, importExternalTrail } from './api';
 export {

@@ -1,55 +1,29 @@
-import { z } from 'zod';
+import type { ActivityProfile, LatLng, Parcours } from '@/parcours';
 
-import { activityProfileSchema } from '@/parcours';
+/** An outside trail of a map area; `activityProfileHint` is always sent, null when unknown. */
+export type ExternalTrail = {
+  id: string;
+  title: string;
+  externalId: string;
+  provider: 'osm';
+  startPoint: LatLng;
+  distanceMeters: number;
+  activityProfileHint: ActivityProfile | null;
+};
 
-const pointSchema = z.object({ latitude: z.number(), longitude: z.number() });
-
-export const externalTrailSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  externalId: z.string(),
-  provider: z.literal('osm'),
-  startPoint: pointSchema,
-  distanceMeters: z.number(),
-  // Required member: null is accepted, absence is not.
-  activityProfileHint: activityProfileSchema.nullable(),
-});
-
-export const externalTrailsReplySchema = z.object({ items: z.array(externalTrailSchema) });
-
-export const externalTrailDetailSchema = z.object({
-  externalId: z.string(),
-  provider: z.literal('osm'),
-  title: z.string(),
-  trace: z.array(pointSchema),
-  distanceMeters: z.number(),
-  ascentMeters: z.number().nullable(),
-  descentMeters: z.number().nullable(),
-  activityProfileHint: activityProfileSchema,
-});
+/** One trail with its trace, as the detail call returns it. */
+export type ExternalTrailDetail = {
+  externalId: string;
+  provider: 'osm';
+  title: string;
+  trace: LatLng[];
+  distanceMeters: number;
+  ascentMeters: number | null;
+  descentMeters: number | null;
+  activityProfileHint: ActivityProfile;
+};
 
 /** The imported parcours, as a parcours without tags (tags sent anyway are dropped). */
-export const importedParcoursSchema = z.object({
-  id: z.string(),
-  userId: z.string(),
-  title: z.string(),
-  description: z.string().nullable(),
-  distanceMeters: z.number(),
-  durationSeconds: z.number(),
-  ascentMeters: z.number().nullable().optional(),
-  descentMeters: z.number().nullable().optional(),
-  startPoint: pointSchema,
-  trace: z.array(pointSchema),
-  createdAt: z.string(),
-  publishedAt: z.string().nullable(),
-  videoCount: z.number(),
-  photoCount: z.number(),
-  author: z.object({ id: z.string(), username: z.string(), avatarUrl: z.string().nullable() }),
-});
+export type ImportedParcours = Omit<Parcours, 'tags'>;
 
-export const importExternalTrailReplySchema = z.object({ parcours: importedParcoursSchema });
-
-export type ExternalTrail = z.infer<typeof externalTrailSchema>;
-export type ExternalTrailDetail = z.infer<typeof externalTrailDetailSchema>;
-export type ImportedParcours = z.infer<typeof importedParcoursSchema>;
-export type ImportExternalTrailReply = z.infer<typeof importExternalTrailReplySchema>;
+export type ImportExternalTrailReply = { parcours: ImportedParcours };
