@@ -1,6 +1,7 @@
 import { apiClient, apiPath } from '@/foundation/api';
 
-import { parcoursPhotoPageSchema, type ParcoursPhotoPage } from './records';
+import type { ParcoursPhotoPage } from './records';
+import { parcoursPhotoPageSchema } from './schemas';
 
 export const PARCOURS_PHOTOS_PAGE_LIMIT = 20;
 

@@ -1,10 +1,6 @@
 export { fetchParcoursPhotos, PARCOURS_PHOTOS_PAGE_LIMIT } from './api';
-export {
-  parcoursPhotoPageSchema,
-  parcoursPhotoSchema,
-  type ParcoursPhoto,
-  type ParcoursPhotoPage,
-} from './records';
+export { parcoursPhotoPageSchema, parcoursPhotoSchema } from './schemas';
+export type { ParcoursPhoto, ParcoursPhotoPage } from './records';
 export { useParcoursPhotos } from './useParcoursPhotos';
 export { ParcoursPhotosGrid, photoTileSize, type ParcoursPhotosGridProps } from './ParcoursPhotosGrid';
 export { ParcoursPhotoThumbnail, type ParcoursPhotoThumbnailProps } from './ParcoursPhotoThumbnail';

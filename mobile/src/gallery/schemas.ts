@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { CursorPage } from '@/foundation/api';
+import type { ParcoursPhoto, ParcoursPhotoPage } from './records';
 
 const nullableText = z
   .string()
@@ -11,7 +11,6 @@ const nullableNumber = z
   .nullish()
   .transform((value) => value ?? null);
 
-/** A published photo of a parcours, as the list and the upload confirmation return it. */
 export const parcoursPhotoSchema = z.looseObject({
   id: z.string(),
   parcoursId: z.string(),
@@ -24,13 +23,9 @@ export const parcoursPhotoSchema = z.looseObject({
   commentCount: z.number().catch(0),
   isLikedByMe: z.boolean().catch(false),
   isBookmarkedByMe: z.boolean().catch(false),
-});
-
-export type ParcoursPhoto = z.infer<typeof parcoursPhotoSchema>;
+}) satisfies z.ZodType<ParcoursPhoto>;
 
 export const parcoursPhotoPageSchema = z.looseObject({
   items: z.array(parcoursPhotoSchema),
   nextCursor: nullableText,
-});
-
-export type ParcoursPhotoPage = CursorPage<ParcoursPhoto>;
+}) satisfies z.ZodType<ParcoursPhotoPage>;
