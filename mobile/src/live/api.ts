@@ -6,11 +6,8 @@ import {
   liveSessionListSchema,
   liveSessionSchema,
   startLiveReplySchema,
-  type ChatMessage,
-  type LiveSession,
-  type StartLiveInput,
-  type StartLiveReply,
-} from './records';
+} from './schemas';
+import type { ChatMessage, LiveSession, StartLiveInput, StartLiveReply } from './records';
 
 export async function getActiveLives(): Promise<LiveSession[]> {
   const { data } = await apiClient.get<unknown>('/api/v1/lives/active');

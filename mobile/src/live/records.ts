@@ -1,33 +1,11 @@
-import { z } from 'zod';
-
-// Replies are checked leniently: the fields the app reads must be there, anything else is kept.
-export const liveSessionSchema = z.looseObject({
-  id: z.string(),
-  title: z.string(),
-  hostUsername: z.string(),
-  viewerCount: z.number(),
-});
-
-export const liveSessionListSchema = z.array(liveSessionSchema);
-
-export const chatMessageRecordSchema = z.looseObject({
-  id: z.string(),
-  username: z.string(),
-  content: z.string(),
-});
-
-export const chatMessageListSchema = z.array(chatMessageRecordSchema);
-
-/** A start is read for the new live's id only. */
-export const startLiveReplySchema = z.looseObject({ id: z.string() });
-
 /** One live as the server lists it. */
-export type LiveSession = z.infer<typeof liveSessionSchema>;
+export type LiveSession = { id: string; title: string; hostUsername: string; viewerCount: number };
 
 /** One line of a live's chat; the end of the list is the newest. */
-export type ChatMessage = z.infer<typeof chatMessageRecordSchema>;
+export type ChatMessage = { id: string; username: string; content: string };
 
-export type StartLiveReply = z.infer<typeof startLiveReplySchema>;
+/** A start is read for the new live's id only. */
+export type StartLiveReply = { id: string };
 
 /** The body of a start. */
 export type StartLiveInput = { title: string; description: string };
