@@ -5,7 +5,7 @@ import { SOCIAL_COLORS } from '@/foundation/design';
 
 import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
 import { useToggleBookmark } from './toggles';
-import type { MediaType } from './types';
+import type { MediaType } from './records';
 import { usePressOnce } from './usePressOnce';
 
 export type BookmarkButtonProps = {

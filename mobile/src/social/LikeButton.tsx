@@ -6,7 +6,7 @@ import { SOCIAL_COLORS } from '@/foundation/design';
 
 import { MediaActionButton, type MediaActionVariant } from './MediaActionButton';
 import { useTogglePhotoLike, useToggleVideoLike } from './toggles';
-import type { MediaType } from './types';
+import type { MediaType } from './records';
 import { usePressOnce } from './usePressOnce';
 
 export type LikeButtonProps = {

@@ -1,29 +1,10 @@
-import { z } from 'zod';
-
-import { apiClient, apiPath, cursorPageSchema, idSchema, type CursorPage } from '@/foundation/api';
+import { apiClient, apiPath, type CursorPage } from '@/foundation/api';
 import { likeVideo, unlikeVideo, type LikeReply } from '@/parcours';
 
-import type { BookmarkFilter, BookmarkItem, MediaType } from './types';
+import type { BookmarkFilter, BookmarkItem, MediaType } from './records';
+import { bookmarkPageSchema } from './schemas';
 
 export const BOOKMARKS_PAGE_LIMIT = 20;
-
-// A bookmark page is checked where it arrives; a bookmark without its medium is still drawn, blank.
-const bookmarkPageSchema = cursorPageSchema(
-  z.looseObject({
-    id: idSchema,
-    mediaType: z.enum(['video', 'photo']),
-    video: z
-      .looseObject({ id: idSchema, thumbnailUrl: z.string().nullable(), parcoursTitle: z.string() })
-      .optional(),
-    photo: z
-      .looseObject({
-        parcoursId: idSchema,
-        storageUrl: z.string().nullable(),
-        parcoursTitle: z.string(),
-      })
-      .optional(),
-  }) satisfies z.ZodType<BookmarkItem>,
-);
 
 export function likeMedia(mediaType: 'video', mediaId: string): Promise<LikeReply>;
 export function likeMedia(mediaType: MediaType, mediaId: string): Promise<unknown>;

@@ -41,7 +41,7 @@ export type {
   ToggleBookmarkInput,
   TogglePhotoLikeInput,
   ToggleVideoLikeInput,
-} from './types';
+} from './records';
 export { useMyBookmarks } from './bookmarks/useMyBookmarks';
 export { BookmarkThumbnail, type BookmarkThumbnailProps } from './bookmarks/BookmarkThumbnail';
 export {

@@ -1,4 +1,4 @@
-import type { BookmarkFilter } from './types';
+import type { BookmarkFilter } from './records';
 
 /** Prefix of every cached bookmark list, whatever its filter. */
 export const BOOKMARKS_QUERY_KEY_BASE = ['my-bookmarks'] as const;

@@ -25,10 +25,7 @@ const wrapperFor = createCacheWrapper;
 function seededClient() {
   const client = createTestQueryClient();
   client.setQueryData(PLAIN, feedData(feedPage([feedEntry('a', { likeCount: 9 }), feedEntry('b')])));
-  client.setQueryData(
-    PLACED,
-    feedData(feedPage([feedEntry('a', { likeCount: undefined })])),
-  );
+  client.setQueryData(PLACED, feedData(feedPage([feedEntry('a', { likeCount: undefined })])));
   client.setQueryData(OTHER_USER, feedData(feedPage([feedEntry('a', { likeCount: 9 })])));
   const before = VARIANTS.map((key) => client.getQueryData<FeedData>(key));
   return { client, before };

@@ -12,7 +12,7 @@ import type { LikeReply } from '@/parcours';
 
 import { addBookmark, likeMedia, removeBookmark, unlikeMedia } from './api';
 import { BOOKMARKS_QUERY_KEY_BASE, socialKeys } from './keys';
-import type { ToggleBookmarkInput, TogglePhotoLikeInput, ToggleVideoLikeInput } from './types';
+import type { ToggleBookmarkInput, TogglePhotoLikeInput, ToggleVideoLikeInput } from './records';
 
 /** What every toggle gives its caller: the action and the state of this hook's own call. */
 export type Toggle<TInput, TReply> = {

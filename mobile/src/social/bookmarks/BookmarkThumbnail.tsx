@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
 
-import type { BookmarkItem } from '../types';
+import type { BookmarkItem } from '../records';
 
 // The badge sits on pictures: the same dark chip and white sign whatever the theme.
 const BADGE_FILL = 'rgba(0,0,0,0.6)';

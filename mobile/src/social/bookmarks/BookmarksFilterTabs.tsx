@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { Caption, useThemedStyles, type Theme } from '@/foundation/design';
 
-import type { BookmarkFilter } from '../types';
+import type { BookmarkFilter } from '../records';
 
 export const BOOKMARK_FILTER_TABS: readonly { label: string; value: BookmarkFilter }[] = [
   { label: 'Tous', value: 'all' },

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { Body, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
 
-import type { BookmarkFilter, BookmarkItem } from '../types';
+import type { BookmarkFilter, BookmarkItem } from '../records';
 import { BookmarkThumbnail } from './BookmarkThumbnail';
 import { useMyBookmarks } from './useMyBookmarks';
 

@@ -12,7 +12,7 @@ import {
 } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 
-import type { BookmarkFilter } from '../types';
+import type { BookmarkFilter } from '../records';
 import { BookmarksFilterTabs } from './BookmarksFilterTabs';
 import { BookmarksGrid } from './BookmarksGrid';
 

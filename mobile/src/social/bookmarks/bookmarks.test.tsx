@@ -6,7 +6,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 
-import type { BookmarkItem } from '../types';
+import type { BookmarkItem } from '../records';
 import { BookmarksScreen } from './BookmarksScreen';
 import { deferred } from '@test/async';
 

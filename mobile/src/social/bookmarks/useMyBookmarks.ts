@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { fetchMyBookmarks } from '../api';
 import { socialKeys } from '../keys';
-import type { BookmarkFilter } from '../types';
+import type { BookmarkFilter } from '../records';
 
 /** The signed-in user's bookmarks of one kind, page after page (20 a page). */
 export function useMyBookmarks(filter: BookmarkFilter) {

@@ -1,16 +1,7 @@
-import { apiClient, apiPath, cursorPageSchema, type CursorPage } from '@/foundation/api';
+import { apiClient, apiPath, type CursorPage } from '@/foundation/api';
 
-import {
-  commentReplySchema,
-  COMMENTS_PAGE_LIMIT,
-  type Comment,
-  type CommentInput,
-  type MediaType,
-} from './records';
-
-// The list and the comments it merges in are checked here: a malformed reply fails the call, which
-// the sheet shows as its failure banner or its failed post.
-const commentPageSchema = cursorPageSchema(commentReplySchema);
+import { COMMENTS_PAGE_LIMIT, type Comment, type CommentInput, type MediaType } from './records';
+import { commentPageSchema, commentReplySchema } from './schemas';
 
 const kindOf = (mediaType: MediaType) => (mediaType === 'video' ? 'videos' : 'photos');
 

@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import { idSchema } from '@/foundation/api';
-
 export type MediaType = 'video' | 'photo';
 
 /** The medium whose comments are meant. */
@@ -28,19 +26,6 @@ export const COMMENT_EDIT_WINDOW_MS = 300_000;
 export const COMMENTS_PAGE_LIMIT = 20;
 
 export const PENDING_COMMENT_PREFIX = 'temp-';
-
-/** A comment as the server sends it; unknown fields are kept. */
-export const commentReplySchema = z.looseObject({
-  id: idSchema,
-  userId: z.string(),
-  authorUsername: z.string(),
-  authorAvatarUrl: z.string().nullable(),
-  body: z.string(),
-  createdAt: z.string(),
-  updatedAt: z.string(),
-  canEdit: z.boolean(),
-  canDelete: z.boolean(),
-}) satisfies z.ZodType<Comment>;
 
 export const commentBodySchema = z.object({
   body: z
