@@ -21,7 +21,7 @@ import {
   PERSIST_DEBOUNCE_MS,
 } from './constants';
 import { clearBuffer, loadBuffer, saveBuffer } from './storage';
-import type { OwnedView, ViewEvent } from './types';
+import type { OwnedView, ViewEvent } from './records';
 import { createViewBuffer } from './viewBuffer';
 
 export type ViewTracker = { trackView: (view: ViewEvent) => void };

@@ -1,6 +1,6 @@
 import { apiClient, apiPath } from '@/foundation/api';
 
-import type { ViewEvent } from './types';
+import type { ViewEvent } from './records';
 
 /** Posts one batch of 1 to 50 views; the reply is handed back unread. */
 export async function postViewsBatch(events: readonly ViewEvent[]): Promise<unknown> {

@@ -11,4 +11,4 @@ export {
   MAX_BUFFER,
   MIN_TRACKABLE_WATCH_SECONDS,
 } from './constants';
-export type { ViewEvent } from './types';
+export type { ViewEvent } from './records';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEY } from './constants';
-import type { OwnedView } from './types';
+import type { OwnedView } from './records';
 
 const ownerOf = (view: unknown): string | null => {
   const owner = typeof view === 'object' && view !== null ? (view as { ownerId?: unknown }).ownerId : null;

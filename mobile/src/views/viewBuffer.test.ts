@@ -1,5 +1,5 @@
 import { createViewBuffer } from './viewBuffer';
-import type { ViewEvent } from './types';
+import type { ViewEvent } from './records';
 
 const view = (n: number): ViewEvent => ({
   videoId: `v${n}`,

@@ -1,5 +1,5 @@
 import { MAX_BATCH_SIZE, MAX_BUFFER } from './constants';
-import type { ViewEvent } from './types';
+import type { ViewEvent } from './records';
 
 /** A bounded first-in first-out queue of views, the oldest at the front. */
 export type ViewBuffer<T extends ViewEvent = ViewEvent> = {
