@@ -1,12 +1,10 @@
 import { z } from 'zod';
 
 import { apiClient, apiPath } from '@/foundation/api';
-import { parcoursPhotoSchema, type ParcoursPhoto } from '@/gallery';
+import type { ParcoursPhoto } from '@/gallery';
 
-const photoUploadTicketSchema = z.looseObject({ photoId: z.string().min(1), uploadUrl: z.string().min(1) });
-
-/** The server's answer to an upload request: the photo to confirm and the address that takes its bytes. */
-export type PhotoUploadTicket = z.infer<typeof photoUploadTicketSchema>;
+import type { PhotoUploadTicket } from './records';
+import { confirmedPhotoReplySchema, photoUploadTicketSchema } from './schemas';
 
 const INVALID_REPLY_MESSAGE = 'Réponse du serveur invalide';
 
@@ -37,7 +35,7 @@ export async function confirmPhotoUpload(
     apiPath`/api/v1/parcours/${parcoursId}/photos/${photoId}/confirm`,
     body,
   );
-  return parseReply(z.object({ photo: parcoursPhotoSchema }), data).photo;
+  return parseReply(confirmedPhotoReplySchema, data).photo;
 }
 
 export async function deleteParcoursPhoto(parcoursId: string, photoId: string): Promise<void> {

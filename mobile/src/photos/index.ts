@@ -15,6 +15,7 @@ export type {
   PhotoCoordsSource,
   PhotoMimeType,
   PhotoSource,
+  PhotoUploadTicket,
 } from './records';
 export {
   localPhotoInputSchema,
@@ -43,13 +44,7 @@ export {
   type ExifCoordsResult,
   type PhotoSizeCheck,
 } from './picking';
-export {
-  confirmPhotoUpload,
-  deleteParcoursPhoto,
-  requestPhotoUploadUrl,
-  type PhotoConfirmBody,
-  type PhotoUploadTicket,
-} from './api';
+export { confirmPhotoUpload, deleteParcoursPhoto, requestPhotoUploadUrl, type PhotoConfirmBody } from './api';
 export {
   PHOTO_UPLOAD_CANCELLED_MESSAGE,
   photoStorageFailedMessage,

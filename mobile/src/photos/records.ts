@@ -21,3 +21,6 @@ export type LocalPhoto = {
 
 /** What an add takes: the file to copy (left where it is) and the photo's details. */
 export type LocalPhotoInput = Omit<LocalPhoto, 'id' | 'uri' | 'createdAt'> & { sourceUri: string };
+
+/** The server's answer to an upload request: the photo to confirm and the address that takes its bytes. */
+export type PhotoUploadTicket = { photoId: string; uploadUrl: string };

@@ -1,11 +1,14 @@
 import { z } from 'zod';
 
+import { parcoursPhotoSchema } from '@/gallery';
+
 import {
   ACCEPTED_PHOTO_MIME_TYPES,
   MAX_PHOTO_SIZE_BYTES,
   MAX_PHOTO_SIZE_MO,
   PHOTO_CAPTION_MAX,
 } from './constants';
+import type { PhotoUploadTicket } from './records';
 
 export const photoCoordsSchema = z.object({
   latitude: z.number().min(-90).max(90),
@@ -31,3 +34,10 @@ export const localPhotoInputSchema = z.object({
   caption: photoCaptionSchema.optional(),
   coords: photoCoordsSchema.nullable().optional(),
 });
+
+export const photoUploadTicketSchema = z.looseObject({
+  photoId: z.string().min(1),
+  uploadUrl: z.string().min(1),
+}) satisfies z.ZodType<PhotoUploadTicket>;
+
+export const confirmedPhotoReplySchema = z.object({ photo: parcoursPhotoSchema });
