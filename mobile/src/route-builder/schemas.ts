@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { activityProfileSchema } from '@/parcours';
 
 import { MAX_WAYPOINTS, MIN_WAYPOINTS_FOR_ROUTING } from './constants';
+import type { RouteResult } from './records';
 
 export { activityProfileSchema };
 
@@ -27,4 +28,4 @@ export const routeResultSchema = z.looseObject({
   ascentMeters: z.number(),
   descentMeters: z.number(),
   coordinates: z.array(z.looseObject({ latitude: z.number(), longitude: z.number() })),
-});
+}) satisfies z.ZodType<RouteResult>;
