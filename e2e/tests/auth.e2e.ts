@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, test, type StandIn } from './fixtures';
+import { API_URL, button, expect, openApp, test, type StandIn } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, content: string | RegExp) => page.getByText(content).filter({ visible: true });
 
 async function waitForApp(page: Page, path: string) {

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { attachCopies, GALLERY_CLIP, parcoursVideos, type ListedVideo } from './clipHelpers';
-import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 // Marie's first seeded parcours, published with videos.
 const PARCOURS_ID = '5eed0000-0000-4000-8000-000000000001';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The pages that hold a player, and whether its picture moves. */
 function players(page: Page) {

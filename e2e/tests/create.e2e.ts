@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { API_URL, apiSignIn, DEMO_PASSWORD, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, apiSignIn, button, DEMO_PASSWORD, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 const EMAIL = 'marie@tavio.test';
@@ -12,9 +12,6 @@ const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../l
 const CLIP = path.join(SEED, 'clips', 'clip-1.webm');
 const PHOTOS = [path.join(SEED, 'photos', 'photo-1.jpg'), path.join(SEED, 'photos', 'photo-2.jpg')];
 const ROUTING = '/api/v1/routing/route';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, test } from './fixtures';
+import { API_URL, button, expect, openApp, test } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
@@ -11,8 +11,6 @@ type Entry = {
   isLikedByMe: boolean;
 };
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 const item = (page: Page, videoId: string) => page.getByTestId(`feed-item-${videoId}`);
 
 async function openFeed(page: Page, path = '/') {

@@ -55,6 +55,10 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** A shown button by its accessible name: a text names it exactly, a pattern matches as written. */
+export const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
 /** The primary background of each theme, as the browser reports it. */
 export const BACKGROUNDS = { dark: 'rgb(13, 21, 15)', light: 'rgb(244, 241, 232)' } as const;
 

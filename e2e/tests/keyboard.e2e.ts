@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 // Journeys of a keyboard user: only Tab, Shift+Tab, Enter, Space and the arrows move them on.
 const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
@@ -13,7 +13,6 @@ const ROUTING = '/api/v1/routing/route';
 const MAX_TABS = 80;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'camera', 'microphone']);

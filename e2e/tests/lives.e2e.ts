@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, apiSignIn, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, apiSignIn, button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 import { WEB_URL } from '../scripts/settings.mjs';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const text = (page: Page, content: string) => visible(page.getByText(content, { exact: true }));
 
 /** The live tab has no button in the tab bar: it opens by its address, inside the running app. */

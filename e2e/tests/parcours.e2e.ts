@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, button, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 const PASSWORD = 'tavio-demo-2026';
 // Seeded parcours of marie (u1): the first is published, the 49th is a draft.
@@ -25,8 +25,6 @@ async function detailOf(id: string): Promise<Detail> {
 }
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, content: string) =>
   page.getByText(content, { exact: true }).filter({ visible: true });
 

@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { API_URL, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 // The first seeded parcours carries five photos (ph1 … ph5).
 const PARCOURS_ID = '5eed0000-0000-4000-8000-000000000001';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function photoOnServer(id: string, token?: string) {
   const reply = await fetch(`${API_URL}/api/v1/parcours/${PARCOURS_ID}/photos?limit=50`, {

@@ -3,15 +3,13 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, apiSignIn, expect, openApp, signInThroughTheApp, test } from './fixtures';
+import { API_URL, apiSignIn, button, expect, openApp, signInThroughTheApp, test } from './fixtures';
 
 const AVATAR_JPEG = readFileSync(
   fileURLToPath(new URL('../../local-server/media/seed/avatars/marie.jpg', import.meta.url)),
 );
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
-const button = (scope: Page | Locator, name: string | RegExp) =>
-  scope.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const text = (page: Page, content: string | RegExp) =>
   page.getByText(content, { exact: typeof content === 'string' }).filter({ visible: true });
 

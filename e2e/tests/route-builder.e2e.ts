@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInThroughTheApp, test } from './fixtures';
+import { button, expect, signInThroughTheApp, test } from './fixtures';
 
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 const ROUTING = '/api/v1/routing/route';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const figure = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Waits until the editor's map has drawn and settled. */

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
+import { button, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 // hugo (u101) has 45 followers (fan01…fan45), follows 25 of them and has about thirty videos.
 const HUGO = 'u101';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 /** The counter whose press area is labelled `label`: the area and the count drawn beneath it. */
 const counter = (page: Page, label: string) => button(page, label).locator('..');
