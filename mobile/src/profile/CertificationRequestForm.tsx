@@ -15,7 +15,8 @@ import {
   type Theme,
 } from '@/foundation/design';
 
-import { certificationRequestSchema, type CertificationRequestBody } from './certification';
+import { certificationRequestSchema } from './certification';
+import type { CertificationRequestBody } from './records';
 import { useCertification } from './useCertification';
 
 export const CERTIFICATION_SENT_MESSAGE = 'Votre demande a été envoyée.';

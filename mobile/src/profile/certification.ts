@@ -2,36 +2,11 @@ import { z } from 'zod';
 
 import { apiClient } from '@/foundation/api';
 
+import type { CertificationRequestBody, CertificationState } from './records';
+import { certificationStateSchema } from './schemas';
+
 export const CERTIFICATION_MESSAGE_MIN = 20;
 export const CERTIFICATION_MESSAGE_MAX = 1000;
-
-export type CertificationStatus = 'none' | 'pending' | 'approved' | 'rejected';
-
-/** Where the signed-in user's certification stands, as the server reports it. */
-export type CertificationState = {
-  status: CertificationStatus;
-  isEligible: boolean;
-  rejectionReason?: string;
-};
-
-export type CertificationRequestBody = { message: string };
-
-const STATUSES: readonly string[] = ['none', 'pending', 'approved', 'rejected'];
-
-// Lenient: a status the app does not know reads as "none", a missing flag as not eligible.
-const certificationStateSchema = z
-  .looseObject({
-    status: z.unknown().optional(),
-    isEligible: z.unknown().optional(),
-    rejectionReason: z.unknown().optional(),
-  })
-  .transform(({ status, isEligible, rejectionReason, ...rest }): CertificationState => ({
-    ...rest,
-    status:
-      typeof status === 'string' && STATUSES.includes(status) ? (status as CertificationStatus) : 'none',
-    isEligible: isEligible === true,
-    ...(typeof rejectionReason === 'string' ? { rejectionReason } : {}),
-  }));
 
 export const certificationRequestSchema = z.object({
   message: z

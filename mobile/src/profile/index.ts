@@ -55,10 +55,8 @@ export {
   certificationRequestSchema,
   getCertificationStatus,
   requestCertification,
-  type CertificationRequestBody,
-  type CertificationState,
-  type CertificationStatus,
 } from './certification';
+export type { CertificationRequestBody, CertificationState, CertificationStatus } from './records';
 export { certificationKeys, useCertification } from './useCertification';
 export { CertificationBadge, type CertificationBadgeProps } from './CertificationBadge';
 export { CertificationRequestForm } from './CertificationRequestForm';

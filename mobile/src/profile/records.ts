@@ -26,3 +26,14 @@ export type UserVideoItem = {
 export type UserVideoPage = CursorPage<UserVideoItem>;
 
 export const USER_VIDEOS_PAGE_LIMIT = 12;
+
+export type CertificationStatus = 'none' | 'pending' | 'approved' | 'rejected';
+
+/** Where the signed-in user's certification stands, as the server reports it. */
+export type CertificationState = {
+  status: CertificationStatus;
+  isEligible: boolean;
+  rejectionReason?: string;
+};
+
+export type CertificationRequestBody = { message: string };

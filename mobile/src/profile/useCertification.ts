@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getCertificationStatus, requestCertification, type CertificationRequestBody } from './certification';
+import { getCertificationStatus, requestCertification } from './certification';
+import type { CertificationRequestBody } from './records';
 
 export const certificationKeys = {
   status: () => ['certification-status'] as const,
