@@ -1,18 +1,6 @@
-export {
-  externalTrailDetailSchema,
-  externalTrailSchema,
-  externalTrailsReplySchema,
-  importExternalTrailReplySchema,
-  importedParcoursSchema,
-  type ExternalTrail,
-  type ExternalTrailDetail,
-  type ImportedParcours,
-  type ImportExternalTrailReply,
-} from './records';
-export { fetchExternalTrailDetail, fetchExternalTrailsInBbox, importExternalTrail } from './api';
+export type { ExternalTrail, ExternalTrailDetail } from './records';
 export {
   dedupeExternalTrailsByRef,
-  externalTrailKeys,
   useExternalTrailDetail,
   useExternalTrailsInBbox,
   useImportExternalTrail,
