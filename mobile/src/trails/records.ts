@@ -51,5 +51,4 @@ export const importExternalTrailReplySchema = z.object({ parcours: importedParco
 
 export type ExternalTrail = z.infer<typeof externalTrailSchema>;
 export type ExternalTrailDetail = z.infer<typeof externalTrailDetailSchema>;
-export type ImportedParcours = z.infer<typeof importedParcoursSchema>;
 export type ImportExternalTrailReply = z.infer<typeof importExternalTrailReplySchema>;
