@@ -45,6 +45,12 @@ const layerZones = [
     except: ['./index.ts', './index.tsx'],
     message: `Import ${feature}/ through its index.ts.`,
   })),
+  // The entry is the feature's face to other folders; inside, modules and tests import each other.
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: `./src/${feature}/index.ts`,
+    message: `Inside ${feature}/, import the module itself, not the feature's index.ts.`,
+  })),
 ];
 
 // Modules that features never import themselves: a port of src/platform wraps them (icons come

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
-import type { CheckpointDraft } from '@/quests';
+import type { CheckpointDraft } from '@/quests/create/draft';
 
 import { renderWithProviders } from './render';
 

@@ -1,15 +1,17 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { invalidateUploadQueries } from '@/clips';
+import { invalidateUploadQueries } from '@/clips/useUploadClips';
 import { feedKeys } from '@/feed-data';
 import { apiClient } from '@/foundation/api';
 import { parcoursKeys } from '@/parcours';
-import { invalidateUpdateParcoursQueries, useUpdateParcours } from '@/parcours-page';
+import { invalidateUpdateParcoursQueries } from '@/parcours-page';
+import { useUpdateParcours } from '@/parcours-page/edit/updateParcours';
 import { invalidatePhotoUploadQueries } from '@/photos';
-import { userVideosKeys, useDeleteVideo } from '@/profile';
+import { userVideosKeys } from '@/profile';
+import { useDeleteVideo } from '@/profile/useDeleteVideo';
 import { socialKeys } from '@/social';
-import { externalTrailKeys } from '@/trails';
+import { externalTrailKeys } from '@/trails/queries';
 
 import { createCacheWrapper, createTestQueryClient } from './render';
 

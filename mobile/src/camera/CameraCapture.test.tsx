@@ -5,7 +5,10 @@ import { installFakeAppState, setAppState } from '@test/fakes/appState';
 import { cameraUsage, currentRecording, setCameraPermissions } from '@test/fakes/camera';
 import { failNextFileCall, setFreeDiskBytes } from '@test/fakes/files';
 import { renderWithProviders } from '@test/render';
-import { CameraCapture, formatSeconds, RecordVideoFab } from './index';
+
+import { CameraCapture } from './CameraCapture';
+import { formatSeconds } from './formatSeconds';
+import { RecordVideoFab } from './RecordVideoFab';
 
 const granted = { granted: true, canAskAgain: true };
 const askable = { granted: false, canAskAgain: true };

@@ -10,7 +10,10 @@ import {
   filesUnder,
   putFile,
 } from '@test/fakes/files';
-import { ATTACH_CLIPS_DIR, CLIPS_DIR, moveToClipsDir, useClipBuffer, type ClipInput } from './index';
+
+import { ATTACH_CLIPS_DIR, CLIPS_DIR, type ClipInput } from './limits';
+import { moveToClipsDir } from './clipFiles';
+import { useClipBuffer } from './useClipBuffer';
 
 const SOURCE = 'file:///camera/recording.mov';
 

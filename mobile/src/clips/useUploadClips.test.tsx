@@ -8,7 +8,11 @@ import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
 import { fakeVideoUploadServer } from '@test/fakes/videoUploadServer';
 import { httpFailure } from '@test/fixtures/http';
 import { createTestQueryClient } from '@test/render';
-import { CLIPS_DIR, uploadSingleClip, useUploadClips, type Clip, type UploadProgress } from './index';
+
+import { CLIPS_DIR, type Clip } from './limits';
+import { uploadSingleClip } from './uploadSingleClip';
+import { useUploadClips } from './useUploadClips';
+import type { UploadProgress } from './storageUpload';
 
 function clipOf(index: number): Clip {
   const uri = `${CLIPS_DIR}clip-${index}.mp4`;

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
 import { givePickedVideo, refuseLibraryAccess } from '@test/fakes/media-picker';
 import { fakeVideoUploadServer } from '@test/fakes/videoUploadServer';
-import { useUploadVideo } from './index';
+
+import { useUploadVideo } from './useUploadVideo';
 
 const PICKED = 'file:///gallery/hike.mov';
 let server: ReturnType<typeof fakeVideoUploadServer>;

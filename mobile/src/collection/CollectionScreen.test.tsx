@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BUILT_IN_DISCOVERIES, CollectionScreen } from '@/collection';
+import { BUILT_IN_DISCOVERIES } from './discoveries';
+import { CollectionScreen } from './CollectionScreen';
 
 import { renderWithProviders } from '@test/render';
 

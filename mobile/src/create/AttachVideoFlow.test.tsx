@@ -11,7 +11,8 @@ import { failNextFileCall, fileExists, fileUploads, filesUnder, putFile, setUplo
 import { failNextPick, givePickedVideo, pickerUsage, refuseLibraryAccess } from '@test/fakes/media-picker';
 import { fakeVideoUploadServer } from '@test/fakes/videoUploadServer';
 import { renderWithProviders } from '@test/render';
-import { AttachVideoFlow } from './index';
+
+import { AttachVideoFlow } from './AttachVideoFlow';
 
 const PICKED = 'file:///gallery/hike.webm';
 const onClose = jest.fn();

@@ -2,7 +2,6 @@
 export {
   FEED_QUERY_KEY_BASE,
   feedKeys,
-  likeCountAfter,
   likeCountOf,
   prefetchStartupFeed,
   restoreFeedSnapshots,
@@ -12,10 +11,7 @@ export {
   useOptimisticVideoLike,
   useToggleLike,
   type FeedData,
-  type FeedItemPredicate,
-  type FeedItemUpdater,
   type FeedSnapshot,
   type FeedState,
   type ToggleLikeInput,
 } from './queries';
-export { FEED_POSITION_WAIT_MS } from './startup';

@@ -8,7 +8,6 @@ import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { createCacheWrapper, createTestQueryClient } from '@test/render';
 
 import {
-  FEED_POSITION_WAIT_MS,
   prefetchStartupFeed,
   restoreFeedSnapshots,
   snapshotFeedQueries,
@@ -16,8 +15,8 @@ import {
   useFeed,
   useToggleLike,
   type FeedData,
-} from './index';
-import { resetFeedStartup } from './startup';
+} from './queries';
+import { FEED_POSITION_WAIT_MS, resetFeedStartup } from './startup';
 
 let mockAuth: { user: { id: string } | null; isLoading: boolean };
 let mockLocation: DeviceLocation | null;

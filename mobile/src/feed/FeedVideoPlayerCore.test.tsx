@@ -10,14 +10,9 @@ import { createdPlayers, FakeVideoPlayer } from '@test/fakes/expoVideo';
 import { setFocused } from '@test/fakes/focus';
 import { renderWithProviders } from '@test/render';
 
-import {
-  FeedVideoPlayerCore,
-  FeedVideoScrubber,
-  hasPlayableUrl,
-  shouldMountPlayer,
-  shouldMute,
-  shouldPlay,
-} from './index';
+import { FeedVideoPlayerCore } from './FeedVideoPlayerCore';
+import { FeedVideoScrubber } from './FeedVideoScrubber';
+import { hasPlayableUrl, shouldMountPlayer, shouldMute, shouldPlay } from './playRules';
 
 jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('@test/fakes/focus').useIsFocused }));
 

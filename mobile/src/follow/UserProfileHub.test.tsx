@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/foundation/api';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
-import { UserProfileHub } from './index';
+import { UserProfileHub } from './UserProfileHub';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const mockPush = jest.fn();

@@ -9,7 +9,10 @@ import { deferred } from '@test/async';
 import { parcoursFixture } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 
-import { fetchParcoursPhotos, ParcoursPhotosScreen, ParcoursPhotoViewer, type ParcoursPhoto } from './index';
+import { fetchParcoursPhotos } from './api';
+import { ParcoursPhotosScreen } from './ParcoursPhotosScreen';
+import { ParcoursPhotoViewer } from './ParcoursPhotoViewer';
+import type { ParcoursPhoto } from './records';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: jest.fn() },

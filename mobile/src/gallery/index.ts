@@ -1,13 +1,8 @@
-export { fetchParcoursPhotos, PARCOURS_PHOTOS_PAGE_LIMIT } from './api';
-export { parcoursPhotoPageSchema, parcoursPhotoSchema } from './schemas';
-export type { ParcoursPhoto, ParcoursPhotoPage } from './records';
+export { parcoursPhotoSchema } from './schemas';
+export type { ParcoursPhoto } from './records';
 export { useParcoursPhotos } from './useParcoursPhotos';
-export { ParcoursPhotosGrid, photoTileSize, type ParcoursPhotosGridProps } from './ParcoursPhotosGrid';
-export { ParcoursPhotoThumbnail, type ParcoursPhotoThumbnailProps } from './ParcoursPhotoThumbnail';
-export { ParcoursPhotoViewer, type ParcoursPhotoViewerProps } from './ParcoursPhotoViewer';
-export {
-  formatPhotoPosition,
-  ParcoursPhotoViewerInfo,
-  type ParcoursPhotoViewerInfoProps,
-} from './ParcoursPhotoViewerInfo';
-export { ParcoursPhotosScreen, type ParcoursPhotosScreenProps } from './ParcoursPhotosScreen';
+export { ParcoursPhotosGrid } from './ParcoursPhotosGrid';
+export { ParcoursPhotoThumbnail } from './ParcoursPhotoThumbnail';
+export { ParcoursPhotoViewer } from './ParcoursPhotoViewer';
+export { ParcoursPhotoViewerInfo } from './ParcoursPhotoViewerInfo';
+export { ParcoursPhotosScreen } from './ParcoursPhotosScreen';

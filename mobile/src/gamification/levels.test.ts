@@ -1,4 +1,4 @@
-import { getLevelProgress, getXpForLevel, LEVEL_THRESHOLDS } from '@/gamification';
+import { getLevelProgress, getXpForLevel, LEVEL_THRESHOLDS } from './levels';
 
 describe('getXpForLevel', () => {
   it('gives each threshold of the table at its level', () => {

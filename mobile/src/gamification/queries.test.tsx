@@ -1,6 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
+
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
+import { signIn } from '@test/session';
+
 import {
   useBadges,
   useCurrentSeason,
@@ -8,10 +12,7 @@ import {
   usePlayerStats,
   useSeasonLeaderboard,
   useWeeklyChallenge,
-} from '@/gamification';
-
-import { createTestQueryClient, renderHookWithProviders } from '@test/render';
-import { signIn } from '@test/session';
+} from './queries';
 
 const ENTRY = { userId: 'u1', rank: 1, username: 'marie', avatarUrl: null, level: 7, totalXp: 3650 };
 

@@ -5,7 +5,8 @@ import { apiClient } from '@/foundation/api';
 import { httpFailure } from '@test/fixtures/http';
 import { renderWithProviders } from '@test/render';
 
-import { extractErrorMessage, GoLiveForm, LiveStartScreen } from './index';
+import { extractErrorMessage, GoLiveForm } from './GoLiveForm';
+import { LiveStartScreen } from './LiveStartScreen';
 
 jest.mock('expo-router', () => ({
   router: {

@@ -4,7 +4,8 @@ import { apiClient } from '@/foundation/api';
 
 import { renderWithProviders } from '@test/render';
 
-import { LiveScreen, type LiveSession } from './index';
+import { LiveScreen } from './LiveScreen';
+import type { LiveSession } from './records';
 
 jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },

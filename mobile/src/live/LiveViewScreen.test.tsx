@@ -7,7 +7,9 @@ import { deferred } from '@test/async';
 import { httpFailure } from '@test/fixtures/http';
 import { renderWithProviders } from '@test/render';
 
-import { ChatInput, LiveViewScreen, type ChatMessage } from './index';
+import { ChatInput } from './ChatInput';
+import { LiveViewScreen } from './LiveViewScreen';
+import type { ChatMessage } from './records';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },

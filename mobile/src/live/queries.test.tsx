@@ -14,8 +14,8 @@ import {
   useLiveChat,
   useLiveSession,
   useStartLive,
-  type ChatMessage,
-} from './index';
+} from './queries';
+import type { ChatMessage } from './records';
 
 const live = (n: number, viewerCount = 0) => ({
   id: `l${n}`,

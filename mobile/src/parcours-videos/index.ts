@@ -1,2 +1,2 @@
 // A parcours' videos as a full-height pager, with the add-a-video sheet.
-export { ParcoursVideosScreen, type ParcoursVideosScreenProps } from './ParcoursVideosScreen';
+export { ParcoursVideosScreen } from './ParcoursVideosScreen';

@@ -1,11 +1,7 @@
 import { apiClient } from '@/foundation/api';
 
-import {
-  createParcoursSchema,
-  fetchFeedPage,
-  fetchParcoursByExternalRef,
-  fetchParcoursInBbox,
-} from './index';
+import { createParcoursSchema } from './limits';
+import { fetchFeedPage, fetchParcoursByExternalRef, fetchParcoursInBbox } from './api';
 
 const validInput = {
   title: 'Boucle du canal',

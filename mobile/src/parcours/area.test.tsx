@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 
 import { createTestQueryClient } from '@test/render';
+
 import {
   bboxQueryKey,
   bboxSurface,
@@ -12,10 +13,9 @@ import {
   quantizeBbox,
   roundCoord,
   useBboxQuery,
-  useNearbyParcours,
-  useParcoursByExternalRef,
   type Bbox,
-} from './index';
+} from './area';
+import { useNearbyParcours, useParcoursByExternalRef } from './queries';
 
 const box = (minLat: number, maxLat: number, minLng: number, maxLng: number): Bbox => ({
   minLat,

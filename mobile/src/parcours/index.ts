@@ -1,17 +1,12 @@
 export {
   ACTIVITY_PROFILE_VALUES,
-  isActivityProfileValue,
   type ActivityProfile,
-  type ExternalRef,
   type FeedEntry,
   type FeedPage,
   type GpsPoint,
-  type ItemsReply,
   type LatLng,
   type LikeReply,
   type Parcours,
-  type ParcoursAuthor,
-  type ParcoursByExternalRefReply,
   type ParcoursListItem,
   type ParcoursTag,
   type ParcoursUpdateBody,
@@ -25,7 +20,6 @@ export {
   DISTANCE_INVALID_MESSAGE,
   DURATION_INVALID_MESSAGE,
   editParcoursSchema,
-  gpsPointSchema,
   PARCOURS_DESCRIPTION_MAX,
   PARCOURS_MIN_DISTANCE_METERS,
   PARCOURS_MIN_DURATION_SECONDS,
@@ -40,36 +34,13 @@ export {
 } from './limits';
 export {
   confirmVideoUpload,
-  createParcours,
-  FEED_PAGE_LIMIT,
   fetchFeedPage,
-  fetchNearbyParcours,
-  fetchParcoursByExternalRef,
-  fetchParcoursDetail,
-  fetchParcoursInBbox,
-  fetchParcoursVideos,
   likeVideo,
   requestVideoUploadUrl,
   unlikeVideo,
   updateParcours,
-  type InBboxOptions,
 } from './api';
-export { parcoursByExternalRefReplySchema } from './schemas';
-export {
-  BBOX_MAX_SURFACE_DEG2,
-  BBOX_TILE_STEP_DEG,
-  bboxQueryKey,
-  bboxSurface,
-  COORD_PRECISION,
-  isBboxTooLarge,
-  MISSING_BBOX_MESSAGE,
-  quantizeBbox,
-  roundCoord,
-  useBboxQuery,
-  type AreaScope,
-  type Bbox,
-  type BboxQueryResult,
-} from './area';
+export { bboxQueryKey, useBboxQuery, type Bbox } from './area';
 export {
   parcoursKeys,
   useCreateParcours,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 import { createTestQueryClient } from '@test/render';
 
-import { useParcoursDetail, useParcoursVideos } from './index';
+import { useParcoursDetail, useParcoursVideos } from './queries';
 
 function wrapperFor(client = createTestQueryClient()) {
   clients.push(client);

@@ -3,7 +3,7 @@ import { apiClient } from '@/foundation/api';
 import { feedEntry, feedPage } from '@test/fixtures/feed';
 import { parcoursFixture } from '@test/fixtures/parcours';
 
-import { fetchFeedPage, fetchParcoursDetail, fetchParcoursVideos } from './index';
+import { fetchFeedPage, fetchParcoursDetail, fetchParcoursVideos } from './api';
 
 const answer = (data: unknown) => jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
 

@@ -6,16 +6,13 @@ import { liveDisplayAddresses, putFile } from '@test/fakes/files';
 import { mapFake } from '@test/fakes/map';
 import { renderWithProviders } from '@test/render';
 
-import {
-  buildCaptionCounter,
-  PHOTO_CAPTION_MAX,
-  PhotoCaptionInput,
-  PhotoChipStrip,
-  PhotoLocationPicker,
-  PhotoPickerButtons,
-  snapToTrace,
-  type LocalPhoto,
-} from './index';
+import { buildCaptionCounter, PhotoCaptionInput } from './PhotoCaptionInput';
+import { PHOTO_CAPTION_MAX } from './constants';
+import { PhotoChipStrip } from './PhotoChipStrip';
+import { PhotoLocationPicker } from './PhotoLocationPicker';
+import { PhotoPickerButtons } from './PhotoPickerButtons';
+import { snapToTrace } from './snapToTrace';
+import type { LocalPhoto } from './records';
 
 const localPhoto = (n: number, overrides: Partial<LocalPhoto> = {}): LocalPhoto => ({
   id: `lp${n}`,

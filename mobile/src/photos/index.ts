@@ -5,75 +5,21 @@ export {
   MAX_PHOTO_UPLOAD_RETRIES,
   MAX_PHOTOS_PER_USER_PARCOURS,
   PHOTO_CAPTION_MAX,
-  PHOTOS_BUFFER_OWNER_STORAGE_KEY,
   PHOTOS_BUFFER_STORAGE_KEY,
 } from './constants';
-export type {
-  LocalPhoto,
-  LocalPhotoInput,
-  PhotoCoords,
-  PhotoCoordsSource,
-  PhotoMimeType,
-  PhotoSource,
-  PhotoUploadTicket,
-} from './records';
-export {
-  localPhotoInputSchema,
-  photoCaptionSchema,
-  photoCoordsSchema,
-  photoMimeTypeSchema,
-  photoSizeSchema,
-} from './schemas';
-export { isHeicUri, resolveMimeType } from './mime';
-export { PHOTOS_DIR, deletePhoto, ensurePhotosDir, moveToPhotosDir, purgeAllPhotos } from './photoFiles';
-export {
-  clearPhotoBuffer,
-  loadPhotoBuffer,
-  loadPhotoBufferOwner,
-  savePhotoBuffer,
-  savePhotoBufferOwner,
-} from './photoStorage';
-export { applyPhotoUpdate, buildLocalPhoto, computeCanAddMore, computeRemainingSlots } from './localPhotos';
-export { usePhotoBuffer, type PhotoBuffer } from './usePhotoBuffer';
-export {
-  checkPhotoSize,
-  convertHeicToJpeg,
-  readExifCoords,
-  resolveExifCoords,
-  usePickPhotos,
-  type ExifCoordsResult,
-  type PhotoSizeCheck,
-} from './picking';
-export { confirmPhotoUpload, deleteParcoursPhoto, requestPhotoUploadUrl, type PhotoConfirmBody } from './api';
-export {
-  PHOTO_UPLOAD_CANCELLED_MESSAGE,
-  photoStorageFailedMessage,
-  uploadSinglePhoto,
-  type UploadedPhoto,
-} from './uploadSinglePhoto';
-export {
-  buildProgressLabel,
-  buildUploadStatusLabel,
-  invalidatePhotoUploadQueries,
-  PHOTO_UPLOAD_FAILED_FALLBACK,
-  useUploadPhotos,
-  type PhotoUploadItem,
-  type UploadPhotosQueue,
-  type UploadStatus,
-} from './useUploadPhotos';
-export { PhotoUploadRow, type PhotoUploadRowProps } from './PhotoUploadRow';
-export { haversineDistanceKm, snapToTrace, type TracePoint } from './snapToTrace';
-export { buildPhotoKey, PhotoChipStrip, type PhotoChipStripProps } from './PhotoChipStrip';
-export { PhotoPickerButtons, type PhotoPickerButtonsProps } from './PhotoPickerButtons';
-export { buildCaptionCounter, PhotoCaptionInput, type PhotoCaptionInputProps } from './PhotoCaptionInput';
-export {
-  LOCATION_PICKER_FALLBACK,
-  PhotoLocationPicker,
-  type PhotoLocationPickerProps,
-} from './PhotoLocationPicker';
+export type { LocalPhotoInput, PhotoUploadTicket } from './records';
+export { localPhotoInputSchema, photoCaptionSchema, photoCoordsSchema, photoMimeTypeSchema } from './schemas';
+export { PHOTOS_DIR } from './photoFiles';
+export { usePhotoBuffer } from './usePhotoBuffer';
+export { usePickPhotos } from './picking';
+export { invalidatePhotoUploadQueries, useUploadPhotos, type PhotoUploadItem } from './useUploadPhotos';
+export { PhotoUploadRow } from './PhotoUploadRow';
+export { PhotoChipStrip } from './PhotoChipStrip';
+export { PhotoPickerButtons } from './PhotoPickerButtons';
+export { PhotoCaptionInput } from './PhotoCaptionInput';
+export { PhotoLocationPicker } from './PhotoLocationPicker';
 // The gallery of published photos, offered with the rest of the photo feature.
 export {
-  fetchParcoursPhotos,
   ParcoursPhotosGrid,
   ParcoursPhotoThumbnail,
   ParcoursPhotoViewer,

@@ -16,15 +16,10 @@ import {
   setPhotoAssetDetails,
 } from '@test/fakes/media-picker';
 
-import {
-  checkPhotoSize,
-  isHeicUri,
-  MAX_PHOTO_SIZE_BYTES,
-  readExifCoords,
-  resolveMimeType,
-  usePickPhotos,
-  type LocalPhotoInput,
-} from './index';
+import { checkPhotoSize, readExifCoords, usePickPhotos } from './picking';
+import { isHeicUri, resolveMimeType } from './mime';
+import { MAX_PHOTO_SIZE_BYTES } from './constants';
+import type { LocalPhotoInput } from './records';
 
 const picked = (name: string, mimeType: string | null = 'image/jpeg', assetId: string | null = null) => ({
   uri: `file:///cache/${name}`,

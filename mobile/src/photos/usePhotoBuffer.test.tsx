@@ -3,18 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { directoryExists, failNextFileCall, fileExists, filesUnder, putFile } from '@test/fakes/files';
 
-import {
-  applyPhotoUpdate,
-  computeCanAddMore,
-  computeRemainingSlots,
-  deletePhoto,
-  PHOTOS_BUFFER_OWNER_STORAGE_KEY,
-  PHOTOS_BUFFER_STORAGE_KEY,
-  PHOTOS_DIR,
-  usePhotoBuffer,
-  type LocalPhoto,
-  type LocalPhotoInput,
-} from './index';
+import { applyPhotoUpdate, computeCanAddMore, computeRemainingSlots } from './localPhotos';
+import { deletePhoto, PHOTOS_DIR } from './photoFiles';
+import { PHOTOS_BUFFER_OWNER_STORAGE_KEY, PHOTOS_BUFFER_STORAGE_KEY } from './constants';
+import { usePhotoBuffer } from './usePhotoBuffer';
+import type { LocalPhoto, LocalPhotoInput } from './records';
 
 const SOURCE = 'file:///picker-cache/IMG_1.jpg';
 

@@ -7,7 +7,10 @@ import { apiClient } from '@/foundation/api';
 import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
-import { PHOTOS_DIR, PhotoUploadRow, useUploadPhotos, type LocalPhoto, type PhotoUploadItem } from './index';
+import { PHOTOS_DIR } from './photoFiles';
+import { PhotoUploadRow } from './PhotoUploadRow';
+import { useUploadPhotos, type PhotoUploadItem } from './useUploadPhotos';
+import type { LocalPhoto } from './records';
 
 const P = 'parcours-1';
 

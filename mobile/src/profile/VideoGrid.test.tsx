@@ -3,7 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/foundation/api';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
-import { useUserVideos, VideoGrid, VideoGridScrollView, type UserVideoItem } from './index';
+import { useUserVideos } from './queries';
+import { VideoGrid } from './VideoGrid';
+import { VideoGridScrollView } from './VideoGridScrollView';
+import type { UserVideoItem } from './records';
 
 const item = (n: number, thumbnailUrl: string | null = `http://media/${n}.jpg`): UserVideoItem => ({
   video: { id: `v${n}`, thumbnailUrl, durationSeconds: 75, playbackUrl: null },

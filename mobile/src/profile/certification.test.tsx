@@ -5,12 +5,10 @@ import { apiClient } from '@/foundation/api';
 import { httpFailure } from '@test/fixtures/http';
 import { renderWithProviders } from '@test/render';
 
-import {
-  CertificationBadge,
-  CertificationRequestForm,
-  certificationRequestSchema,
-  type CertificationState,
-} from './index';
+import { CertificationBadge } from './CertificationBadge';
+import { CertificationRequestForm } from './CertificationRequestForm';
+import { certificationRequestSchema } from './certification';
+import type { CertificationState } from './records';
 
 const STATUS_URL = '/api/v1/users/me/certification';
 const REQUEST_URL = '/api/v1/users/me/certification/request';

@@ -3,7 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/foundation/api';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
-import { deleteVideo, useFetchCurrentUserProfile, useFetchProfile, useUpdateProfile } from './index';
+import { deleteVideo } from './api';
+import { useFetchCurrentUserProfile, useFetchProfile, useUpdateProfile } from './queries';
 
 const ME = {
   id: 'u1',

@@ -3,9 +3,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { createQuest, createQuestSchema, searchQuests, useNearbyQuests, type QuestListItem } from '@/quests';
 
 import { createTestQueryClient } from '@test/render';
+
+import { createQuest, searchQuests } from './api';
+import { createQuestSchema } from './enums';
+import { useNearbyQuests } from './queries';
+import type { QuestListItem } from './records';
 
 const item = (id: string): QuestListItem => ({
   id,

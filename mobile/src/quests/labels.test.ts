@@ -1,4 +1,4 @@
-import { DIFFICULTY_LABELS, difficultyLabel, formatDistance } from '@/quests';
+import { DIFFICULTY_LABELS, difficultyLabel, formatDistance } from './labels';
 
 describe('quest distance format', () => {
   it.each([

@@ -5,14 +5,13 @@ export {
   MIN_ROUTE_DISTANCE_METERS,
   MIN_WAYPOINTS_FOR_ROUTING,
   ROUTING_DEBOUNCE_MS,
-  type ActivityProfileOption,
 } from './constants';
-export type { ComputeRouteRequest, RouteBuilderSnapshot, RouteBuilderState, RouteResult, Waypoint } from './records';
-export { activityProfileSchema, computeRouteRequestSchema, routePointSchema } from './schemas';
-export { postRoute, useComputeRoute } from './api';
-export { useRouteBuilder, type RouteBuilder } from './useRouteBuilder';
-export { RouteMapEditor, type RouteMapEditorProps } from './RouteMapEditor';
-export { WaypointMarker, type WaypointMarkerProps } from './WaypointMarker';
-export { ActivityProfileSelector, type ActivityProfileSelectorProps } from './ActivityProfileSelector';
-export { RouteInfoCard, type RouteInfoCardProps } from './RouteInfoCard';
-export { RouteBuilderToolbar, type RouteBuilderToolbarProps } from './RouteBuilderToolbar';
+export type { RouteResult } from './records';
+export { activityProfileSchema, computeRouteRequestSchema } from './schemas';
+export { useComputeRoute } from './api';
+export { useRouteBuilder } from './useRouteBuilder';
+export { RouteMapEditor } from './RouteMapEditor';
+export { WaypointMarker } from './WaypointMarker';
+export { ActivityProfileSelector } from './ActivityProfileSelector';
+export { RouteInfoCard } from './RouteInfoCard';
+export { RouteBuilderToolbar } from './RouteBuilderToolbar';

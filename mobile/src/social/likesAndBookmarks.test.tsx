@@ -6,13 +6,9 @@ import type { FeedData } from '@/feed-data';
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '@test/render';
 
-import {
-  BookmarkButton,
-  LikeButton,
-  useToggleBookmark,
-  useTogglePhotoLike,
-  useToggleVideoLike,
-} from './index';
+import { BookmarkButton } from './BookmarkButton';
+import { LikeButton } from './LikeButton';
+import { useToggleBookmark, useTogglePhotoLike, useToggleVideoLike } from './toggles';
 
 const PLAIN = ['parcours', 'feed', 'u1', null, null];
 const PLACED = ['parcours', 'feed', 'u1', 48.8, 2.3];

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 
 import { createTestQueryClient } from '@test/render';
-import { useExternalTrailDetail, useImportExternalTrail } from './index';
+
+import { useExternalTrailDetail, useImportExternalTrail } from './queries';
 
 const parcours = {
   id: 'c0ffee00-0000-4000-8000-000000000001',

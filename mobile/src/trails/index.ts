@@ -1,20 +1,6 @@
-export {
-  externalTrailDetailSchema,
-  externalTrailSchema,
-  externalTrailsReplySchema,
-  importExternalTrailReplySchema,
-  importedParcoursSchema,
-} from './schemas';
-export type {
-  ExternalTrail,
-  ExternalTrailDetail,
-  ImportedParcours,
-  ImportExternalTrailReply,
-} from './records';
-export { fetchExternalTrailDetail, fetchExternalTrailsInBbox, importExternalTrail } from './api';
+export type { ExternalTrail, ExternalTrailDetail } from './records';
 export {
   dedupeExternalTrailsByRef,
-  externalTrailKeys,
   useExternalTrailDetail,
   useExternalTrailsInBbox,
   useImportExternalTrail,

@@ -1,13 +1,9 @@
 import { apiClient } from '@/foundation/api';
 import type { ParcoursListItem } from '@/parcours';
 
-import {
-  dedupeExternalTrailsByRef,
-  fetchExternalTrailDetail,
-  fetchExternalTrailsInBbox,
-  importExternalTrail,
-  type ExternalTrail,
-} from './index';
+import { dedupeExternalTrailsByRef } from './queries';
+import { fetchExternalTrailDetail, fetchExternalTrailsInBbox, importExternalTrail } from './api';
+import type { ExternalTrail } from './records';
 
 const trail = (patch: Partial<Record<keyof ExternalTrail, unknown>> = {}) => ({
   id: 't1',

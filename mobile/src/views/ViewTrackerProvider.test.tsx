@@ -6,7 +6,8 @@ import { apiClient } from '@/foundation/api';
 import { installFakeAppState, setAppState } from '@test/fakes/appState';
 
 import { STORAGE_KEY } from './constants';
-import { ViewTrackerContext, ViewTrackerProvider, type ViewEvent, type ViewTracker } from './index';
+import { ViewTrackerContext, ViewTrackerProvider, type ViewTracker } from './ViewTrackerProvider';
+import type { ViewEvent } from './records';
 
 const view = (n: number, watchSeconds = 5): ViewEvent => ({
   videoId: `v${n}`,

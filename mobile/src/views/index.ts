@@ -1,9 +1,4 @@
-export {
-  ViewTrackerContext,
-  ViewTrackerProvider,
-  useViewTracker,
-  type ViewTracker,
-} from './ViewTrackerProvider';
+export { ViewTrackerContext, ViewTrackerProvider, useViewTracker } from './ViewTrackerProvider';
 export {
   FLUSH_INTERVAL_MS,
   FLUSH_ON_EVENTS,

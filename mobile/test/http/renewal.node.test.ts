@@ -3,14 +3,14 @@ import { startStandIn, type RunningStandIn } from './standIn';
 // The real client, its renewal and the real stand-in, over HTTP.
 let standIn: RunningStandIn;
 let api: typeof import('@/foundation/api');
-let session: typeof import('@/foundation/session');
+let session: typeof import('@/foundation/session/authApi');
 const onAuthFailure = jest.fn();
 
 beforeAll(async () => {
   standIn = await startStandIn();
   process.env.TAVIO_TEST_API_BASE_URL = standIn.baseUrl;
   api = require('@/foundation/api');
-  session = require('@/foundation/session');
+  session = require('@/foundation/session/authApi');
   api.attachAuthInterceptor(api.apiClient);
   api.attachRefreshTokenInterceptor(api.apiClient, onAuthFailure);
 }, 30000);

@@ -41,6 +41,8 @@ it.each([
     "import { FeedScreen } from '@/feed/FeedScreen';",
     /Import feed\/ through its index.ts/,
   ],
+  ['src/quests/play/x.test.tsx', "import { useQuestPlay } from '@/quests';", /import the module itself/],
+  ['src/quests/x.test.tsx', "import { useQuestPlay } from '.';", /import the module itself/],
 ])('%s refuses %s', async (file, source, message) => {
   expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([expect.stringMatching(message)]);
 });
@@ -48,6 +50,8 @@ it.each([
 it.each([
   ['src/social/x.ts', "import { FeedScreen } from '@/feed';"],
   ['src/feed/x.ts', "import { isActivePage } from './playRules';"],
+  ['src/quests/play/x.test.tsx', "import { useQuestPlay } from './useQuestPlay';"],
+  ['src/quests/play/x.tsx', "import { XpBadge } from '../atoms';"],
   ['src/routes/x.tsx', "import { RootLayout } from '@/app';"],
   ['src/foundation/x.ts', "import { alerts } from '@/platform/alerts';"],
 ])('%s accepts %s', async (file, source) => {

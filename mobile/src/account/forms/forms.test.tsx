@@ -3,9 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { ForgotPasswordForm, LoginForm, RegisterForm, ResetPasswordForm, ChangePasswordForm } from '.';
 
 import { renderWithProviders } from '@test/render';
+
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+import { LoginForm } from './LoginForm';
+import { RegisterForm } from './RegisterForm';
+import { ResetPasswordForm } from './ResetPasswordForm';
+import { ChangePasswordForm } from './ChangePasswordForm';
 
 type Reply = { status: number; data?: unknown };
 type Sent = { url: string; body: unknown };

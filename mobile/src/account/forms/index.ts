@@ -1,6 +1,6 @@
-export { AuthFormShell, AuthPrompt, createAuthPageStyles, type AuthFormShellProps } from './AuthFormShell';
-export { ChangePasswordForm, type ChangePasswordFormProps } from './ChangePasswordForm';
-export { ForgotPasswordForm, type ForgotPasswordFormProps } from './ForgotPasswordForm';
-export { LoginForm, type LoginFormProps } from './LoginForm';
-export { RegisterForm, type RegisterFormProps } from './RegisterForm';
-export { ResetPasswordForm, type ResetPasswordFormProps } from './ResetPasswordForm';
+export { AuthPrompt, createAuthPageStyles } from './AuthFormShell';
+export { ChangePasswordForm } from './ChangePasswordForm';
+export { ForgotPasswordForm } from './ForgotPasswordForm';
+export { LoginForm } from './LoginForm';
+export { RegisterForm } from './RegisterForm';
+export { ResetPasswordForm } from './ResetPasswordForm';

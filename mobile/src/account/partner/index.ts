@@ -1,1 +1,1 @@
-export { PartnerBecomeScreen, type PartnerApplication } from './PartnerBecomeScreen';
+export { PartnerBecomeScreen } from './PartnerBecomeScreen';

@@ -10,5 +10,3 @@ export const apiClient = create({
   timeout: 20000,
   headers: { Accept: 'application/json' },
 });
-
-export type ApiClient = typeof apiClient;

@@ -1,17 +1,10 @@
-export { apiClient, API_BASE_URL, type ApiClient } from './client';
+export { apiClient } from './client';
 export { apiPath } from './path';
-export {
-  GENERIC_ERROR_MESSAGE,
-  httpStatusOf,
-  isApiErrorBody,
-  isHttpError,
-  resolveApiError,
-  type ApiErrorBody,
-} from './errors';
+export { httpStatusOf, resolveApiError, type ApiErrorBody } from './errors';
 export { isRecord } from './isRecord';
 export type { CursorPage } from './records';
-export { tokenManager, parseStoredUser, type AuthTokens, type AuthUser, type TokenManager } from './tokens';
-export { attachAuthInterceptor, attachRefreshTokenInterceptor, isAuthRoute } from './interceptors';
+export { tokenManager, type AuthTokens, type AuthUser } from './tokens';
+export { attachAuthInterceptor, attachRefreshTokenInterceptor } from './interceptors';
 export {
   countSchema,
   cursorPageSchema,

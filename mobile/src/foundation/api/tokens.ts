@@ -54,5 +54,3 @@ export const tokenManager = {
     ]);
   },
 };
-
-export type TokenManager = typeof tokenManager;

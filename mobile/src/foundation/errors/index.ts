@@ -1,10 +1,2 @@
 export { ErrorBoundary } from './ErrorBoundary';
-export {
-  createErrorReporter,
-  errorReporter,
-  initializeErrorReporter,
-  wrapRootView,
-  type ErrorContext,
-  type ErrorReporter,
-  type ErrorReporterConfig,
-} from './errorReporter';
+export { createErrorReporter, errorReporter, initializeErrorReporter, wrapRootView } from './errorReporter';

@@ -1,14 +1,8 @@
 export { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
-export { authReducer, type AuthState } from './authState';
-export * from './authApi';
-export {
-  useChangePassword,
-  useForgotPassword,
-  useResetPassword,
-  type PasswordMutation,
-} from './passwordMutations';
+export { resendVerification } from './authApi';
+export { useChangePassword, useForgotPassword, useResetPassword } from './passwordMutations';
 export { AUTH_ROUTES } from './authRoutes';
-export { useFormApiError, type FormApiError } from './useFormApiError';
+export { useFormApiError } from './useFormApiError';
 export {
   changePasswordSchema,
   forgotPasswordSchema,

@@ -7,7 +7,7 @@ import {
   loginSchema,
   registerSchema,
   resetPasswordSchema,
-} from '@/foundation/session';
+} from './schemas';
 
 // What a form shows: the resolver as the forms configure it, one message per field.
 async function shownMessages(schema: Parameters<typeof zodResolver>[0], values: FieldValues) {

@@ -2,20 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { darkColors } from '@/foundation/design';
-import {
-  BadgeGrid,
-  LevelBadge,
-  ProfileLevelCard,
-  ProfileStreakSeasonRow,
-  StatsSummary,
-  StreakDisplay,
-  WeeklyChallengeCard,
-  XpProgressBar,
-  type PlayerStats,
-  type WeeklyChallenge,
-} from '@/gamification';
 
 import { renderWithProviders } from '@test/render';
+
+import { BadgeGrid } from './badges';
+import { LevelBadge, ProfileLevelCard, XpProgressBar } from './level';
+import { ProfileStreakSeasonRow, StatsSummary, StreakDisplay } from './streak';
+import { WeeklyChallengeCard } from './WeeklyChallengeCard';
+import type { PlayerStats, WeeklyChallenge } from '../records';
 
 const HOUR = 3_600_000;
 const bar = () => screen.getByRole('progressbar');

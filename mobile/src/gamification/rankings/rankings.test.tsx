@@ -2,17 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkColors } from '@/foundation/design';
-import {
-  LeaderboardTable,
-  SeasonBanner,
-  SeasonLeaderboard,
-  SeasonRecap,
-  type LeaderboardEntry,
-  type Season,
-  type SeasonLeaderboardEntry,
-} from '@/gamification';
 
 import { renderWithProviders } from '@test/render';
+
+import { LeaderboardTable } from './LeaderboardTable';
+import { SeasonBanner } from './SeasonBanner';
+import { SeasonLeaderboard } from './SeasonLeaderboard';
+import { SeasonRecap } from './SeasonRecap';
+import type { LeaderboardEntry, Season, SeasonLeaderboardEntry } from '../records';
 
 const entry = (rank: number, userId: string, totalXp: number): LeaderboardEntry => ({
   userId,

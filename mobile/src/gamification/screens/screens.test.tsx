@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { apiClient } from '@/foundation/api';
-import { LeaderboardScreen, SeasonDetailScreen } from '@/gamification';
 
 import { renderWithProviders } from '@test/render';
 import { signIn } from '@test/session';
+
+import { LeaderboardScreen } from './LeaderboardScreen';
+import { SeasonDetailScreen } from './SeasonDetailScreen';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -2,10 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { darkColors } from '@/foundation/design';
-import { MANTRA_PHRASES, MantraScreen, ProgressionScreen } from '@/gamification';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { renderWithProviders } from '@test/render';
+
+import { MANTRA_PHRASES, MantraScreen } from './MantraScreen';
+import { ProgressionScreen } from './ProgressionScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

@@ -1,6 +1,6 @@
-export { FilterChip, type FilterChipProps } from './FilterChip';
-export { MetaBadge, type MetaBadgeProps } from './MetaBadge';
-export { Tag, type TagProps } from './Tag';
-export { XpBadge, type XpBadgeProps } from './XpBadge';
-export { ChipGroup, type ChipGroupProps } from './ChipGroup';
+export { FilterChip } from './FilterChip';
+export { MetaBadge } from './MetaBadge';
+export { Tag } from './Tag';
+export { XpBadge } from './XpBadge';
+export { ChipGroup } from './ChipGroup';
 export { TagRow } from './TagRow';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckpointForm, type CheckpointDraft } from '@/quests';
+import { CheckpointForm } from './CheckpointForm';
+import type { CheckpointDraft } from './draft';
 
 import {
   failNextPick,

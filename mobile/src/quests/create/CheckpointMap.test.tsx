@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeviceLocation } from '@/foundation/location';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '@/map';
-import { CheckpointMap, type CheckpointDraft } from '@/quests';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { mapFake } from '@test/fakes/map';
 import { renderCheckpointStep } from '@test/checkpoints';
+
+import { CheckpointMap } from './CheckpointMap';
+import type { CheckpointDraft } from './draft';
 
 let mockLocation: { location: DeviceLocation | null; isLoading: boolean; error: string | null };
 jest.mock('@/foundation/location', () => ({

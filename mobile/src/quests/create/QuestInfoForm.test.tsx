@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { INITIAL_QUEST_INFO, QuestInfoForm, type QuestInfo } from '@/quests';
+import { INITIAL_QUEST_INFO, type QuestInfo } from './draft';
+import { QuestInfoForm } from './QuestInfoForm';
 
 import { renderWithProviders } from '@test/render';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { QuestPreview, type CheckpointDraft, type QuestInfo } from '@/quests';
+import { QuestPreview } from './QuestPreview';
+import type { CheckpointDraft, QuestInfo } from './draft';
 
 import { renderWithProviders } from '@test/render';
 

@@ -2,10 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { apiClient } from '@/foundation/api';
-import { INITIAL_QUEST_INFO, useCreateQuest, type CheckpointDraft, type QuestInfo } from '@/quests';
 
 import { filePartsOf } from '@test/fakes/media-picker';
 import { httpFailure } from '@test/fixtures/http';
+
+import { INITIAL_QUEST_INFO, type CheckpointDraft, type QuestInfo } from './draft';
+import { useCreateQuest } from './useCreateQuest';
 
 type Holder = ReturnType<typeof useCreateQuest>;
 

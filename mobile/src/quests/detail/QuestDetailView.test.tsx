@@ -3,9 +3,12 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Image, Linking } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
-import { QuestDetailScreen, QuestDetailView, type QuestDetail } from '@/quests';
 
 import { renderWithProviders } from '@test/render';
+
+import { QuestDetailScreen } from './QuestDetailScreen';
+import { QuestDetailView } from './QuestDetailView';
+import type { QuestDetail } from '../records';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

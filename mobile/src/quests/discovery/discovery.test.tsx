@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
-import { FeedItem, QuestFeed, QuestFeedCard, QuestSearch, type QuestListItem } from '@/quests';
 
 import { renderWithProviders } from '@test/render';
 import { questItem } from '@test/fixtures/quests';
+
+import { FeedItem } from './FeedItem';
+import { QuestFeed } from './QuestFeed';
+import { QuestFeedCard } from './QuestFeedCard';
+import { QuestSearch } from './QuestSearch';
+import type { QuestListItem } from '../records';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

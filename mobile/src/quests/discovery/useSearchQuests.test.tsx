@@ -3,10 +3,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/foundation/api';
-import { useSearchQuests, type QuestSearchParams } from '@/quests';
 
 import { createTestQueryClient } from '@test/render';
 import { questItem } from '@test/fixtures/quests';
+
+import { useSearchQuests } from '../queries';
+import type { QuestSearchParams } from '../records';
 
 afterEach(() => jest.restoreAllMocks());
 

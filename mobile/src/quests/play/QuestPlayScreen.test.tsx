@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 
 import { apiClient } from '@/foundation/api';
 import { FINE_POSITION_WATCH } from '@/foundation/location';
-import { haversineDistance, QuestPlayView, type Checkpoint, type QuestRun } from '@/quests';
 
 import {
   positionWatch,
@@ -13,6 +12,10 @@ import {
 } from '@test/fakes/position-watch';
 import { createWrapper, renderWithProviders } from '@test/render';
 import { deferred, type Deferred } from '@test/async';
+
+import { haversineDistance } from './geo';
+import { QuestPlayView } from './QuestPlayScreen';
+import type { Checkpoint, QuestRun } from '../records';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

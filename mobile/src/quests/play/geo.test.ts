@@ -1,4 +1,4 @@
-import { haversineDistance, isWithinValidationRange } from '@/quests';
+import { haversineDistance, isWithinValidationRange } from './geo';
 
 const ORIGIN = { latitude: 48.8566, longitude: 2.3522 };
 // Metres per degree of latitude on the formula's sphere.

@@ -1,4 +1,5 @@
-import { checkpointCounter, formatQuestDuration, getMarkerStatus, type Checkpoint } from '@/quests';
+import { checkpointCounter, formatQuestDuration, getMarkerStatus } from './phase';
+import type { Checkpoint } from '../records';
 
 const cp = (id: string): Checkpoint => ({
   id,

@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/foundation/api';
+
 import {
   COMPLETION_FAILED_MESSAGE,
   START_FAILED_MESSAGE,
   useQuestPlay,
   VALIDATION_FAILED_MESSAGE,
-  type Checkpoint,
-  type QuestRun,
-} from '@/quests';
+} from './useQuestPlay';
+import type { Checkpoint, QuestRun } from '../records';
 
 const cp = (id: string): Checkpoint => ({
   id,

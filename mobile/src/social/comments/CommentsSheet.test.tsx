@@ -9,7 +9,10 @@ import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
 import { allowConsoleError } from '@test/console';
 import { deferred } from '@test/async';
 
-import { CommentComposer, CommentRow, CommentsSheetProvider, useCommentsSheet, type Comment } from '../index';
+import { CommentComposer } from './CommentComposer';
+import { CommentRow } from './CommentRow';
+import { CommentsSheetProvider, useCommentsSheet } from '../CommentsSheetProvider';
+import type { Comment } from './records';
 
 const COMMENT: Comment = {
   id: 'c1',

@@ -1,3 +1,3 @@
-export { FormField, type FormFieldProps } from './FormField';
-export { ThemedTextArea, ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
-export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export { FormField } from './FormField';
+export { ThemedTextArea, ThemedTextInput } from './ThemedTextInput';
+export { ToggleSwitch } from './ToggleSwitch';

@@ -1,15 +1,9 @@
-export { FloatingBackButton, type FloatingBackButtonProps } from './FloatingBackButton';
+export { FloatingBackButton } from './FloatingBackButton';
 export { goBackOrHome } from './goBackOrHome';
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { SettingsRow, type SettingsRowProps } from './SettingsRow';
-export {
-  TAB_BAR_BORDER_WIDTH,
-  TAB_BAR_ROW_HEIGHT,
-  ThemedTabBar,
-  useTabBarHeight,
-  type ThemedTabBarProps,
-} from './ThemedTabBar';
-export { GroupStack, type GroupStackProps } from './GroupStack';
-export { pageTitle, setTabPageTitle, usePageTitle } from './usePageTitle';
-export { routeParamOf, useRouteParam } from './routeParams';
-export { ScreenFocusLayout, screenFocusLayout } from './ScreenFocusLayout';
+export { ScreenHeader } from './ScreenHeader';
+export { SettingsRow } from './SettingsRow';
+export { ThemedTabBar, useTabBarHeight } from './ThemedTabBar';
+export { GroupStack } from './GroupStack';
+export { setTabPageTitle, usePageTitle } from './usePageTitle';
+export { useRouteParam } from './routeParams';
+export { screenFocusLayout } from './ScreenFocusLayout';

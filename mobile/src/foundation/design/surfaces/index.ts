@@ -1,8 +1,8 @@
-export { AVATAR_SIZES, Avatar, avatarInitial, type AvatarProps, type AvatarSize } from './Avatar';
-export { Card, GlassCard, GlassView, type CardProps, type GlassViewProps } from './Card';
-export { CentredSpinner, LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
-export { ProgressBar, clampShare, type ProgressBarProps } from './ProgressBar';
-export { Skeleton, type SkeletonProps } from './Skeleton';
-export { StepDots, StepIndicator, type StepDotsProps, type StepIndicatorProps } from './StepIndicator';
-export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { Avatar } from './Avatar';
+export { Card, GlassCard, GlassView } from './Card';
+export { CentredSpinner, LoadingSpinner } from './LoadingSpinner';
+export { ProgressBar } from './ProgressBar';
+export { Skeleton } from './Skeleton';
+export { StepDots, StepIndicator } from './StepIndicator';
+export { ConfirmDialog } from './ConfirmDialog';
 export { AlertHost } from './AlertHost';

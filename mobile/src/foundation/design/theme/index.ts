@@ -10,7 +10,6 @@ export {
   typography,
   type EffectiveMode,
   type Theme,
-  type ThemeColors,
   type ThemeMode,
 } from './tokens';
 export {
