@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
 
-import { deferred } from '@test/async';
+import { deferred, settleListRender } from '@test/async';
 import { parcoursFixture } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 
@@ -124,6 +124,7 @@ describe('ParcoursPhotosScreen', () => {
     expect(photoCalls()).toHaveLength(2);
     await act(async () => second.resolve(page(photos(3, 21))));
     expect(await screen.findByRole('button', { name: 'Photo 23 sur 23' })).toBeTruthy();
+    await settleListRender();
     act(() => screen.getByTestId('parcours-photos-grid').props.onEndReached());
     expect(photoCalls()).toHaveLength(2);
   });
