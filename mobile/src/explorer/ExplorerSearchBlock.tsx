@@ -15,7 +15,13 @@ export const OVERLAY_EDGE = 20;
 const BUTTON_SIZE = 44;
 
 const createStyles = ({ colors, spacing, radius }: Theme) => ({
-  searchBlock: { position: 'absolute' as const, left: OVERLAY_EDGE, right: OVERLAY_EDGE, zIndex: 4, elevation: 4 },
+  searchBlock: {
+    position: 'absolute' as const,
+    left: OVERLAY_EDGE,
+    right: OVERLAY_EDGE,
+    zIndex: 4,
+    elevation: 4,
+  },
   searchRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.md },
   squareButton: {
     width: BUTTON_SIZE,

@@ -2,13 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useDebounce } from '@/foundation/design';
 import { useLocation } from '@/foundation/location';
-import {
-  regionToBbox,
-  useFilteredMapPins,
-  type MapMarker,
-  type MapRegion,
-  type ProfileFilter,
-} from '@/map';
+import { regionToBbox, useFilteredMapPins, type MapMarker, type MapRegion, type ProfileFilter } from '@/map';
 import { useParcoursInBbox, type Bbox } from '@/parcours';
 import { useNearbyQuests } from '@/quests';
 import { dedupeExternalTrailsByRef, useExternalTrailsInBbox } from '@/trails';
@@ -60,7 +54,8 @@ export function useExplorerMapArea() {
   );
   const region = flyToRegion ?? positionRegion;
   const focusOn = useCallback(
-    (point: { latitude: number; longitude: number }) => setFlyToRegion(regionAround(point, FOCUS_REGION_DELTA)),
+    (point: { latitude: number; longitude: number }) =>
+      setFlyToRegion(regionAround(point, FOCUS_REGION_DELTA)),
     [],
   );
 
