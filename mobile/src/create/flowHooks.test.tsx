@@ -19,7 +19,7 @@ describe('the attach camera', () => {
       addClip.mockImplementationOnce(() => (copy instanceof Error ? Promise.reject(copy) : Promise.resolve(copy)));
     }
     const clipBuffer = { clips: buffered, addClip } as unknown as ReturnType<typeof useClipBuffer>;
-    const start = jest.fn(() => Promise.resolve([]));
+    const start = jest.fn<Promise<unknown[]>, [string, Clip[]]>(() => Promise.resolve([]));
     const clipQueue = { start } as unknown as ReturnType<typeof useUploadClips>;
     const { result } = renderHook(() => {
       const step = useCreateFlowMode('p9');
@@ -31,7 +31,7 @@ describe('the attach camera', () => {
     });
     await act(() => result.current.attach.onCameraClose());
 
-    expect(start.mock.calls.map(([parcoursId, clips]) => [parcoursId, clips.map((c: Clip) => c.id)])).toEqual([['p9', sent]]);
+    expect(start.mock.calls.map(([parcoursId, clips]) => [parcoursId, clips.map((c) => c.id)])).toEqual([['p9', sent]]);
     expect([result.current.step.mode, result.current.step.uploadTargetRef.current]).toEqual(['attach-upload', 'p9']);
     expect(shownAlerts()).toHaveLength(copies.filter((copy) => copy instanceof Error).length);
   });
