@@ -166,6 +166,26 @@ it('reset stops a running queue: the transfer ends, no further clip begins, no l
   expect(server.calls.filter((call) => call.step === 'ticket')).toHaveLength(1);
 });
 
+it('a run ended by a reset writes nothing into the queue started right after it', async () => {
+  setUploadMode('manual');
+  const { result } = renderQueue();
+  const clip = clipOf(1);
+  let first!: Promise<unknown>;
+  act(() => {
+    first = result.current.start('p1', [clip]);
+  });
+  await act(async () => {});
+  act(() => {
+    result.current.reset();
+    void result.current.start('p1', [clip]);
+  });
+  // The first transfer ends cancelled after the second run has begun: neither its failure nor its
+  // end reaches the new queue.
+  expect(await act(() => first)).toMatchObject([{ status: 'failed' }]);
+  expect(result.current.items).toMatchObject([{ clip: { id: clip.id }, status: 'uploading', errorMessage: null }]);
+  expect(result.current.isRunning).toBe(true);
+});
+
 describe('progress of one transfer', () => {
   async function transfer(reports: [number, number][], everyMs: number) {
     jest.useFakeTimers();

@@ -8,6 +8,7 @@ import { userVideosKeys } from '@/profile';
 import type { Clip } from './limits';
 import { uploadSingleClip } from './uploadSingleClip';
 import { resolveApiError } from '@/foundation/api';
+import { useRunGuard, type Run } from '@/foundation/runGuard';
 
 /** "confirming" is shown by status labels and icons; no queue sets it. */
 export type UploadStatus = 'pending' | 'uploading' | 'confirming' | 'done' | 'failed';
@@ -56,13 +57,12 @@ export function useUploadClips(): UploadClipsQueue {
   const [items, setItems] = useState<UploadItem[]>([]);
   const [running, setRunning] = useState(0);
   const itemsRef = useRef<UploadItem[]>([]);
-  // A reset moves to a new generation: steps of an older one change nothing any more.
-  const generation = useRef(0);
+  // A reset stops every run: steps of an older one change nothing any more.
+  const runs = useRunGuard();
   const runningRef = useRef(0);
-  const aborts = useRef(new Set<AbortController>());
 
-  const patchItem = useCallback((runGeneration: number, clipId: string, patch: Partial<UploadItem>) => {
-    if (runGeneration !== generation.current) return;
+  const patchItem = useCallback((run: Run, clipId: string, patch: Partial<UploadItem>) => {
+    if (!run.isLive()) return;
     itemsRef.current = itemsRef.current.map((item) => (item.clip.id === clipId ? { ...item, ...patch } : item));
     setItems(itemsRef.current);
   }, []);
@@ -70,40 +70,37 @@ export function useUploadClips(): UploadClipsQueue {
   const begin = useCallback(() => {
     runningRef.current += 1;
     setRunning(runningRef.current);
-    const controller = new AbortController();
-    aborts.current.add(controller);
-    return controller;
-  }, []);
+    return runs.begin();
+  }, [runs]);
 
-  const end = useCallback((runGeneration: number, controller: AbortController) => {
-    aborts.current.delete(controller);
-    if (runGeneration !== generation.current) return;
+  const end = useCallback((run: Run) => {
+    if (!run.end()) return;
     runningRef.current -= 1;
     setRunning(runningRef.current);
   }, []);
 
   /** One clip's turn; never rejects. */
   const turn = useCallback(
-    async (runGeneration: number, parcoursId: string, clip: Clip, signal: AbortSignal): Promise<UploadItem> => {
+    async (run: Run, parcoursId: string, clip: Clip): Promise<UploadItem> => {
       let item: UploadItem = { ...pendingItem(clip), status: 'uploading' };
-      patchItem(runGeneration, clip.id, { status: 'uploading', progressPercent: 0, errorMessage: null });
+      patchItem(run, clip.id, { status: 'uploading', progressPercent: 0, errorMessage: null });
       try {
         const { video } = await uploadSingleClip(
           parcoursId,
           clip,
           ({ percent }) => {
             item = { ...item, progressPercent: percent };
-            patchItem(runGeneration, clip.id, { progressPercent: percent });
+            patchItem(run, clip.id, { progressPercent: percent });
           },
-          signal,
+          run.signal,
         );
         const done = { status: 'done', progressPercent: 100, videoId: video.id, errorMessage: null } as const;
         item = { ...item, ...done };
-        patchItem(runGeneration, clip.id, done);
+        patchItem(run, clip.id, done);
       } catch (error) {
         const errorMessage = resolveApiError(error, UPLOAD_FAILED_FALLBACK);
         item = { ...item, status: 'failed', errorMessage };
-        patchItem(runGeneration, clip.id, { status: 'failed', errorMessage });
+        patchItem(run, clip.id, { status: 'failed', errorMessage });
       }
       return item;
     },
@@ -112,18 +109,17 @@ export function useUploadClips(): UploadClipsQueue {
 
   const start = useCallback(
     async (parcoursId: string, clips: Clip[]) => {
-      const runGeneration = generation.current;
       itemsRef.current = clips.map(pendingItem);
       setItems(itemsRef.current);
-      const controller = begin();
+      const run = begin();
       const outcomes: UploadItem[] = [];
       try {
         for (const clip of clips) {
-          if (runGeneration !== generation.current) break;
-          outcomes.push(await turn(runGeneration, parcoursId, clip, controller.signal));
+          if (!run.isLive()) break;
+          outcomes.push(await turn(run, parcoursId, clip));
         }
       } finally {
-        end(runGeneration, controller);
+        end(run);
         if (outcomes.some((item) => item.status === 'done')) void invalidateUploadQueries(cache);
       }
       return outcomes;
@@ -135,28 +131,25 @@ export function useUploadClips(): UploadClipsQueue {
     async (parcoursId: string, clipId: string) => {
       const queued = itemsRef.current.find((item) => item.clip.id === clipId);
       if (!queued) return null;
-      const runGeneration = generation.current;
-      const controller = begin();
+      const run = begin();
       try {
-        const outcome = await turn(runGeneration, parcoursId, queued.clip, controller.signal);
+        const outcome = await turn(run, parcoursId, queued.clip);
         if (outcome.status === 'done') void invalidateUploadQueries(cache);
         return outcome;
       } finally {
-        end(runGeneration, controller);
+        end(run);
       }
     },
     [begin, cache, end, turn],
   );
 
   const reset = useCallback(() => {
-    generation.current += 1;
-    for (const controller of aborts.current) controller.abort();
-    aborts.current.clear();
+    runs.stop();
     itemsRef.current = [];
     runningRef.current = 0;
     setItems([]);
     setRunning(0);
-  }, []);
+  }, [runs]);
 
   return useMemo(() => {
     const uploadedCount = items.filter((item) => item.status === 'done').length;

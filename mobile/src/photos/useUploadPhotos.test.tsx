@@ -257,6 +257,31 @@ describe('useUploadPhotos', () => {
     expect(result.current.items).toEqual([]);
   });
 
+  it('a new start stops the run under way, whose late replies change nothing in the new one', async () => {
+    const server = scriptServer();
+    const { result } = renderQueue();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.start(P, [localPhoto(1)]);
+    });
+    await flush();
+    act(() => {
+      second = result.current.start(P, [localPhoto(1)]);
+    });
+    await act(() => first);
+    expect(fileUploads().map((upload) => upload.cancelled)).toEqual([true, false]);
+    expect(statusOf(result.current.items)).toEqual([
+      { status: 'uploading', retryCount: 0, errorMessage: null, photoId: null },
+    ]);
+    expect(result.current.isRunning).toBe(true);
+    await driveUploads(server, second);
+    expect(server.tickets).toHaveLength(2);
+    expect(statusOf(result.current.items)).toEqual([
+      { status: 'done', retryCount: 0, errorMessage: null, photoId: 'srv2' },
+    ]);
+  });
+
   it('passes on one progress report per 200 ms, then 100 once sent', async () => {
     jest.useFakeTimers();
     try {

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { UploadStatus } from '@/clips';
 import { socialKeys } from '@/social';
@@ -8,6 +8,7 @@ import { MAX_CONCURRENT_PHOTO_UPLOADS, MAX_PHOTO_UPLOAD_RETRIES } from './consta
 import type { LocalPhoto } from './records';
 import { uploadSinglePhoto } from './uploadSinglePhoto';
 import { resolveApiError } from '@/foundation/api';
+import { useRunGuard } from '@/foundation/runGuard';
 
 // The clips' statuses: both queues' items are shown by the same progress screen.
 export type { UploadStatus };
@@ -62,23 +63,21 @@ export function useUploadPhotos(): UploadPhotosQueue {
   const client = useQueryClient();
   const [items, setItems] = useState<PhotoUploadItem[]>([]);
   const [isRunning, setIsRunning] = useState(false);
-  // The run under way; a reset ends it, so that its workers neither begin a photo nor write an item.
-  const run = useRef<{ controller: AbortController } | null>(null);
+  // One run at a time; a reset or a new start stops it, so that its workers neither begin a photo
+  // nor write an item.
+  const runs = useRunGuard();
 
   const reset = useCallback(() => {
-    run.current?.controller.abort();
-    run.current = null;
+    runs.stop();
     setItems([]);
     setIsRunning(false);
-  }, []);
+  }, [runs]);
 
   const start = useCallback(
     async (parcoursId: string, photos: readonly LocalPhoto[]) => {
-      run.current?.controller.abort();
-      const current = { controller: new AbortController() };
-      run.current = current;
-      const { signal } = current.controller;
-      const isLive = () => run.current === current && !signal.aborted;
+      runs.stop();
+      const run = runs.begin();
+      const { signal, isLive } = run;
       const patch = (photoId: string, change: Partial<PhotoUploadItem>) => {
         if (!isLive()) return;
         setItems((list) => list.map((item) => (item.photo.id === photoId ? { ...item, ...change } : item)));
@@ -136,13 +135,10 @@ export function useUploadPhotos(): UploadPhotosQueue {
       } finally {
         // Photos confirmed before a reset are on the server all the same: the gallery reads them again.
         if (succeeded > 0) void invalidatePhotoUploadQueries(client, parcoursId).catch(() => undefined);
-        if (run.current === current) {
-          run.current = null;
-          setIsRunning(false);
-        }
+        if (run.end()) setIsRunning(false);
       }
     },
-    [client],
+    [client, runs],
   );
 
   return useMemo(() => {
