@@ -291,7 +291,11 @@ test('two picked photos show their pictures on the recap, also after a reload', 
     .toMatch(/^\[\{.*"uri":"opfs:\/\/\/parcours-photos\/[^"]+".*"uri":"opfs:\/\/\/parcours-photos\/[^"]+"/);
 
   await page.reload();
+  const beforeSignIn = failed.length;
   await signInThroughTheApp(page, EMAIL);
+  // Opening the sign-in page cuts short what the reloaded page was still fetching (its fonts, the
+  // feed): those aborted requests are not the pictures'.
+  failed.splice(beforeSignIn);
   await tab(page, 'Créer').click();
   await drawRoute(page, [
     [0.3, 0.35],
