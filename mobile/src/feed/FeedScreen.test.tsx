@@ -7,6 +7,7 @@ import { feedEntry } from '@test/fixtures/feed';
 import { renderWithProviders } from '@test/render';
 
 import { FeedScreen } from './FeedScreen';
+import { forgetWarmedVideos } from './nextVideoPrefetch';
 import type { FeedState } from '@/feed-data';
 
 const mockPush = jest.fn();
@@ -19,11 +20,20 @@ jest.mock('@/feed-data', () => ({
   useToggleLike: () => ({ toggle: jest.fn(), isPending: false }),
 }));
 
-// Each page is drawn by the feed item, which has its own tests; here it only names its entry.
+// Each page is drawn by the feed item, which has its own tests; here it only names its entry, and
+// a press on it stands for its video starting to run.
 jest.mock('./FeedVideoItem', () => ({
-  FeedVideoItem: ({ item, height }: { item: FeedEntry; height: number }) => {
+  FeedVideoItem: ({
+    item,
+    height,
+    onPlaying,
+  }: {
+    item: FeedEntry;
+    height: number;
+    onPlaying?: (videoId: string) => void;
+  }) => {
     const { Text } = jest.requireActual('react-native');
-    return <Text>{`page ${item.video.id} ${height}`}</Text>;
+    return <Text onPress={() => onPlaying?.(item.video.id)}>{`page ${item.video.id} ${height}`}</Text>;
   },
 }));
 
@@ -121,6 +131,29 @@ describe('the feed tab', () => {
       });
     });
     expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('the next video', () => {
+  const realFetch = global.fetch;
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(() => new Promise(() => undefined));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    forgetWarmedVideos();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('is warmed only once the video on screen runs, not while it is still loading', async () => {
+    mockFeed = feed({ items: [feedEntry('a'), feedEntry('b')] });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('page a', { exact: false }));
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm']);
   });
 });
 

@@ -64,7 +64,9 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   // Pages passed on the way to a focused video get no player.
   const playingId = seekingFocus ? null : activeVideoId;
 
-  useNextVideoPrefetch(items, playingId);
+  // The next video is warmed only once the one on screen runs: until then its bytes come first.
+  const [runningId, setRunningId] = useState<string | null>(null);
+  useNextVideoPrefetch(items, playingId !== null && playingId === runningId ? playingId : null);
 
   // The pages take no like callback of their own; a guest is sent to the sign-in.
   const onLike = useCallback(
@@ -83,6 +85,7 @@ export function FeedScreen({ focus }: FeedScreenProps) {
         isActive={item.video.id === playingId}
         height={pageHeight}
         onOverlayOpenChange={setOverlayOpen}
+        onPlaying={setRunningId}
         onLike={onLike}
       />
     ),
