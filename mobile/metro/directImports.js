@@ -134,30 +134,55 @@ function aliasOf(base, src) {
   return ALIAS + path.relative(src, base).split(path.sep).join('/');
 }
 
-/** The declarations that replace one import from an index, or null to keep it as it is. */
-function directDeclarations(t, node, src) {
-  if (node.importKind === 'type' || !node.source.value.startsWith(ALIAS)) return null;
-  const dir = path.join(src, node.source.value.slice(ALIAS.length));
-  if (indexFileOf(dir) === null) return null;
+/** The folder with an index that an import source names from `fromDir`, or null. */
+function indexDirOf(source, fromDir, src) {
+  let dir = null;
+  if (source.startsWith(ALIAS)) dir = path.join(src, source.slice(ALIAS.length));
+  else if (source === '.' || source.startsWith('./') || source.startsWith('../')) dir = path.resolve(fromDir, source);
+  return dir !== null && indexFileOf(dir) !== null ? dir : null;
+}
+
+/**
+ * The declarations that replace one import from an index (`import { a } from '@/x'`) or one
+ * re-export of it (`export { a } from '@/x'`), or null to keep the statement as it is.
+ */
+function directDeclarations(t, node, fromDir, src) {
+  const isImport = node.type === 'ImportDeclaration';
+  if (!isImport && (node.type !== 'ExportNamedDeclaration' || !node.source)) return null;
+  if ((isImport ? node.importKind : node.exportKind) === 'type') return null;
+  const dir = indexDirOf(node.source.value, fromDir, src);
+  if (dir === null) return null;
   const kept = [];
   const direct = new Map();
   for (const specifier of node.specifiers) {
-    const imported =
-      specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type'
-        ? (specifier.imported.name ?? specifier.imported.value)
-        : null;
-    const target = imported === null ? null : definingModule(dir, imported, src);
+    let wanted = null;
+    if (isImport && specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type') {
+      wanted = specifier.imported.name ?? specifier.imported.value;
+    } else if (!isImport && specifier.type === 'ExportSpecifier' && specifier.exportKind !== 'type') {
+      wanted = specifier.local.name ?? specifier.local.value;
+    }
+    const target = wanted === null ? null : definingModule(dir, wanted, src);
     if (target === null) {
       kept.push(specifier);
       continue;
     }
     const source = aliasOf(target.base, src);
     if (!direct.has(source)) direct.set(source, []);
-    direct.get(source).push(t.importSpecifier(specifier.local, t.identifier(target.name)));
+    direct
+      .get(source)
+      .push(
+        isImport
+          ? t.importSpecifier(specifier.local, t.identifier(target.name))
+          : t.exportSpecifier(t.identifier(target.name), specifier.exported),
+      );
   }
   if (direct.size === 0) return null;
-  const declarations = [...direct].map(([source, specifiers]) => t.importDeclaration(specifiers, t.stringLiteral(source)));
-  if (kept.length > 0) declarations.unshift(t.importDeclaration(kept, t.stringLiteral(node.source.value)));
+  const declaration = (specifiers, source) =>
+    isImport
+      ? t.importDeclaration(specifiers, t.stringLiteral(source))
+      : t.exportNamedDeclaration(null, specifiers, t.stringLiteral(source));
+  const declarations = [...direct].map(([source, specifiers]) => declaration(specifiers, source));
+  if (kept.length > 0) declarations.unshift(declaration(kept, node.source.value));
   return declarations;
 }
 
@@ -169,11 +194,11 @@ module.exports = function directImports({ types: t }, { root = SRC } = {}) {
       // Before the other plugins see the file, so that the type-only imports are dropped from
       // the rewritten declarations as from any other.
       Program: {
-        enter(program) {
+        enter(program, state) {
+          const fromDir = path.dirname(state.filename ?? path.join(root, 'index.ts'));
           let changed = false;
           program.node.body = program.node.body.flatMap((statement) => {
-            if (statement.type !== 'ImportDeclaration') return [statement];
-            const declarations = directDeclarations(t, statement, root);
+            const declarations = directDeclarations(t, statement, fromDir, root);
             if (declarations === null) return [statement];
             changed = true;
             return declarations;

@@ -45,7 +45,7 @@ beforeAll(() => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-/** The import lines of `source` once the plugin has run, one per declaration. */
+/** The import and re-export lines of `source` once the plugin has run, one per declaration. */
 function importsAfter(source: string): string[] {
   const { code } = transformSync(source, {
     filename: path.join(root, 'screen', 'Screen.tsx'),
@@ -56,7 +56,7 @@ function importsAfter(source: string): string[] {
   });
   return code
     .split('\n')
-    .filter((line: string) => line.startsWith('import'))
+    .filter((line: string) => line.startsWith('import') || line.startsWith('export'))
     .map((line: string) => line.replace(/"/g, "'"));
 }
 
@@ -69,6 +69,13 @@ describe('direct imports of the web build', () => {
     ['through nested indexes and `export *`, to the folder the platform picks', "import { Chip, Tag } from '@/feat';", [
       "import { Chip } from '@/feat/kit/Chip';",
       "import { Tag } from '@/feat/kit/Tag';",
+    ]],
+    ['a relative import of a folder with an index', "import { Chip } from '../feat/kit';", [
+      "import { Chip } from '@/feat/kit/Chip';",
+    ]],
+    ['a re-export of an index\'s names', "export { Button as B, LOCAL } from '@/feat';", [
+      "export { LOCAL } from '@/feat';",
+      "export { Button as B } from '@/feat/Button';",
     ]],
     ['a re-export from another folder, followed through its index', "import { helper } from '@/feat';", [
       "import { helper } from '@/other/helper';",
