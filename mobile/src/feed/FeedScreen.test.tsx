@@ -146,14 +146,25 @@ describe('the next video', () => {
     global.fetch = realFetch;
   });
 
-  it('is warmed only once the video on screen runs, not while it is still loading', async () => {
-    mockFeed = feed({ items: [feedEntry('a'), feedEntry('b')] });
+  it('is warmed once the first video runs, then at once on every swipe', async () => {
+    const items = [feedEntry('a'), feedEntry('b'), feedEntry('c')];
+    mockFeed = feed({ items });
     renderWithProviders(<FeedScreen />, { withAuth: true });
     await screen.findByText('page a', { exact: false });
     expect(fetchMock).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('page a', { exact: false }));
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm']);
+
+    // A swipe to b warms c before b itself has run.
+    const token = { item: items[1], key: 'b', index: 1, isViewable: true } as ViewToken;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [token],
+        changed: [token],
+      });
+    });
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm', 'http://media.test/c.webm']);
   });
 });
 

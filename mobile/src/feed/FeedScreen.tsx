@@ -64,9 +64,11 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   // Pages passed on the way to a focused video get no player.
   const playingId = seekingFocus ? null : activeVideoId;
 
-  // The next video is warmed only once the one on screen runs: until then its bytes come first.
-  const [runningId, setRunningId] = useState<string | null>(null);
-  useNextVideoPrefetch(items, playingId !== null && playingId === runningId ? playingId : null);
+  // The next video is warmed once the first one has run: until then the first one's bytes come
+  // first. After that each swipe warms the next one at once, however fast the swipes come.
+  const [hasRun, setHasRun] = useState(false);
+  const onPlaying = useCallback(() => setHasRun(true), []);
+  useNextVideoPrefetch(items, hasRun ? playingId : null);
 
   // The pages take no like callback of their own; a guest is sent to the sign-in.
   const onLike = useCallback(
@@ -85,11 +87,11 @@ export function FeedScreen({ focus }: FeedScreenProps) {
         isActive={item.video.id === playingId}
         height={pageHeight}
         onOverlayOpenChange={setOverlayOpen}
-        onPlaying={setRunningId}
+        onPlaying={onPlaying}
         onLike={onLike}
       />
     ),
-    [playingId, pageHeight, onLike],
+    [playingId, pageHeight, onLike, onPlaying],
   );
 
   const pagerProps = useVideoPagerProps(pageHeight);
