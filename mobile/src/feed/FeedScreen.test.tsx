@@ -166,6 +166,21 @@ describe('the next video', () => {
     });
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm', 'http://media.test/c.webm']);
   });
+
+  it('is warmed at once when the first video is swiped away before it ran', async () => {
+    const items = [feedEntry('a'), feedEntry('b'), feedEntry('c')];
+    mockFeed = feed({ items });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    const token = { item: items[1], key: 'b', index: 1, isViewable: true } as ViewToken;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [token],
+        changed: [token],
+      });
+    });
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/c.webm']);
+  });
 });
 
 describe('the focus parameter', () => {
