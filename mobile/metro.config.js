@@ -2,6 +2,7 @@
 // bundle, the map engine's style sheet as text for the map to add when it is first shown, and the
 // web build's fonts cut down to the glyphs the app draws.
 const { execFileSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -14,7 +15,22 @@ const config = getDefaultConfig(__dirname);
 // machine, hands one build the files another built with other build settings (its server address).
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web's production build reads each folder's index.ts to import names from the modules that
+// define them (metro/directImports.js, run by babel.config.js): a file's output depends on those
+// indexes as well as on its own text, so they are part of the cache key.
+const directImports = require('./metro/directImports');
+const indexHash = crypto.createHash('sha256');
+for (const file of [require.resolve('./metro/directImports'), ...directImports.indexFiles()]) {
+  indexHash.update(file).update(fs.readFileSync(file));
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${indexHash.digest('hex')}`;
+
 const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
+// The validation library's JSON Schema conversion and schema compiler, which the app never calls.
+const ZOD_UNUSED = [
+  [/[\\/]zod[\\/]v4[\\/](core[\\/](to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.js$/, 'zod-json-schema.js'],
+  [/[\\/]zod[\\/]v4[\\/]core[\\/]compile\.js$/, 'zod-compile.js'],
+];
 
 // A style sheet imported as such becomes a render-blocking link of the page at start-up, even when
 // only a screen loaded later imports it. Its text, written here before the bundler starts, is a
@@ -54,6 +70,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const unused = ZOD_UNUSED.find(([pattern]) => pattern.test(resolved.filePath));
+    if (unused) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', unused[1]) };
+  }
   if (
     platform === 'web' &&
     resolved.type === 'sourceFile' &&

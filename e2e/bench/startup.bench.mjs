@@ -27,6 +27,28 @@ const TIMEOUT_MS = 30_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+/** What a request fetched at start is, for the breakdown of the bytes until the first video. */
+function requestKind(url) {
+  const { pathname } = new URL(url);
+  if (pathname.startsWith('/_expo/static/js/')) return `script ${pathname.split('/').at(-1).replace(/-[0-9a-f]{32}\.js$/, '.js')}`;
+  if (/\.(woff2?|ttf|otf)$/.test(pathname)) return 'fonts';
+  if (pathname.startsWith('/api/')) return `API ${pathname}`;
+  if (/\.(webm|mp4|mov)$/.test(pathname)) return `clip ${pathname.split('/').at(-1)}`;
+  if (/\.(jpe?g|png|webp|gif)$/.test(pathname)) return 'pictures';
+  return 'page (index.html, favicon)';
+}
+
+/** The requests of one start summed by kind, largest first: "kind: n KB (requests)". */
+function byKind(requests) {
+  const kinds = new Map();
+  for (const request of requests) {
+    const kind = requestKind(request.url);
+    const found = kinds.get(kind) ?? { bytes: 0, count: 0 };
+    kinds.set(kind, { bytes: found.bytes + request.bytes, count: found.count + 1 });
+  }
+  return [...kinds].sort((a, b) => b[1].bytes - a[1].bytes);
+}
+
 // The first seeded parcours, which carries photos.
 const PARCOURS_ID = '5eed0000-0000-4000-8000-000000000001';
 
@@ -201,8 +223,10 @@ async function coldStart(browser, slowdown) {
     const { cdp } = network;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     let bytesAtPlaying = null;
+    let requestsAtPlaying = null;
     await page.exposeBinding('__benchPlaying', () => {
       bytesAtPlaying ??= network.bytes();
+      requestsAtPlaying ??= network.requests();
     });
     const feedRequests = [];
     page.on('request', (request) => {
@@ -255,7 +279,16 @@ async function coldStart(browser, slowdown) {
     }));
     // Requests sent just after the first one (a position arriving late) count as start-up too.
     await page.waitForTimeout(1000);
-    return { splashEnd, firstPlaying, pagerAt, videoAt, media, feedRequests: feedRequests.length, bytesAtPlaying };
+    return {
+      splashEnd,
+      firstPlaying,
+      pagerAt,
+      videoAt,
+      media,
+      feedRequests: feedRequests.length,
+      bytesAtPlaying,
+      requestsAtPlaying,
+    };
   } finally {
     await context.close();
   }
@@ -284,6 +317,8 @@ try {
       const splash = median(runs.map((run) => run.splashEnd));
       const requests = Math.max(...runs.map((run) => run.feedRequests));
       startBytes[slowdown] = median(runs.map((run) => run.bytesAtPlaying));
+      // The start whose bytes are the median, for the breakdown printed with the bytes.
+      startBytes[`${slowdown}-run`] = runs.find((run) => run.bytesAtPlaying === startBytes[slowdown]);
       console.log(
         `  ${slowdown}x CPU: first video playing ${afterSplash.toFixed(0)} ms after the splash ends ` +
           `(splash ends at ${splash.toFixed(0)} ms, video plays at ${median(runs.map((run) => run.firstPlaying)).toFixed(0)} ms); ` +
@@ -310,6 +345,10 @@ try {
     console.log(`  bare expo-router app, to its first text: ${kb(bareMedian)} (baseline)`);
     for (const slowdown of SLOWDOWNS) {
       console.log(`  Tavio at ${slowdown}x CPU: ${kb(startBytes[slowdown])}, ${(startBytes[slowdown] / bareMedian).toFixed(2)}x the baseline (target 1.5x at most)`);
+    }
+    console.log(`  of which, at 1x CPU (the median start):`);
+    for (const [kind, { bytes, count }] of byKind(startBytes['1-run'].requestsAtPlaying)) {
+      console.log(`    ${kind}: ${kb(bytes)}${count > 1 ? ` (${count} requests)` : ''}`);
     }
 
     console.log(`Screens of the deferred script, opening to their first text (median of ${ROUNDS}, 1x CPU, opened after 1.5 s on the feed):`);

@@ -7,6 +7,7 @@ import { feedEntry } from '@test/fixtures/feed';
 import { renderWithProviders } from '@test/render';
 
 import { FeedScreen } from './FeedScreen';
+import { forgetWarmedVideos } from './nextVideoPrefetch';
 import type { FeedState } from '@/feed-data';
 
 const mockPush = jest.fn();
@@ -19,11 +20,20 @@ jest.mock('@/feed-data', () => ({
   useToggleLike: () => ({ toggle: jest.fn(), isPending: false }),
 }));
 
-// Each page is drawn by the feed item, which has its own tests; here it only names its entry.
+// Each page is drawn by the feed item, which has its own tests; here it only names its entry, and
+// a press on it stands for its video starting to run.
 jest.mock('./FeedVideoItem', () => ({
-  FeedVideoItem: ({ item, height }: { item: FeedEntry; height: number }) => {
+  FeedVideoItem: ({
+    item,
+    height,
+    onPlaying,
+  }: {
+    item: FeedEntry;
+    height: number;
+    onPlaying?: (videoId: string) => void;
+  }) => {
     const { Text } = jest.requireActual('react-native');
-    return <Text>{`page ${item.video.id} ${height}`}</Text>;
+    return <Text onPress={() => onPlaying?.(item.video.id)}>{`page ${item.video.id} ${height}`}</Text>;
   },
 }));
 
@@ -121,6 +131,55 @@ describe('the feed tab', () => {
       });
     });
     expect(mockFeed.fetchNextPage).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('the next video', () => {
+  const realFetch = global.fetch;
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(() => new Promise(() => undefined));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    forgetWarmedVideos();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('is warmed once the first video runs, then at once on every swipe', async () => {
+    const items = [feedEntry('a'), feedEntry('b'), feedEntry('c')];
+    mockFeed = feed({ items });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('page a', { exact: false }));
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm']);
+
+    // A swipe to b warms c before b itself has run.
+    const token = { item: items[1], key: 'b', index: 1, isViewable: true } as ViewToken;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [token],
+        changed: [token],
+      });
+    });
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/b.webm', 'http://media.test/c.webm']);
+  });
+
+  it('is warmed at once when the first video is swiped away before it ran', async () => {
+    const items = [feedEntry('a'), feedEntry('b'), feedEntry('c')];
+    mockFeed = feed({ items });
+    renderWithProviders(<FeedScreen />, { withAuth: true });
+    await screen.findByText('page a', { exact: false });
+    const token = { item: items[1], key: 'b', index: 1, isViewable: true } as ViewToken;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [token],
+        changed: [token],
+      });
+    });
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://media.test/c.webm']);
   });
 });
 

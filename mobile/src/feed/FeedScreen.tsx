@@ -64,7 +64,17 @@ export function FeedScreen({ focus }: FeedScreenProps) {
   // Pages passed on the way to a focused video get no player.
   const playingId = seekingFocus ? null : activeVideoId;
 
-  useNextVideoPrefetch(items, playingId);
+  // The next video is warmed once the first one has run or been swiped away: until then the first
+  // one's bytes come first. After that each swipe warms the next one at once, however fast.
+  const [startDone, setStartDone] = useState(false);
+  const onPlaying = useCallback(() => setStartDone(true), []);
+  const firstPlayingId = useRef<string | null>(null);
+  useEffect(() => {
+    if (playingId === null) return;
+    firstPlayingId.current ??= playingId;
+    if (playingId !== firstPlayingId.current) setStartDone(true);
+  }, [playingId]);
+  useNextVideoPrefetch(items, startDone ? playingId : null);
 
   // The pages take no like callback of their own; a guest is sent to the sign-in.
   const onLike = useCallback(
@@ -83,10 +93,11 @@ export function FeedScreen({ focus }: FeedScreenProps) {
         isActive={item.video.id === playingId}
         height={pageHeight}
         onOverlayOpenChange={setOverlayOpen}
+        onPlaying={onPlaying}
         onLike={onLike}
       />
     ),
-    [playingId, pageHeight, onLike],
+    [playingId, pageHeight, onLike, onPlaying],
   );
 
   const pagerProps = useVideoPagerProps(pageHeight);

@@ -23,11 +23,13 @@ export type FeedVideoItemProps = {
   height: number;
   /** Told whether the comments sheet is open on this page: at mount and whenever that changes. */
   onOverlayOpenChange?: (open: boolean) => void;
+  /** Told once when this page's video starts running. */
+  onPlaying?: (videoId: string) => void;
   /** Handed by the pagers; the page's own like control sends likes, so it is not called here. */
   onLike?: unknown;
 };
 
-function FeedVideoItemView({ item, isActive, height, onOverlayOpenChange }: FeedVideoItemProps) {
+function FeedVideoItemView({ item, isActive, height, onOverlayOpenChange, onPlaying }: FeedVideoItemProps) {
   const styles = useThemedStyles(createStyles);
   const { top } = useSafeAreaInsets();
   const { user } = useAuth();
@@ -58,6 +60,7 @@ function FeedVideoItemView({ item, isActive, height, onOverlayOpenChange }: Feed
           playbackUrl={video.playbackUrl ?? ''}
           durationSeconds={video.durationSeconds}
           isActive={isActive}
+          onPlaying={onPlaying}
         />
       ) : null}
       <View style={[styles.statusBand, { height: top + STATUS_BAND_EXTRA }]} pointerEvents="none" />

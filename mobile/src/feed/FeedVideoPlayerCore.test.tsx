@@ -34,7 +34,9 @@ function withTracker(ui: ReactElement) {
   return <ViewTrackerContext.Provider value={{ trackView }}>{ui}</ViewTrackerContext.Provider>;
 }
 
-async function mountPlayer(props: Partial<{ isActive: boolean; durationSeconds: number }> = {}) {
+async function mountPlayer(
+  props: Partial<{ isActive: boolean; durationSeconds: number; onPlaying: (videoId: string) => void }> = {},
+) {
   const element = (isActive: boolean) =>
     withTracker(
       <FeedVideoPlayerCore
@@ -42,6 +44,7 @@ async function mountPlayer(props: Partial<{ isActive: boolean; durationSeconds: 
         playbackUrl="http://media.test/v1.webm"
         durationSeconds={props.durationSeconds ?? 20}
         isActive={isActive}
+        onPlaying={props.onPlaying}
       />,
     );
   const view = renderWithProviders(element(props.isActive ?? true));
@@ -184,6 +187,16 @@ describe('FeedVideoPlayerCore', () => {
     await elapse(4_000);
     setAppState('background');
     expect(tracked).toEqual([expect.objectContaining({ watchSeconds: 4, completionRatio: 0 })]);
+  });
+
+  it('tells once that its video runs, when its time first moves past the start', async () => {
+    const onPlaying = jest.fn();
+    const { player } = await mountPlayer({ onPlaying });
+    act(() => player.emitTimeUpdate(0));
+    expect(onPlaying).not.toHaveBeenCalled();
+    act(() => player.emitTimeUpdate(0.25));
+    act(() => player.emitTimeUpdate(0.5));
+    expect(onPlaying.mock.calls).toEqual([['v1']]);
   });
 
   it('reports nothing when it never played', async () => {

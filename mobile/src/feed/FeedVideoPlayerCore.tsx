@@ -1,3 +1,4 @@
+import { useEventListener } from 'expo';
 import { useIsFocused } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +21,8 @@ export type FeedVideoPlayerCoreProps = {
   /** The video's duration from the feed entry, in seconds. */
   durationSeconds: number;
   isActive: boolean;
+  /** Told once, the first time this player's video is seen running (its time past the start). */
+  onPlaying?: (videoId: string) => void;
 };
 
 const SCRUBBER_BOTTOM = 8;
@@ -74,6 +77,7 @@ export function FeedVideoPlayerCore({
   playbackUrl,
   durationSeconds,
   isActive,
+  onPlaying,
 }: FeedVideoPlayerCoreProps) {
   const styles = useThemedStyles(createStyles);
   const player = useVideoPlayer(playbackUrl, (created) => {
@@ -129,6 +133,15 @@ export function FeedVideoPlayerCore({
       attempt(() => player.pause());
     }
   }, [player, playing, reportWatchTime]);
+
+  // The first moment its frames run: the feed waits for it before warming the next video, so that
+  // the one on screen has the connection to itself until then.
+  const toldPlaying = useRef(false);
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+    if (toldPlaying.current || currentTime <= 0) return;
+    toldPlaying.current = true;
+    onPlaying?.(videoId);
+  });
 
   // A browser may have started the video muted until the first interaction with the page: a tap that
   // turned its sound on has done its work, the next one pauses.
