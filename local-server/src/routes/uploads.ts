@@ -62,8 +62,14 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
         throw new HttpError(413, 'Vidéo trop volumineuse (50 Mo au plus)');
       }
       const id = ctx.store.nextId('m');
-      // Stored under the type its bytes show, so it is served as what it really is.
-      ctx.store.objects.set(`media/${id}`, { contentType: actual, bytes: Buffer.from(file.data), ownerId: user.id });
+      // Stored under the type its bytes show, so it is served as what it really is; never written
+      // again under this name.
+      ctx.store.objects.set(`media/${id}`, {
+        contentType: actual,
+        bytes: Buffer.from(file.data),
+        ownerId: user.id,
+        storedAt: ctx.clock.now(),
+      });
       return { url: `${ctx.publicUrl()}/storage/media/${id}` };
     });
   });
