@@ -42,7 +42,7 @@ describe('media upload', () => {
     // Declared JPEG, but the bytes are a PNG: it is served as what it is.
     const reply = await upload(formOf({ name: '1234', type: 'image/jpeg', bytes: PNG }));
     assert.equal(reply.status, 200);
-    assert.match(reply.body.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/storage\/media\/m\d+$/);
+    assert.match(reply.body.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/storage\/media\/[\w-]{22}$/);
 
     const served = await fetch(reply.body.url!);
     assert.equal(served.status, 200);
@@ -53,6 +53,15 @@ describe('media upload', () => {
     assert.equal(changed.status, 200);
     assert.equal(changed.body.avatarUrl, reply.body.url);
     assert.equal(changed.body.username, 'lucas');
+  });
+
+  it('names uploads at random, so that counting finds none of them', async () => {
+    const urls = await Promise.all([1, 2, 3].map(async () => (await upload(formOf({ type: 'image/png', bytes: PNG }))).body.url ?? ''));
+    assert.equal(new Set(urls).size, 3);
+    for (const url of urls) assert.match(url, /\/storage\/media\/[\w-]{22}$/);
+    for (const guess of ['m1', 'm2', 'm3', '1', '2']) {
+      assert.equal((await fetch(`${server.baseUrl}/storage/media/${guess}`)).status, 404, guess);
+    }
   });
 
   it('takes a JPEG, and MP4 and WebM videos (served as what their bytes are)', async () => {
