@@ -6,6 +6,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 const MP4 = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+// An ISO media file of sound only (the music brand).
+const M4A = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x4d, 0x34, 0x41, 0x20]);
 
 type FilePart = { field?: string; name?: string; type: string; bytes: Buffer };
 
@@ -98,6 +100,7 @@ describe('media upload', () => {
     ],
     ['video bytes declared JPEG', () => upload(formOf({ type: 'image/jpeg', bytes: WEBM })), 400],
     ['picture bytes declared MP4', () => upload(formOf({ type: 'video/mp4', bytes: PNG })), 400],
+    ['sound alone declared MP4', () => upload(formOf({ name: 'son.m4a', type: 'video/mp4', bytes: M4A })), 400],
     ['an empty file', () => upload(formOf({ type: 'image/png', bytes: Buffer.alloc(0) })), 400],
     [
       'a picture over 5 MB',
