@@ -123,7 +123,7 @@ test('editing the username, the biography and the picture shows them on the prof
     await apiSignIn('marie@tavio.test'),
   );
   expect(me.username).toBe('marie_rando');
-  expect(me.avatarUrl).toMatch(/\/storage\/media\/m\d+$/);
+  expect(me.avatarUrl).toMatch(/\/storage\/media\/[\w-]{22}$/);
   await expect(profile.getByTestId('profile-hero-image').locator('img')).toHaveAttribute('src', me.avatarUrl);
 });
 

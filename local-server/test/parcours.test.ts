@@ -215,7 +215,8 @@ describe('video upload', () => {
     assert.equal(seed.headers.get('x-content-type-options'), 'nosniff');
   });
 
-  // What a ticket's bytes may be: a video (a recorder's WebM, an MP4, a phone's QuickTime), never a picture.
+  // What a ticket's bytes may be: a video (a recorder's WebM, an MP4, a phone's QuickTime), never a
+  // picture nor sound alone.
   const box = (type: string, brand = '') => Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(type + brand), Buffer.alloc(40, 3)]);
   const videoBytes: [string, Buffer, string][] = [
     ['a WebM recording', readFileSync(new URL('../media/seed/clips/clip-1.webm', import.meta.url)), 'video/webm'],
@@ -223,13 +224,17 @@ describe('video upload', () => {
     ['a QuickTime movie in an ISO box', box('ftyp', 'qt  '), 'video/mp4'],
     ['an older QuickTime movie', box('moov'), 'video/quicktime'],
   ];
-  const pictureBytes: [string, Buffer][] = [
+  const notVideoBytes: [string, Buffer][] = [
     ['a JPEG', readFileSync(new URL('../media/seed/photos/photo-1.jpg', import.meta.url))],
     ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])],
     ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(20)])],
     ['a HEIC', box('ftyp', 'heic')],
     ['a HEIF under its generic brand', box('ftyp', 'mif1')],
     ['an AVIF', box('ftyp', 'avif')],
+    ['an M4A (sound only)', box('ftyp', 'M4A ')],
+    ['an M4B audiobook', box('ftyp', 'M4B ')],
+    ['an M4P (protected sound)', box('ftyp', 'M4P ')],
+    ['an F4A (sound only)', box('ftyp', 'F4A ')],
   ];
   const putUnderVideoTicket = async (bytes: Buffer) => {
     const ticket = await api.post(`/api/v1/parcours/${P1}/videos/upload-url`, { durationSeconds: 16, contentType: 'video/mp4' }, { token: lucas });
@@ -248,7 +253,7 @@ describe('video upload', () => {
     });
   }
 
-  for (const [what, bytes] of pictureBytes) {
+  for (const [what, bytes] of notVideoBytes) {
     it(`refuses to publish ${what} sent under a video ticket`, async () => {
       const { videoId, confirm } = await putUnderVideoTicket(bytes);
       const refused = await confirm();

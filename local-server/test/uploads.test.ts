@@ -6,6 +6,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 const MP4 = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+// An ISO media file of sound only (the music brand).
+const M4A = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x4d, 0x34, 0x41, 0x20]);
 
 type FilePart = { field?: string; name?: string; type: string; bytes: Buffer };
 
@@ -42,7 +44,7 @@ describe('media upload', () => {
     // Declared JPEG, but the bytes are a PNG: it is served as what it is.
     const reply = await upload(formOf({ name: '1234', type: 'image/jpeg', bytes: PNG }));
     assert.equal(reply.status, 200);
-    assert.match(reply.body.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/storage\/media\/m\d+$/);
+    assert.match(reply.body.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/storage\/media\/[\w-]{22}$/);
 
     const served = await fetch(reply.body.url!);
     assert.equal(served.status, 200);
@@ -53,6 +55,15 @@ describe('media upload', () => {
     assert.equal(changed.status, 200);
     assert.equal(changed.body.avatarUrl, reply.body.url);
     assert.equal(changed.body.username, 'lucas');
+  });
+
+  it('names uploads at random, so that counting finds none of them', async () => {
+    const urls = await Promise.all([1, 2, 3].map(async () => (await upload(formOf({ type: 'image/png', bytes: PNG }))).body.url ?? ''));
+    assert.equal(new Set(urls).size, 3);
+    for (const url of urls) assert.match(url, /\/storage\/media\/[\w-]{22}$/);
+    for (const guess of ['m1', 'm2', 'm3', '1', '2']) {
+      assert.equal((await fetch(`${server.baseUrl}/storage/media/${guess}`)).status, 404, guess);
+    }
   });
 
   it('takes a JPEG, and MP4 and WebM videos (served as what their bytes are)', async () => {
@@ -89,6 +100,7 @@ describe('media upload', () => {
     ],
     ['video bytes declared JPEG', () => upload(formOf({ type: 'image/jpeg', bytes: WEBM })), 400],
     ['picture bytes declared MP4', () => upload(formOf({ type: 'video/mp4', bytes: PNG })), 400],
+    ['sound alone declared MP4', () => upload(formOf({ name: 'son.m4a', type: 'video/mp4', bytes: M4A })), 400],
     ['an empty file', () => upload(formOf({ type: 'image/png', bytes: Buffer.alloc(0) })), 400],
     [
       'a picture over 5 MB',

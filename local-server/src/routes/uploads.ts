@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FeatureRoutes } from '../context.js';
 import { badRequest, HttpError } from '../errors.js';
 import { sniffMediaType } from '../mediaTypes.js';
@@ -61,9 +62,17 @@ export const uploadsRoutes: FeatureRoutes = async (app, ctx) => {
       if (file.data.length > MAX_VIDEO_UPLOAD_BYTES) {
         throw new HttpError(413, 'Vidéo trop volumineuse (50 Mo au plus)');
       }
-      const id = ctx.store.nextId('m');
-      // Stored under the type its bytes show, so it is served as what it really is.
-      ctx.store.objects.set(`media/${id}`, { contentType: actual, bytes: Buffer.from(file.data), ownerId: user.id });
+      // Anyone may read it by its address, so the name is random, as object storage keys are:
+      // counting never lists someone's uploads.
+      const id = randomBytes(16).toString('base64url');
+      // Stored under the type its bytes show, so it is served as what it really is; never written
+      // again under this name.
+      ctx.store.objects.set(`media/${id}`, {
+        contentType: actual,
+        bytes: Buffer.from(file.data),
+        ownerId: user.id,
+        storedAt: ctx.clock.now(),
+      });
       return { url: `${ctx.publicUrl()}/storage/media/${id}` };
     });
   });

@@ -64,6 +64,12 @@ export interface StoredObject {
   bytes: Buffer;
   /** Who was given its address, for uploads that other records may name afterwards. */
   ownerId?: string;
+  /** When these bytes were stored (ms): the object's Last-Modified, to the second. */
+  storedAt: number;
+  /** Other bytes were stored under this key in the same whole second: the date names neither. */
+  sharesItsSecond?: boolean;
+  /** Until when the signed address that wrote it may write it again (ms); never when absent. */
+  writableUntil?: number;
 }
 
 export interface ParcoursData {
