@@ -179,7 +179,7 @@ test("the leaderboard's season opens with Enter, and Retour gives the focus back
   // No screen links to the leaderboard: it opens by its address.
   await navigateInApp(page, '/leaderboard');
   await expect(visible(page.getByText('Classement', { exact: true }))).toBeVisible();
-  await tabTo(page, button(page, 'Saison'));
+  await tabTo(page, visible(page.getByRole('tab', { name: 'Saison', exact: true })));
   await page.keyboard.press('Enter');
   const details = visible(page.getByRole('link', { name: 'Voir le détail' }));
   await tabTo(page, details);
