@@ -193,7 +193,7 @@ test("the leaderboard's season opens with Enter, and Retour gives the focus back
   await expectFocusOn(page, 'Voir le détail');
 });
 
-test('a chat message sent with the button leaves the focus in the message field', async ({ page }) => {
+test('a chat message sent with Enter or with the button leaves the focus in the message field', async ({ page }) => {
   await signInThroughTheApp(page, 'lucas@tavio.test');
   // The live tab has no button in the tab bar: it opens by its address.
   await navigateInApp(page, '/live');
@@ -202,11 +202,23 @@ test('a chat message sent with the button leaves the focus in the message field'
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/live\/[^/]+$/);
   const field = visible(page.getByLabel('Votre message', { exact: true }));
+
+  // "Retour", drawn at the top left over the stage, comes before the chat in the Tab order.
+  const back = button(page, 'Retour');
+  expect(await back.evaluate((node, after) => Boolean(node.compareDocumentPosition(after!) & Node.DOCUMENT_POSITION_FOLLOWING), await field.elementHandle())).toBe(true);
+  await tabTo(page, back);
   await tabTo(page, field);
+
   await page.keyboard.type('Bonjour depuis le clavier');
-  await tabTo(page, button(page, 'Envoyer'));
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText(' Bonjour depuis le clavier', { exact: true }))).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+
+  await page.keyboard.type('Et avec le bouton');
+  await tabTo(page, button(page, 'Envoyer'));
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByText(' Et avec le bouton', { exact: true }))).toBeVisible();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
