@@ -90,6 +90,6 @@ test('a heading the app focuses by itself shows no focus ring; a control reached
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).first().focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Se connecter' })).toBeFocused();
-  expect(await ring()).toEqual({ heading: true, ring: false });
+  await expect(page).toHaveTitle('Se connecter – Tavio');
+  await expect.poll(ring).toEqual({ heading: true, ring: false });
 });

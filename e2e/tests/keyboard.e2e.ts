@@ -76,7 +76,7 @@ async function openCreateTab(page: Page) {
   return map;
 }
 
-test('a parcours is created from the keyboard alone: waypoints with Enter, recap, publish', async ({ page }) => {
+test('a parcours is created from the keyboard alone: waypoints with Enter, recap, publish', async ({ page, standIn }) => {
   test.setTimeout(120_000);
   await signInThroughTheApp(page, 'marie@tavio.test');
   const map = await openCreateTab(page);
@@ -108,12 +108,17 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   await expect(button(page, 'Continuer')).toBeEnabled();
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText('Récap', { exact: true }))).toBeVisible();
+  // The recap takes the editor's place: the focus goes to its heading, not back to the page.
+  await expectFocusOn(page, 'Récap');
 
-  // The gallery picker opens from the keyboard, after a refused save too.
+  // The gallery picker opens from the keyboard, after a refused save too, which puts the focus in
+  // the field in error.
   const save = button(page, 'Enregistrer le parcours');
+  const title = visible(page.getByLabel('Titre', { exact: true }));
   await tabTo(page, save);
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText('Le titre doit contenir au moins 3 caractères'))).toBeVisible();
+  await expect(title).toBeFocused();
   const gallery = visible(page.getByTestId('add-gallery-clip'));
   await tabTo(page, gallery, true);
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
@@ -121,12 +126,16 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   await (await chooser).setFiles([CLIP]);
   await expect(visible(page.getByText('1 vidéo prête', { exact: true }))).toBeVisible();
 
-  const title = visible(page.getByLabel('Titre', { exact: true }));
   await tabTo(page, title);
   await page.keyboard.type('Boucle au clavier');
   await listenToLiveRegions(page);
+  // The clip takes a while to go up, so that "Fermer" shows before "Terminer".
+  await standIn.post('fail', { method: 'PUT', path: '/storage/videos/*', delayMs: 1500 });
   await tabTo(page, button(page, 'Enregistrer (1 vidéo)'));
   await page.keyboard.press('Enter');
+  // The progress screen takes the recap's place: the focus goes to its heading.
+  await expectFocusOn(page, 'Envoi des médias');
+  await expect(button(page, 'Fermer')).toBeVisible();
 
   const status = visible(page.getByTestId('upload-progress-status'));
   await expect(status).toHaveAttribute('aria-live', 'polite');
@@ -138,7 +147,8 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   expect(said.filter((text) => text.includes('%'))).toEqual([]);
   expect(new Set(said).size).toBe(said.length);
 
-  await tabTo(page, button(page, 'Terminer'));
+  // "Fermer" has given way to "Terminer", which takes the focus.
+  await expect(button(page, 'Terminer')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);
 });
@@ -253,4 +263,15 @@ test("the camera's shutter keeps the focus while recording, and the focus comes 
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(add).toBeFocused();
+});
+
+test("the gallery opened from the keyboard puts the focus on its heading", async ({ page }) => {
+  await signInThroughTheApp(page, 'marie@tavio.test');
+  // Marie's first seeded parcours carries photos; its page opens as a shared link would open it.
+  await navigateInApp(page, '/parcours/5eed0000-0000-4000-8000-000000000001');
+  await tabTo(page, button(page, /^Voir les \d+ photos$/));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/photos$/);
+  await expectFocusOn(page, /^Photos de /);
+  await expect.poll(() => focused(page)).toMatchObject({ hidden: false, inert: false });
 });

@@ -157,7 +157,7 @@ test('a long press on an own video deletes it, and it stays gone after a reload'
   await page.reload();
   await signIn(page);
   profile = await openProfileTab(page);
-  await expect(profile.getByLabel('12 vidéos', { exact: true })).toBeVisible();
+  await expect(profile.getByText('12 vidéos', { exact: true })).toBeVisible();
   await expect(cellsOf(profile)).toHaveCount(sameTitle(after));
 });
 

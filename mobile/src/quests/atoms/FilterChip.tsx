@@ -2,9 +2,14 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Caption, toggleButtonState, useThemedStyles, type Theme } from '@/foundation/design';
 
-// The tab's panel is a browser-only link; the phone's screen readers read the tab and its state.
+// The browser reads the selection and the tab's panel from its own attributes; the phone's screen
+// readers read the tab and its selected state.
 function tabState(selected: boolean, { id, panelId }: { id: string; panelId: string }) {
-  return { accessibilityState: { selected }, nativeID: id, ...({ 'aria-controls': panelId } as object) };
+  return {
+    accessibilityState: { selected },
+    nativeID: id,
+    ...({ 'aria-selected': selected, 'aria-controls': panelId } as object),
+  };
 }
 
 const createStyles = ({ colors, radius, spacing, typography }: Theme) => ({

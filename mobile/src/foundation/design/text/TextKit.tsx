@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { useThemedStyles, type Theme } from '../theme';
@@ -49,6 +50,7 @@ export type TitleProps = TextProps & {
   size?: TitleSize;
   /** False for a figure drawn in the title's look: it is read as plain text, not as a heading. */
   heading?: boolean;
+  ref?: Ref<Text>;
 };
 
 /** A title is a heading for assistive technology (in the browser an `h1` that keeps the text's own look). */
