@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { button, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 // Journeys of a keyboard user: only Tab, Shift+Tab, Enter, Space and the arrows move them on.
 const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
@@ -274,4 +274,47 @@ test("the gallery opened from the keyboard puts the focus on its heading", async
   await expect(page).toHaveURL(/\/photos$/);
   await expectFocusOn(page, /^Photos de /);
   await expect.poll(() => focused(page)).toMatchObject({ hidden: false, inert: false });
+});
+
+test('on the Explorer, Enter on the focused map opens the pin nearest its centre, whose sheet takes the focus', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Every parcours the Explorer has been given for its map.
+  const listed = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/v1/parcours/in-bbox') || !response.ok()) return;
+    const { items } = (await response.json().catch(() => ({ items: [] }))) as { items: { id: string }[] };
+    for (const item of items) listed.add(item.id);
+  });
+  await openApp(page);
+  // A feed title shows its parcours on the Explorer: the map flies to its start, where its pin is.
+  const shown = visible(page.locator('[data-testid^="feed-item-"]:not([inert])')).first();
+  const feedTitle = shown.getByRole('button').filter({ has: page.getByRole('heading') });
+  const title = (await feedTitle.getByRole('heading').textContent())!.trim();
+  await tabTo(page, feedTitle);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/search\?focusParcours=/);
+  const parcoursId = new URL(page.url()).searchParams.get('focusParcours')!;
+  const sheet = visible(page.getByTestId('parcours-sheet'));
+  const sheetTitle = sheet.getByRole('heading', { name: title, exact: true });
+  // The sheet opened on the parcours takes the focus on its title.
+  await expect(sheetTitle).toBeFocused();
+  await tabTo(page, button(sheet, 'Fermer'));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+
+  // The map says what Enter does, and marks its centre while it has the focus.
+  const canvas = visible(page.getByRole('region', { name: 'Carte' }));
+  await expect(canvas).toHaveAccessibleDescription(
+    'Les flèches déplacent la carte ; Entrée ouvre le parcours, le sentier ou la quête le plus proche du centre de la carte.',
+  );
+  await expect.poll(() => listed.has(parcoursId), { timeout: 15_000 }).toBe(true);
+  await expect(visible(page.locator('.maplibregl-map'))).toHaveAttribute('data-map-idle', 'true');
+  await tabTo(page, canvas, true);
+  await expect(visible(page.getByTestId('map-centre-mark'))).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(sheetTitle).toBeVisible();
+  await expect(sheetTitle).toBeFocused();
+  await expect(visible(page.getByTestId('map-centre-mark'))).toBeHidden();
 });
