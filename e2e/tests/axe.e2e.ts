@@ -417,8 +417,7 @@ for (const scheme of ['dark', 'light'] as const) {
           rule: violation.id,
           impact: violation.impact,
           targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-          count: violation.nodes.length,
-          names: violation.nodes.slice(0, 8).map((node) => node.html.slice(0, 160)),
+          nodes: violation.nodes.length,
         }));
       // Soft, so that a screen that also conveys something wrong reports both.
       expect.soft(failures).toEqual([]);
