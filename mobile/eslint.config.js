@@ -82,7 +82,7 @@ module.exports = defineConfig([
   {
     plugins: { 'react-native': reactNative },
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['Title', 'Body', 'Label', 'Caption', 'SectionTitle', 'HiddenHeading'] }],
+      'react-native/no-raw-text': ['error', { skip: ['Title', 'Body', 'Label', 'Caption', 'SectionTitle', 'HiddenHeading', 'HiddenText'] }],
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       // Loading on mount sets state from an effect by design; this rule is about render cost.

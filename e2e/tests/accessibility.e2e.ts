@@ -67,3 +67,29 @@ test('from the feed, the keyboard reaches the tab bar in a few presses', async (
   // The page on screen: the tap area, author, follow, title, two tags, like, comment, bookmark, share.
   expect(presses).toBeLessThanOrEqual(15);
 });
+
+test('a heading the app focuses by itself shows no focus ring; a control reached with Tab shows its ring', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  const ring = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        heading: element.matches('[role="heading"],h1,h2,h3,h4,h5,h6'),
+        ring: style.outlineStyle !== 'none',
+      };
+    });
+  // At start-up the feed's first title takes the focus before anyone has touched the keyboard.
+  await expect.poll(ring).toEqual({ heading: true, ring: false });
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toEqual({ heading: false, ring: true });
+  // A pushed screen's heading, focused by the app after a keyboard press, shows none either.
+  await page.getByRole('tab', { name: 'Profil', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Se connecter – Tavio');
+  await expect.poll(ring).toEqual({ heading: true, ring: false });
+});

@@ -11,6 +11,9 @@ import { api, northOf, type SeededQuest } from './questPlay';
 // Reported, not failed: colour contrast, which the palette sets.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const REPORTED_ONLY = new Set(['color-contrast']);
+// axe only asks for a review of a name on an element whose role takes none when the element holds
+// text, yet a screen reader still reads the name instead of the text (or not at all): a failure here.
+const FAILED_ON_REVIEW = new Set(['aria-prohibited-attr']);
 
 // Each screen is reached the way a user gets there: from the feed the app opens on (after signing
 // in where the screen needs an account), pressing tabs and buttons.
@@ -111,7 +114,7 @@ async function openLives(page: Page) {
 
 async function openLeaderboardSeason(page: Page) {
   await navigateInApp(page, '/leaderboard');
-  await press(page, 'button', 'Saison');
+  await press(page, 'tab', 'Saison');
 }
 
 const SCREENS: Screen[] = [
@@ -406,12 +409,15 @@ for (const scheme of ['dark', 'light'] as const) {
       for (const violation of results.violations.filter((entry) => REPORTED_ONLY.has(entry.id))) {
         console.log(`${screen.name} (${scheme}): ${violation.id} on ${violation.nodes.length} element(s)`);
       }
-      const failures = results.violations
-        .filter((violation) => !REPORTED_ONLY.has(violation.id))
+      const failures = [
+        ...results.violations.filter((violation) => !REPORTED_ONLY.has(violation.id)),
+        ...results.incomplete.filter((review) => FAILED_ON_REVIEW.has(review.id)),
+      ]
         .map((violation) => ({
           rule: violation.id,
           impact: violation.impact,
           targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+          nodes: violation.nodes.length,
         }));
       // Soft, so that a screen that also conveys something wrong reports both.
       expect.soft(failures).toEqual([]);

@@ -8,7 +8,7 @@ type SeasonEntry = { userId: string; rank: number; username: string; seasonXp: n
 
 // Figures are written the French way, without digit grouping.
 const xp = (value: number) => `${new Intl.NumberFormat('fr-FR', { useGrouping: false }).format(value)} XP`;
-const rankingList = (page: Page) => page.getByLabel('Liste du classement');
+const rankingList = (page: Page) => page.getByRole('tabpanel');
 
 test('the leaderboard shows the total and season rankings, and the current season opens its screen', async ({
   page,
@@ -21,7 +21,8 @@ test('the leaderboard shows the total and season rankings, and the current seaso
   // No screen links to the leaderboard: it opens by its address.
   await navigateInApp(page, '/leaderboard');
   await expect(page.getByText('Classement', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('tab', { name: 'Total', selected: true })).toBeVisible();
+  await expect(rankingList(page)).toHaveAccessibleName('Total');
   const leader = total[0]!;
   await expect(page.getByText(leader.username, { exact: true })).toBeVisible();
   await expect(page.getByText(xp(leader.totalXp), { exact: true })).toBeVisible();
@@ -38,7 +39,8 @@ test('the leaderboard shows the total and season rankings, and the current seaso
   }
   await expect(last).toBeInViewport();
 
-  await page.getByRole('button', { name: 'Saison' }).click();
+  await page.getByRole('tab', { name: 'Saison' }).click();
+  await expect(rankingList(page)).toHaveAccessibleName('Saison');
   await expect(page.getByText(season.name, { exact: true })).toBeVisible();
   await expect(page.getByText('Classement saisonnier', { exact: true })).toBeVisible();
   await expect(page.getByText('🥇')).toBeVisible();
@@ -53,7 +55,7 @@ test('the leaderboard shows the total and season rankings, and the current seaso
 
   await page.getByRole('button', { name: 'Retour' }).last().click();
   await page.waitForURL('**/leaderboard');
-  await expect(page.getByRole('button', { name: 'Saison' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('tab', { name: 'Saison', selected: true })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Voir le détail' })).toBeVisible();
 });
 

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import { button, expect, navigateInApp, openApp, signInThroughTheApp, test } from './fixtures';
 
 // Journeys of a keyboard user: only Tab, Shift+Tab, Enter, Space and the arrows move them on.
 const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
@@ -76,7 +76,7 @@ async function openCreateTab(page: Page) {
   return map;
 }
 
-test('a parcours is created from the keyboard alone: waypoints with Enter, recap, publish', async ({ page }) => {
+test('a parcours is created from the keyboard alone: waypoints with Enter, recap, publish', async ({ page, standIn }) => {
   test.setTimeout(120_000);
   await signInThroughTheApp(page, 'marie@tavio.test');
   const map = await openCreateTab(page);
@@ -108,12 +108,17 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   await expect(button(page, 'Continuer')).toBeEnabled();
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText('Récap', { exact: true }))).toBeVisible();
+  // The recap takes the editor's place: the focus goes to its heading, not back to the page.
+  await expectFocusOn(page, 'Récap');
 
-  // The gallery picker opens from the keyboard, after a refused save too.
+  // The gallery picker opens from the keyboard, after a refused save too, which puts the focus in
+  // the field in error.
   const save = button(page, 'Enregistrer le parcours');
+  const title = visible(page.getByLabel('Titre', { exact: true }));
   await tabTo(page, save);
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText('Le titre doit contenir au moins 3 caractères'))).toBeVisible();
+  await expect(title).toBeFocused();
   const gallery = visible(page.getByTestId('add-gallery-clip'));
   await tabTo(page, gallery, true);
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
@@ -121,12 +126,16 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   await (await chooser).setFiles([CLIP]);
   await expect(visible(page.getByText('1 vidéo prête', { exact: true }))).toBeVisible();
 
-  const title = visible(page.getByLabel('Titre', { exact: true }));
   await tabTo(page, title);
   await page.keyboard.type('Boucle au clavier');
   await listenToLiveRegions(page);
+  // The clip takes a while to go up, so that "Fermer" shows before "Terminer".
+  await standIn.post('fail', { method: 'PUT', path: '/storage/videos/*', delayMs: 1500 });
   await tabTo(page, button(page, 'Enregistrer (1 vidéo)'));
   await page.keyboard.press('Enter');
+  // The progress screen takes the recap's place: the focus goes to its heading.
+  await expectFocusOn(page, 'Envoi des médias');
+  await expect(button(page, 'Fermer')).toBeVisible();
 
   const status = visible(page.getByTestId('upload-progress-status'));
   await expect(status).toHaveAttribute('aria-live', 'polite');
@@ -138,7 +147,8 @@ test('a parcours is created from the keyboard alone: waypoints with Enter, recap
   expect(said.filter((text) => text.includes('%'))).toEqual([]);
   expect(new Set(said).size).toBe(said.length);
 
-  await tabTo(page, button(page, 'Terminer'));
+  // "Fermer" has given way to "Terminer", which takes the focus.
+  await expect(button(page, 'Terminer')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);
 });
@@ -179,7 +189,7 @@ test("the leaderboard's season opens with Enter, and Retour gives the focus back
   // No screen links to the leaderboard: it opens by its address.
   await navigateInApp(page, '/leaderboard');
   await expect(visible(page.getByText('Classement', { exact: true }))).toBeVisible();
-  await tabTo(page, button(page, 'Saison'));
+  await tabTo(page, visible(page.getByRole('tab', { name: 'Saison', exact: true })));
   await page.keyboard.press('Enter');
   const details = visible(page.getByRole('link', { name: 'Voir le détail' }));
   await tabTo(page, details);
@@ -193,7 +203,7 @@ test("the leaderboard's season opens with Enter, and Retour gives the focus back
   await expectFocusOn(page, 'Voir le détail');
 });
 
-test('a chat message sent with the button leaves the focus in the message field', async ({ page }) => {
+test('a chat message sent with Enter or with the button leaves the focus in the message field', async ({ page }) => {
   await signInThroughTheApp(page, 'lucas@tavio.test');
   // The live tab has no button in the tab bar: it opens by its address.
   await navigateInApp(page, '/live');
@@ -202,11 +212,23 @@ test('a chat message sent with the button leaves the focus in the message field'
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/live\/[^/]+$/);
   const field = visible(page.getByLabel('Votre message', { exact: true }));
+
+  // "Retour", drawn at the top left over the stage, comes before the chat in the Tab order.
+  const back = button(page, 'Retour');
+  expect(await back.evaluate((node, after) => Boolean(node.compareDocumentPosition(after!) & Node.DOCUMENT_POSITION_FOLLOWING), await field.elementHandle())).toBe(true);
+  await tabTo(page, back);
   await tabTo(page, field);
+
   await page.keyboard.type('Bonjour depuis le clavier');
-  await tabTo(page, button(page, 'Envoyer'));
   await page.keyboard.press('Enter');
   await expect(visible(page.getByText(' Bonjour depuis le clavier', { exact: true }))).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+
+  await page.keyboard.type('Et avec le bouton');
+  await tabTo(page, button(page, 'Envoyer'));
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByText(' Et avec le bouton', { exact: true }))).toBeVisible();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
@@ -241,4 +263,58 @@ test("the camera's shutter keeps the focus while recording, and the focus comes 
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(add).toBeFocused();
+});
+
+test("the gallery opened from the keyboard puts the focus on its heading", async ({ page }) => {
+  await signInThroughTheApp(page, 'marie@tavio.test');
+  // Marie's first seeded parcours carries photos; its page opens as a shared link would open it.
+  await navigateInApp(page, '/parcours/5eed0000-0000-4000-8000-000000000001');
+  await tabTo(page, button(page, /^Voir les \d+ photos$/));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/photos$/);
+  await expectFocusOn(page, /^Photos de /);
+  await expect.poll(() => focused(page)).toMatchObject({ hidden: false, inert: false });
+});
+
+test('on the Explorer, Enter on the focused map opens the pin nearest its centre, whose sheet takes the focus', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Every parcours the Explorer has been given for its map.
+  const listed = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/v1/parcours/in-bbox') || !response.ok()) return;
+    const { items } = (await response.json().catch(() => ({ items: [] }))) as { items: { id: string }[] };
+    for (const item of items) listed.add(item.id);
+  });
+  await openApp(page);
+  // A feed title shows its parcours on the Explorer: the map flies to its start, where its pin is.
+  const shown = visible(page.locator('[data-testid^="feed-item-"]:not([inert])')).first();
+  const feedTitle = shown.getByRole('button').filter({ has: page.getByRole('heading') });
+  const title = (await feedTitle.getByRole('heading').textContent())!.trim();
+  await tabTo(page, feedTitle);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/search\?focusParcours=/);
+  const parcoursId = new URL(page.url()).searchParams.get('focusParcours')!;
+  const sheet = visible(page.getByTestId('parcours-sheet'));
+  const sheetTitle = sheet.getByRole('heading', { name: title, exact: true });
+  // The sheet opened on the parcours takes the focus on its title.
+  await expect(sheetTitle).toBeFocused();
+  await tabTo(page, button(sheet, 'Fermer'));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+
+  // The map says what Enter does, and marks its centre while it has the focus.
+  const canvas = visible(page.getByRole('region', { name: 'Carte' }));
+  await expect(canvas).toHaveAccessibleDescription(
+    'Les flèches déplacent la carte ; Entrée ouvre le parcours, le sentier ou la quête le plus proche du centre de la carte.',
+  );
+  await expect.poll(() => listed.has(parcoursId), { timeout: 15_000 }).toBe(true);
+  await expect(visible(page.locator('.maplibregl-map'))).toHaveAttribute('data-map-idle', 'true');
+  await tabTo(page, canvas, true);
+  await expect(visible(page.getByTestId('map-centre-mark'))).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(sheetTitle).toBeVisible();
+  await expect(sheetTitle).toBeFocused();
+  await expect(visible(page.getByTestId('map-centre-mark'))).toBeHidden();
 });

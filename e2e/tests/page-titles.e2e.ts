@@ -4,7 +4,7 @@ import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
 const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('file:///clips/balade.webm')}&duration=42`;
 
-const press = (page: Page, role: 'button' | 'link', name: string) =>
+const press = (page: Page, role: 'button' | 'link' | 'tab', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first().click();
 
 test('the leaderboard, season, collection, progression, mantra and video editor each name the page', async ({
@@ -16,7 +16,7 @@ test('the leaderboard, season, collection, progression, mantra and video editor 
   // No screen links to the leaderboard: it opens by its address; its season opens from its button.
   await navigateInApp(page, '/leaderboard');
   await expect(page).toHaveTitle('Classement – Tavio');
-  await press(page, 'button', 'Saison');
+  await press(page, 'tab', 'Saison');
   await press(page, 'link', 'Voir le détail');
   await page.waitForURL('**/seasons/*');
   await expect(page).toHaveTitle('Saison – Tavio');

@@ -60,9 +60,10 @@ test('signed in, the profile tab shows the cover, the counters and the own video
   const profile = await openProfileTab(page);
   await expect(profile.getByTestId('profile-hero-image')).toBeVisible();
   await expect(profile.getByText('@marie', { exact: true })).toBeVisible();
-  await expect(page.getByLabel(`${firstPage.items.length} vidéos`, { exact: true })).toBeVisible();
-  await expect(page.getByLabel('2 abonnés', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('1 abonnements', { exact: true })).toBeVisible();
+  // Each counter is one text, its figure and its word read together.
+  for (const counter of [`${firstPage.items.length} vidéos`, '2 abonnés', '1 abonnements']) {
+    await expect(profile.getByText(counter, { exact: true })).toBeVisible();
+  }
   await expect(button(page, `Vidéo : ${firstPage.items[0]!.parcours.title}`).first()).toBeVisible();
 
   // A short press opens the video's own page.
@@ -156,7 +157,7 @@ test('a long press on an own video deletes it, and it stays gone after a reload'
   await page.reload();
   await signIn(page);
   profile = await openProfileTab(page);
-  await expect(profile.getByLabel('12 vidéos', { exact: true })).toBeVisible();
+  await expect(profile.getByText('12 vidéos', { exact: true })).toBeVisible();
   await expect(cellsOf(profile)).toHaveCount(sameTitle(after));
 });
 

@@ -105,3 +105,30 @@ test('the splash never comes back: not after a history push, nor after Back and 
   expect(await splashSeen()).toBe(0);
   await expect(page.getByTestId('splash-view')).toHaveCount(0);
 });
+
+test('a start on a page of the account flows shows only the address opened, behind the splash and after', async ({
+  page,
+}) => {
+  // Every address the page is given, from its first script on.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = shown;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        original(state, unused, url);
+        shown.push(location.pathname);
+      };
+    }
+  });
+  for (const [path, heading] of [
+    ['/auth/login', 'Se connecter'],
+    ['/auth/register', "S'inscrire"],
+  ] as const) {
+    await openApp(page, path);
+    // The screen comes with the deferred screens' script: by then the router has settled.
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const shown = await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+    expect(new Set(shown), `addresses shown on a start at ${path}`).toEqual(new Set([path]));
+  }
+});

@@ -1,7 +1,6 @@
 // The screens of every route but the first one. In the browser they are gathered in one module that
 // the start-up script does not hold (screens.ts); on the phone they are imported as they are.
 export {
-  AuthLayout,
   ChangePasswordScreen,
   ChooseCoverScreen,
   EditProfileScreen,
@@ -22,14 +21,14 @@ export {
 export { CollectionScreen } from '@/collection';
 export { CreateScreen } from '@/create';
 export { SearchScreen } from '@/explorer';
-export { FollowersScreen, FollowingScreen, UserLayout, UserProfileScreen } from '@/follow';
+export { FollowersScreen, FollowingScreen, UserProfileScreen } from '@/follow';
 export { ParcoursPhotosScreen } from '@/gallery';
 export { LeaderboardScreen, MantraScreen, ProgressionScreen, SeasonDetailScreen } from '@/gamification';
-export { LiveLayout, LiveScreen, LiveStartScreen, LiveViewScreen } from '@/live';
+export { LiveScreen, LiveStartScreen, LiveViewScreen } from '@/live';
 export { EditParcoursScreen, ParcoursHubScreen } from '@/parcours-page';
 export { ParcoursVideosScreen } from '@/parcours-videos';
 export { ProfileScreen, VideoDetailScreen } from '@/profile';
-export { QuestDetailScreen, QuestLayout, SeasonsLayout } from '@/quests';
+export { QuestDetailScreen } from '@/quests';
 export { QuestPlayScreen } from './QuestPlayWithRewards';
 export { BookmarksScreen } from '@/social';
 export { MediaEditorPage } from '@/video-editor';

@@ -40,7 +40,6 @@ function deferred<Name extends keyof DeferredScreens>(name: Name): DeferredScree
   return DeferredScreen as unknown as Screen;
 }
 
-export const AuthLayout = deferred('AuthLayout');
 export const BookmarksScreen = deferred('BookmarksScreen');
 export const ChangePasswordScreen = deferred('ChangePasswordScreen');
 export const ChooseCoverScreen = deferred('ChooseCoverScreen');
@@ -52,7 +51,6 @@ export const FollowersScreen = deferred('FollowersScreen');
 export const FollowingScreen = deferred('FollowingScreen');
 export const ForgotPasswordScreen = deferred('ForgotPasswordScreen');
 export const LeaderboardScreen = deferred('LeaderboardScreen');
-export const LiveLayout = deferred('LiveLayout');
 export const LiveScreen = deferred('LiveScreen');
 export const LiveStartScreen = deferred('LiveStartScreen');
 export const LiveViewScreen = deferred('LiveViewScreen');
@@ -71,16 +69,15 @@ export const PrivacyScreen = deferred('PrivacyScreen');
 export const ProfileScreen = deferred('ProfileScreen');
 export const ProgressionScreen = deferred('ProgressionScreen');
 export const QuestDetailScreen = deferred('QuestDetailScreen');
-export const QuestLayout = deferred('QuestLayout');
 export const QuestPlayScreen = deferred('QuestPlayScreen');
 export const RegisterScreen = deferred('RegisterScreen');
 export const ResetPasswordScreen = deferred('ResetPasswordScreen');
 export const SearchScreen = deferred('SearchScreen');
 export const SeasonDetailScreen = deferred('SeasonDetailScreen');
-export const SeasonsLayout = deferred('SeasonsLayout');
 export const SettingsScreen = deferred('SettingsScreen');
 export const TermsScreen = deferred('TermsScreen');
-export const UserLayout = deferred('UserLayout');
 export const UserProfileScreen = deferred('UserProfileScreen');
 export const VerifyEmailScreen = deferred('VerifyEmailScreen');
 export const VideoDetailScreen = deferred('VideoDetailScreen');
+
+export { AuthLayout, LiveLayout, QuestLayout, SeasonsLayout, UserLayout } from './groupLayouts';

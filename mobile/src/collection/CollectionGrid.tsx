@@ -1,7 +1,7 @@
 import Lock from 'lucide-react-native/icons/lock';
 import { View } from 'react-native';
 
-import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Caption, HiddenText, useThemedStyles, type Theme } from '@/foundation/design';
 
 import type { Discovery } from './discoveries';
 
@@ -44,7 +44,6 @@ export function CollectionGrid({ items }: CollectionGridProps) {
             key={discovery.id}
             style={[styles.cell, !discovery.unlocked && styles.locked]}
             accessible
-            accessibilityLabel={discovery.unlocked ? discovery.name : `${discovery.name} (à découvrir)`}
           >
             <View style={styles.holder} testID={discovery.unlocked ? 'discovery-icon' : 'discovery-lock'}>
               {discovery.unlocked ? (
@@ -56,6 +55,8 @@ export function CollectionGrid({ items }: CollectionGridProps) {
             <Caption variant="muted" numberOfLines={1} style={styles.name}>
               {discovery.name}
             </Caption>
+            {/* The lock and the dimming say it to the eye; the words say it to a screen reader. */}
+            {discovery.unlocked ? null : <HiddenText>(à découvrir)</HiddenText>}
             {date ? <Caption variant="muted">{date}</Caption> : null}
           </View>
         );

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BUILT_IN_DISCOVERIES } from './discoveries';
 import { CollectionScreen } from './CollectionScreen';
@@ -10,6 +11,14 @@ jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(),
 const runDate = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'short' }).format(
   Date.parse(BUILT_IN_DISCOVERIES[0]!.unlockedAt!),
 );
+
+/** The grid cell of a discovery: what a screen reader reads as one, around its name. */
+function cellOf(name: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(name);
+  while (node && node.props.accessible !== true) node = node.parent;
+  if (!node) throw new Error(`no cell around ${name}`);
+  return node;
+}
 
 describe('CollectionScreen', () => {
   it('counts the whole collection under every filter and shows only the chosen category', async () => {
@@ -27,12 +36,15 @@ describe('CollectionScreen', () => {
     expect(screen.getByRole('button', { name: 'faune' }).props['aria-pressed']).toBe(true);
     expect(screen.getByRole('button', { name: 'tout' }).props['aria-pressed']).toBe(false);
     expect(screen.getByRole('progressbar', { name: 'Découvertes débloquées' }).props['aria-valuetext']).toBe('5 sur 12');
-    const squirrel = screen.getByLabelText('Écureuil roux');
+    const squirrel = cellOf('Écureuil roux');
     expect(within(squirrel).getByText('🐿\uFE0F')).toBeTruthy();
     expect(within(squirrel).getByText(runDate)).toBeTruthy();
+    expect(within(squirrel).queryByText('(à découvrir)')).toBeNull();
     for (const name of ['Renard', 'Cerf']) {
-      const locked = screen.getByLabelText(`${name} (à découvrir)`);
+      const locked = cellOf(name);
       expect(locked).toHaveStyle({ opacity: 0.35 });
+      // The locked state is said in words, not only by the lock and the dimming.
+      expect(within(locked).getByText('(à découvrir)')).toBeTruthy();
       expect(within(locked).getByTestId('discovery-lock')).toBeTruthy();
       expect(within(locked).queryByText(runDate)).toBeNull();
     }

@@ -1,6 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
-import { View } from 'react-native';
+import { View, type Text } from 'react-native';
 
 import {
   Body,
@@ -20,6 +20,7 @@ import {
 import { alerts } from '@/platform/alerts';
 import { keyboard } from '@/platform/keyboard';
 import { mediaPicker } from '@/platform/media-picker';
+import { moveFocusTo } from '@/platform/screen-focus';
 
 import { MAX_CLIP_DURATION_SECONDS, wholeSecondsOf, type Clip } from '@/clips';
 import { ParcoursMap } from '@/map';
@@ -100,6 +101,9 @@ export function SummaryView({
   const addFromGallery = () => {
     pickGalleryClip(onAddFromGallery).catch(alertFailure);
   };
+  // The recap takes the place of the editor whose "Continuer" had the focus: it goes to the heading.
+  const heading = useRef<Text>(null);
+  useEffect(() => moveFocusTo(heading.current), []);
 
   return (
     <Screen>
@@ -111,7 +115,7 @@ export function SummaryView({
         testID="create-summary"
       >
         <View style={styles.header}>
-          <Title size="lg" style={styles.centred}>
+          <Title ref={heading} size="lg" style={styles.centred}>
             Récap
           </Title>
           <Body variant="secondary" style={styles.centred}>
@@ -160,10 +164,12 @@ export function SummaryView({
         <Controller
           control={form.control}
           name="title"
-          render={({ field: { value, onChange, onBlur } }) => (
+          render={({ field: { value, onChange, onBlur, ref } }) => (
             <View style={styles.section}>
               <Label>Titre</Label>
+              {/* The form gives the focus to the first field in error when a save is refused. */}
               <ThemedTextInput
+                ref={ref}
                 accessibilityLabel="Titre"
                 placeholder="Balade en forêt de Fontainebleau"
                 value={value}
@@ -184,10 +190,11 @@ export function SummaryView({
         <Controller
           control={form.control}
           name="description"
-          render={({ field: { value, onChange, onBlur } }) => (
+          render={({ field: { value, onChange, onBlur, ref } }) => (
             <View style={styles.section}>
               <Label>Description (optionnelle)</Label>
               <ThemedTextArea
+                ref={ref}
                 accessibilityLabel="Description (optionnelle)"
                 placeholder="Qu'est-ce qui rend ce parcours sympa ?"
                 value={value ?? ''}

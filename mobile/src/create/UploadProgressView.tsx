@@ -3,7 +3,8 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Loader from 'lucide-react-native/icons/loader';
 import VideoIcon from 'lucide-react-native/icons/video';
-import { ScrollView, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, View, type Text } from 'react-native';
 
 import {
   Body,
@@ -15,6 +16,8 @@ import {
   useThemedStyles,
   type Theme,
 } from '@/foundation/design';
+
+import { moveFocusTo } from '@/platform/screen-focus';
 
 import type { UploadItem, UploadStatus } from '@/clips';
 import type { PhotoUploadItem } from '@/photos';
@@ -67,13 +70,26 @@ export function UploadProgressView({
   const styles = useThemedStyles(createStyles);
   const figures = uploadFigures(clips, photos, isRunning);
   const unsent = figures.total - figures.sent;
+  const finish = figures.finished || figures.empty ? 'done' : hasFailures && !isRunning ? 'failed' : 'leave';
+
+  // The screen follows the recap whose "Enregistrer" had the focus: it goes to the heading. When the
+  // sending ends and "Fermer" gives way to "Terminer" (or "Terminer quand même"), the focus goes to it.
+  const heading = useRef<Text>(null);
+  const finishButton = useRef<View>(null);
+  const shownFinish = useRef(finish);
+  useEffect(() => moveFocusTo(heading.current), []);
+  useEffect(() => {
+    const ended = shownFinish.current === 'leave' && finish !== 'leave';
+    shownFinish.current = finish;
+    if (ended) moveFocusTo(finishButton.current);
+  }, [finish]);
 
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} testID="upload-progress">
         {/* Read out politely when the count or the state changes; the rows' percents stay out of it. */}
         <View aria-live="polite" testID="upload-progress-status" style={styles.status}>
-          <Title size="lg" style={styles.centred}>
+          <Title ref={heading} size="lg" style={styles.centred}>
             {progressTitle(figures)}
           </Title>
           <Body variant="secondary" style={styles.centred}>
@@ -96,14 +112,14 @@ export function UploadProgressView({
           ))}
         </View>
 
-        {figures.finished || figures.empty ? (
-          <Button label="Terminer" onPress={onDone} />
-        ) : hasFailures && !isRunning ? (
+        {finish === 'done' ? (
+          <Button ref={finishButton} label="Terminer" onPress={onDone} />
+        ) : finish === 'failed' ? (
           <View style={styles.finish}>
             <Caption variant="muted" style={styles.centred}>
               {`${unsent} média${plural(unsent)} en échec`}
             </Caption>
-            <Button label="Terminer quand même" variant="ghost" onPress={onDone} />
+            <Button ref={finishButton} label="Terminer quand même" variant="ghost" onPress={onDone} />
           </View>
         ) : (
           <View style={styles.finish}>
@@ -111,7 +127,7 @@ export function UploadProgressView({
               Le parcours est déjà créé. Tu peux quitter — les médias en cours d&apos;envoi seront perdus,
               mais tu pourras les ajouter plus tard.
             </Caption>
-            <Button label="Fermer" variant="ghost" onPress={onDone} />
+            <Button ref={finishButton} label="Fermer" variant="ghost" onPress={onDone} />
           </View>
         )}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/foundation/design';
@@ -10,10 +10,11 @@ import {
   type MapMarker as MapMarkerRecord,
   type MapRegion,
 } from '@/map';
-import type { ParcoursListItem } from '@/parcours';
+import type { LatLng, ParcoursListItem } from '@/parcours';
 import { MapGeoJsonSource, MapLayer, MapMarker } from '@/platform/map';
 import type { ExternalTrail } from '@/trails';
 
+import { EXPLORER_MAP_KEYBOARD_DESCRIPTION, nearestPin } from './explorerRules';
 import type { ExplorerMapArea } from './useExplorerMapArea';
 import type { ExplorerSelection } from './useExplorerSelection';
 
@@ -59,11 +60,23 @@ export function ExplorerMap({
 }: ExplorerMapProps) {
   const styles = useThemedStyles(createStyles);
   const cameraRef = useRef<MapCameraHandle>(null);
+  // Enter on the focused map opens the pin nearest its centre, as a press on that pin would.
+  const openNearest = useCallback(
+    (centre: LatLng) => {
+      const pin = nearestPin(centre, byProfile, questMarkers);
+      if (pin?.kind === 'ugc') onPinPress(pin.parcours);
+      else if (pin?.kind === 'osm') onTrailPress(pin.trail);
+      else if (pin?.kind === 'quest') onQuestMarkerPress(pin.marker);
+    },
+    [byProfile, questMarkers, onPinPress, onTrailPress, onQuestMarkerPress],
+  );
   return (
     <View style={styles.map}>
       <AppMapView
         markers={questMarkers}
         onMarkerPress={onQuestMarkerPress}
+        onCentreEnter={openNearest}
+        accessibilityDescription={EXPLORER_MAP_KEYBOARD_DESCRIPTION}
         onRegionChangeComplete={onRegionChange}
         initialRegion={region}
         cameraRef={cameraRef}

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Body, Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
+import { moveFocusTo } from '@/platform/screen-focus';
 import { DIFFICULTY_LABELS, formatDistance, XpBadge, type QuestListItem } from '@/quests';
 
 const createStyles = ({ colors, spacing, radius, typography }: Theme) => ({
@@ -26,9 +28,13 @@ export type ExplorerPreviewCardProps = {
 export function ExplorerPreviewCard({ quest, onPress }: ExplorerPreviewCardProps) {
   const styles = useThemedStyles(createStyles);
   const difficulty = DIFFICULTY_LABELS[quest.difficulty] ?? quest.difficulty;
+  // The card of a quest chosen on the map (from the keyboard too) takes the focus.
+  const card = useRef<View>(null);
+  useEffect(() => moveFocusTo(card.current), [quest.id]);
   return (
     <View style={styles.panel}>
       <Pressable
+        ref={card}
         accessibilityRole="button"
         accessibilityLabel={quest.title}
         onPress={() => onPress?.(quest.id)}

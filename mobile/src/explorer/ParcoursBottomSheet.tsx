@@ -2,8 +2,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import X from 'lucide-react-native/icons/x';
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import {
   type Theme,
 } from '@/foundation/design';
 import { useParcoursDetail, useParcoursVideos } from '@/parcours';
+import { moveFocusTo } from '@/platform/screen-focus';
 import { TagChip } from '@/tags';
 
 import { deriveSheetMeta, isTraceUnavailable, type MapSelection, type TraceSource } from './selection';
@@ -110,6 +111,14 @@ function VisibleSheet({
   const tags = (detail?.tags ?? []).slice(0, SHOWN_TAGS);
   const isNewTrail = selection?.kind === 'osm' && meta.activeParcoursId === '';
 
+  // The sheet opened on a pin (from the keyboard too) takes the focus on its title, and again for
+  // each other pin it is opened on; a trail's parcours found later moves nothing.
+  const title = useRef<Text>(null);
+  const shown = selectionKey(selection);
+  useEffect(() => {
+    if (shown) moveFocusTo(title.current);
+  }, [shown]);
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View
@@ -118,7 +127,7 @@ function VisibleSheet({
       >
         <View style={styles.handle} />
         <View style={styles.header}>
-          <Title size="sm" numberOfLines={2} style={styles.title}>
+          <Title ref={title} size="sm" numberOfLines={2} style={styles.title}>
             {meta.title}
           </Title>
           <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={8}>
@@ -191,4 +200,12 @@ function VisibleSheet({
       </View>
     </View>
   );
+}
+
+/** Which pin the sheet shows, whatever copy of its record it was given. */
+function selectionKey(selection: MapSelection | null): string {
+  if (!selection) return '';
+  return selection.kind === 'ugc'
+    ? `ugc:${selection.parcours.id}`
+    : `osm:${selection.trail.provider}:${selection.trail.externalId}`;
 }

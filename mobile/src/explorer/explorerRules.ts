@@ -1,5 +1,6 @@
+import type { MapMarker } from '@/map';
 import type { LatLng, Parcours, ParcoursListItem } from '@/parcours';
-import type { ExternalTrailDetail } from '@/trails';
+import type { ExternalTrail, ExternalTrailDetail } from '@/trails';
 
 import type { MapSelection } from './selection';
 
@@ -46,4 +47,48 @@ export function parcoursToNearbyItem(parcours: Parcours): ParcoursListItem {
     externalRef: null,
     activityProfile: null,
   };
+}
+
+/** What the map shows by profile: the parcours and the trails of each. */
+type ShownPins = Readonly<
+  Record<string, { ugc: readonly ParcoursListItem[]; osm: readonly ExternalTrail[] }>
+>;
+
+export type NearestPin =
+  | { kind: 'ugc'; parcours: ParcoursListItem }
+  | { kind: 'osm'; trail: ExternalTrail }
+  | { kind: 'quest'; marker: MapMarker };
+
+/** Read after the Explorer map's name: how a keyboard opens what it shows. */
+export const EXPLORER_MAP_KEYBOARD_DESCRIPTION =
+  'Les flèches déplacent la carte ; Entrée ouvre le parcours, le sentier ou la quête le plus proche du centre de la carte.';
+
+/**
+ * The pin shown nearest a point of the map (the parcours and trails under the filter, and the quest
+ * markers), for Enter on the focused map; null when the map shows none. Distances are compared on
+ * the map's plane, longitudes shrunk by the latitude's cosine, which is exact enough at a view's scale.
+ */
+export function nearestPin(
+  centre: LatLng,
+  byProfile: ShownPins,
+  questMarkers: readonly MapMarker[],
+): NearestPin | null {
+  const shrink = Math.cos((centre.latitude * Math.PI) / 180);
+  const distance = ({ latitude, longitude }: LatLng) =>
+    ((longitude - centre.longitude) * shrink) ** 2 + (latitude - centre.latitude) ** 2;
+  let nearest: NearestPin | null = null;
+  let best = Infinity;
+  const consider = (pin: NearestPin, at: LatLng) => {
+    const away = distance(at);
+    if (Number.isFinite(away) && away < best) {
+      best = away;
+      nearest = pin;
+    }
+  };
+  for (const { ugc, osm } of Object.values(byProfile)) {
+    for (const parcours of ugc) consider({ kind: 'ugc', parcours }, parcours.startPoint);
+    for (const trail of osm) consider({ kind: 'osm', trail }, trail.startPoint);
+  }
+  for (const marker of questMarkers) consider({ kind: 'quest', marker }, marker);
+  return nearest;
 }

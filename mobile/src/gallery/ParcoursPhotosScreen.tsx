@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, type Text } from 'react-native';
 
 import {
   Body,
@@ -13,6 +13,7 @@ import {
   type Theme,
 } from '@/foundation/design';
 import { useParcoursDetail } from '@/parcours';
+import { moveFocusTo } from '@/platform/screen-focus';
 
 import { ParcoursPhotosGrid } from './ParcoursPhotosGrid';
 import { ParcoursPhotoViewer } from './ParcoursPhotoViewer';
@@ -61,9 +62,7 @@ export function ParcoursPhotosScreen({ parcoursId }: ParcoursPhotosScreenProps) 
     <Screen>
       <View style={styles.header}>
         <FloatingBackButton />
-        <Title size="sm" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {`Photos de ${detail.parcours.title}`}
-        </Title>
+        <GalleryHeading title={detail.parcours.title} />
       </View>
       <ParcoursPhotosGrid
         photos={photos}
@@ -75,6 +74,21 @@ export function ParcoursPhotosScreen({ parcoursId }: ParcoursPhotosScreenProps) 
         <ParcoursPhotoViewer photos={photos} initialIndex={viewerIndex} visible onClose={closeViewer} />
       ) : null}
     </Screen>
+  );
+}
+
+/**
+ * "Photos de …", which takes the focus when it is drawn: while the photos load, the screen has only
+ * its back button to give the focus to.
+ */
+function GalleryHeading({ title }: { title: string }) {
+  const styles = useThemedStyles(createStyles);
+  const heading = useRef<Text>(null);
+  useEffect(() => moveFocusTo(heading.current), []);
+  return (
+    <Title ref={heading} size="sm" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      {`Photos de ${title}`}
+    </Title>
   );
 }
 

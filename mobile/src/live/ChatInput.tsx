@@ -51,6 +51,8 @@ export function ChatInput({ onSend, disabled = false }: ChatInputProps) {
         maxLength={CHAT_MESSAGE_MAX}
         editable={!disabled && !busy}
         returnKeyType="send"
+        // Enter sends and leaves the focus in the field, for the next message.
+        submitBehavior="submit"
         onSubmitEditing={() => {
           if (canSend) void handleSend(false);
         }}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar, Body, Caption, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
+import { Avatar, Body, Caption, HiddenText, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
 import { keyboard } from '@/platform/keyboard';
 
 import { ChatInput } from './ChatInput';
@@ -75,9 +75,11 @@ export function LivePlayer({ liveId }: LivePlayerProps) {
         <Animated.View style={[styles.dot, { opacity: pulse }]} />
         <Caption style={styles.badgeText}>LIVE</Caption>
       </View>
-      <View style={styles.viewers} accessibilityLabel={`${session.viewerCount} spectateurs`}>
+      <View style={styles.viewers}>
         <Eye size={14} color={styles.viewerText.color} />
         <Caption style={styles.viewerText}>{String(session.viewerCount)}</Caption>
+        {/* The eye says what the figure counts to the eye only. */}
+        <HiddenText> spectateurs</HiddenText>
       </View>
       <View style={styles.host}>
         <Avatar size="sm" name={session.hostUsername} />

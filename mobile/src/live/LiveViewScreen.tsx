@@ -7,8 +7,9 @@ export function LiveViewScreen() {
   const liveId = useRouteParam('id');
   return (
     <Screen noSafeArea>
-      <LivePlayer liveId={liveId} />
+      {/* First in the page as it is drawn over the stage's top left, so first in the Tab order. */}
       <FloatingBackButton />
+      <LivePlayer liveId={liveId} />
     </Screen>
   );
 }

@@ -22,6 +22,10 @@ export type AppMapViewProps = {
   markers?: readonly MapMarkerRecord[];
   onMarkerPress?: (marker: MapMarkerRecord) => void;
   onMapPress?: (point: { latitude: number; longitude: number }) => void;
+  /** Enter on the focused map, with its centre (the browser's keyboard; the phone has none). */
+  onCentreEnter?: (point: { latitude: number; longitude: number }) => void;
+  /** What the map offers, told by assistive technology after its name. */
+  accessibilityDescription?: string;
   onRegionChangeComplete?: (region: MapRegion) => void;
   initialRegion?: MapRegion;
   cameraRef?: RefObject<MapCameraHandle | null>;
@@ -35,6 +39,8 @@ export function AppMapView({
   markers = NO_MARKERS,
   onMarkerPress,
   onMapPress,
+  onCentreEnter,
+  accessibilityDescription,
   onRegionChangeComplete,
   initialRegion,
   cameraRef,
@@ -66,6 +72,10 @@ export function AppMapView({
     },
     [onMapPress],
   );
+  const handleCentreEnter = useCallback(
+    ([longitude, latitude]: [number, number]) => onCentreEnter?.({ latitude, longitude }),
+    [onCentreEnter],
+  );
   const handleRegion = useCallback(
     (event: MapRegionEvent) => onRegionChangeComplete?.(regionFromMapEvent(event)),
     [onRegionChangeComplete],
@@ -79,6 +89,8 @@ export function AppMapView({
       cameraRef={camera}
       attribution
       onPress={handlePress}
+      onCentreEnter={onCentreEnter ? handleCentreEnter : undefined}
+      accessibilityDescription={accessibilityDescription}
       onRegionDidChange={handleRegion}
       style={styles.fill}
     >

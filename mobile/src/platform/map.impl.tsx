@@ -69,6 +69,7 @@ function MapView({
   onRegionDidChange,
   gestures = true,
   pressCentreWithEnter = false,
+  onCentreEnter,
   accessibilityDescription,
   attribution = true,
   logo = false,
@@ -80,10 +81,11 @@ function MapView({
   const [keyboardFocused, setKeyboardFocused] = useState(false);
   const [value, setValue] = useState<MapContextValue | null>(null);
   const pressable = useMemo<PressableLayers>(() => new Map(), []);
-  const callbacks = useRef({ onPress, onRegionDidChange, pressCentreWithEnter });
+  const callbacks = useRef({ onPress, onRegionDidChange, pressCentreWithEnter, onCentreEnter });
   useEffect(() => {
-    callbacks.current = { onPress, onRegionDidChange, pressCentreWithEnter };
+    callbacks.current = { onPress, onRegionDidChange, pressCentreWithEnter, onCentreEnter };
   });
+  const entersCentre = pressCentreWithEnter || onCentreEnter !== undefined;
   // The start view is taken once, when the map is made.
   const initial = useRef({ styleUrl, initialCenter, initialZoom, gestures, attribution, logo });
 
@@ -129,10 +131,12 @@ function MapView({
         // The engine's canvas is the map's keyboard stop: Enter there is a press at the centre.
         const canvas = map.getCanvas();
         canvas.addEventListener('keydown', (event: KeyboardEvent) => {
-          if (event.key !== 'Enter' || event.repeat || !callbacks.current.pressCentreWithEnter) return;
+          const { pressCentreWithEnter: pressesCentre, onCentreEnter: atCentre } = callbacks.current;
+          if (event.key !== 'Enter' || event.repeat || !(pressesCentre || atCentre)) return;
           event.preventDefault();
           const center = map.getCenter();
-          callbacks.current.onPress?.({ lngLat: [center.lng, center.lat] });
+          if (atCentre) atCentre([center.lng, center.lat]);
+          else callbacks.current.onPress?.({ lngLat: [center.lng, center.lat] });
         });
         canvas.addEventListener('focus', () => setKeyboardFocused(canvas.matches(':focus-visible')));
         canvas.addEventListener('blur', () => setKeyboardFocused(false));
@@ -188,7 +192,7 @@ function MapView({
           {accessibilityDescription}
         </Text>
       ) : null}
-      {pressCentreWithEnter && keyboardFocused ? (
+      {entersCentre && keyboardFocused ? (
         <View pointerEvents="none" style={styles.centreMark} testID="map-centre-mark">
           <View style={styles.centreMarkHorizontal} />
           <View style={styles.centreMarkVertical} />

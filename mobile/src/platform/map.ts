@@ -36,6 +36,12 @@ export type MapViewProps = {
    * centre), and a mark shows that centre.
    */
   pressCentreWithEnter?: boolean;
+  /**
+   * While the map has the keyboard's focus, Enter calls this with the map's centre instead of a press
+   * there (a map whose presses do nothing, such as one that opens what lies nearest the centre), and
+   * a mark shows that centre.
+   */
+  onCentreEnter?: (centre: LngLatPair) => void;
   /** What the map offers, told by assistive technology after its name. */
   accessibilityDescription?: string;
   attribution?: boolean;

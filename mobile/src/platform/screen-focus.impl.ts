@@ -56,7 +56,10 @@ export const useScreenFocus: UseScreenFocus = (ref, onTop) => {
 
 export const moveFocusTo: MoveFocusTo = (target) => {
   const element = target as unknown as HTMLElement | null | undefined;
-  element?.focus?.();
+  if (!element?.focus) return;
+  // A heading or a text is not focusable by itself: the app's script alone may focus it.
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
 };
 
 // How long a closed sheet waits for the dialogs it left open (an alert that tells the outcome), and

@@ -18,7 +18,11 @@ import {
  */
 export type UseScreenFocus = (ref: RefObject<View | null>, onTop: boolean) => void;
 
-/** Gives the keyboard's focus to a drawn control (a pin, a field) after the one that had it went away. */
+/**
+ * Gives the keyboard's focus to a drawn control (a pin, a field) after the one that had it went away,
+ * or to the heading of a step that took the place of the one the user acted in (the heading then
+ * takes the focus from the app only, never from the Tab key).
+ */
 export type MoveFocusTo = (target: View | null | undefined) => void;
 
 /**

@@ -13,14 +13,13 @@ export type ProfileViewProps = {
 function Counter({ value, word }: { value: number; word: string }) {
   const styles = useThemedStyles(createStyles);
   return (
-    <View style={styles.counter} accessible accessibilityLabel={`${value} ${word}`}>
+    // One text, so that the figure and its word are read together.
+    <Body size="lg" variant="secondary">
       <Body size="lg" style={styles.number}>
         {String(value)}
       </Body>
-      <Body size="lg" variant="secondary">
-        {word}
-      </Body>
-    </View>
+      {` ${word}`}
+    </Body>
   );
 }
 
@@ -67,7 +66,6 @@ function createStyles(theme: Theme) {
     handle: { fontSize: theme.typography.fontSize.lg, textAlign: 'center' },
     bio: { fontSize: theme.typography.fontSize.lg, lineHeight: 20, textAlign: 'center' },
     counters: { flexDirection: 'row', justifyContent: 'center', gap: theme.spacing['4xl'] },
-    counter: { flexDirection: 'row', alignItems: 'baseline', gap: theme.spacing.xs },
     number: { fontWeight: theme.typography.fontWeight.bold, color: theme.colors.text.primary },
   } as const;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '@/foundation/api';
 import { storeSignedInUser } from '@test/fixtures/parcours';
@@ -29,11 +30,10 @@ afterEach(() => {
   mockPush.mockReset();
 });
 
-// The counters as a reader hears them, in order.
-const countersShown = () =>
-  screen
-    .getAllByLabelText(/^\d+ (vidéos?|abonnés|abonnements)$/)
-    .map((node) => node.props.accessibilityLabel as string);
+// The counters as a reader hears them, in order: each one text, its figure and its word together.
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const countersShown = () => screen.getAllByText(/^\d+ (vidéos?|abonnés|abonnements)$/).map(textOf);
 
 describe('ProfileView', () => {
   it.each<[string, Partial<UserProfile>, number | null | undefined, string[]]>([

@@ -166,6 +166,30 @@ describe('RouteInfoCard', () => {
   });
 });
 
+describe('RouteInfoCard as a screen reader hears it', () => {
+  it('tells the point count in a polite live region as points come and go', async () => {
+    const strip = (count: number) => (
+      <RouteInfoCard route={null} isComputing={false} waypoints={Array.from({ length: count }, (_, n) => waypoint(n))} />
+    );
+    const { rerender } = renderWithProviders(strip(0));
+    await screen.findByTestId('route-info-card');
+    // What the strip's polite region holds, if the count is in one.
+    const announced = () => {
+      const count = screen.getByTestId('waypoint-count');
+      return count.props['aria-live'] === 'polite' ? count.props.children : null;
+    };
+    expect(announced()).toBe('0 pt');
+    for (const [count, text] of [
+      [1, '1 pt'],
+      [2, '2 pts'],
+      [1, '1 pt'],
+    ] as const) {
+      rerender(strip(count));
+      expect(announced()).toBe(text);
+    }
+  });
+});
+
 describe('RouteBuilderToolbar and ActivityProfileSelector', () => {
   it('keeps "Annuler" and "Continuer" off until they can act, and hands each press on', async () => {
     const handlers = { onUndo: jest.fn(), onClear: jest.fn(), onCancel: jest.fn(), onContinue: jest.fn() };

@@ -50,7 +50,8 @@ export function RouteInfoCard({ route, waypoints, isComputing }: RouteInfoCardPr
           <Caption variant="muted">·</Caption>
         </Fragment>
       ))}
-      <Caption testID="waypoint-count" variant="muted">
+      {/* Read out politely as points come and go: the pins on the map say nothing by themselves. */}
+      <Caption testID="waypoint-count" variant="muted" aria-live="polite">
         {waypointCountLabel(waypoints.length)}
       </Caption>
     </View>

@@ -81,6 +81,12 @@ export const mapFake = {
   pressMap(lngLat: LngLatPair | null) {
     state.view?.onPress?.({ lngLat });
   },
+  /** Enter on the focused map, whose centre is `centre`: a press there, or the map's own Enter. */
+  enterAtCentre(centre: LngLatPair) {
+    const view = state.view;
+    if (view?.onCentreEnter) view.onCentreEnter(centre);
+    else if (view?.pressCentreWithEnter) view.onPress?.({ lngLat: centre });
+  },
   changeRegion(event: MapRegionEvent) {
     state.view?.onRegionDidChange?.(event);
   },

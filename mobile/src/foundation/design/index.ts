@@ -17,7 +17,7 @@ export {
   type ThemeContextValue,
   type ThemeMode,
 } from './theme';
-export { Body, Caption, HiddenHeading, Label, SectionTitle, ThemedText, Title } from './text';
+export { Body, Caption, HiddenHeading, HiddenText, Label, SectionTitle, ThemedText, Title } from './text';
 export { Separator } from './Separator';
 export { formatCount } from './formatCount';
 export { formatDistance, formatDuration } from './format';

@@ -30,7 +30,9 @@ export function SeasonLeaderboard({ entries, currentUserId }: SeasonLeaderboardP
       avatarUrl: entry.avatarUrl,
       level: entry.level,
       rank: podium ? (
-        <Body accessibilityLabel={`Rang ${entry.rank}`}>{PODIUM_MEDALS[entry.rank]}</Body>
+        <Body role="img" accessibilityLabel={`Rang ${entry.rank}`}>
+          {PODIUM_MEDALS[entry.rank]}
+        </Body>
       ) : (
         <Body style={styles.rankNumber}>{formatXp(entry.rank)}</Body>
       ),

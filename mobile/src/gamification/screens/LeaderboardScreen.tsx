@@ -1,5 +1,5 @@
 import { Link } from 'expo-router';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import {
@@ -48,15 +48,28 @@ export function LeaderboardScreen() {
   const leaderboard = useLeaderboard(tab);
   const { season } = useCurrentSeason();
   const seasonBoard = useSeasonLeaderboard(season?.id ?? '');
+  const ids = useId();
+  const tabId = (name: LeaderboardTab) => `${ids}-${name}`;
+  const panelId = `${ids}-panel`;
 
   return (
     <Screen>
       <FloatingBackButton />
       <View style={styles.header}>
         <Title>Classement</Title>
-        <View style={styles.chips}>
-          <FilterChip label="Total" active={tab === 'total'} onPress={() => setTab('total')} />
-          <FilterChip label="Saison" active={tab === 'season'} onPress={() => setTab('season')} />
+        <View style={styles.chips} role="tablist">
+          <FilterChip
+            label="Total"
+            active={tab === 'total'}
+            onPress={() => setTab('total')}
+            tab={{ id: tabId('total'), panelId }}
+          />
+          <FilterChip
+            label="Saison"
+            active={tab === 'season'}
+            onPress={() => setTab('season')}
+            tab={{ id: tabId('season'), panelId }}
+          />
         </View>
         <Separator />
         {tab === 'season' && season ? (
@@ -78,10 +91,11 @@ export function LeaderboardScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
-        // Rows that take no focus of their own: the list is the keyboard's way to scroll them.
+        // Rows that take no focus of their own: the panel is the keyboard's way to scroll them.
         focusable
-        role="group"
-        accessibilityLabel="Liste du classement"
+        role="tabpanel"
+        nativeID={panelId}
+        aria-labelledby={tabId(tab)}
       >
         {tab === 'total' ? (
           <RankingState

@@ -41,7 +41,9 @@ function serve(answers: Record<string, Answer>) {
   });
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('tab', { name });
+// The list's panel is no stop of its own on the phone: found by what it is, not by its name.
+const panel = () => screen.UNSAFE_getByProps({ role: 'tabpanel' });
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -58,8 +60,10 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText('Classement')).toBeTruthy();
     expect(chip('Total').props.accessibilityState).toMatchObject({ selected: true });
     expect(chip('Saison').props.accessibilityState).toMatchObject({ selected: false });
-    // The browser reads the choice as the toggle buttons' pressed state.
-    expect([chip('Total').props['aria-pressed'], chip('Saison').props['aria-pressed']]).toEqual([true, false]);
+    // Two tabs of one list; their panel is named by the selected one.
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+    expect(chip('Total').props['aria-controls']).toBe(panel().props.nativeID);
+    expect(panel().props['aria-labelledby']).toBe(chip('Total').props.nativeID);
     expect(apiClient.get).toHaveBeenCalledWith(LEADERBOARD, { params: { type: 'total', limit: 20 } });
 
     answer({ data: TOTAL_ROWS });
@@ -74,6 +78,7 @@ describe('LeaderboardScreen', () => {
     expect(await screen.findByText('Impossible de charger le classement')).toBeTruthy();
     fireEvent.press(chip('Saison'));
     expect(await screen.findByText('840 XP')).toBeTruthy();
+    expect(panel().props['aria-labelledby']).toBe(chip('Saison').props.nativeID);
     expect(screen.queryByText('Impossible de charger le classement')).toBeNull();
     expect(screen.getByText('Hiver 2026')).toBeTruthy();
   });
@@ -111,7 +116,7 @@ describe('LeaderboardScreen', () => {
   it('shows the failure of the season ranking on the season tab', async () => {
     serve({ [LEADERBOARD]: TOTAL_ROWS, [CURRENT_SEASON]: SEASON, [seasonBoard('s3')]: new Error('boom') });
     renderWithProviders(<LeaderboardScreen />, { withAuth: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Saison' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Saison' }));
     expect(await screen.findByText('Impossible de charger le classement saisonnier')).toBeTruthy();
     expect(screen.getByText('Voir le détail')).toBeTruthy();
   });

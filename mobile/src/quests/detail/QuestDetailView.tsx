@@ -195,6 +195,7 @@ export function QuestDetailView({ quest }: QuestDetailViewProps) {
                     key={`${index}-${url}`}
                     source={{ uri: url }}
                     style={styles.galleryCell}
+                    role="img"
                     accessibilityLabel={`Média ${index + 1}`}
                   />
                 ))}

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -50,6 +51,8 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
    * name does not hold the word it shows. `style` then places the whole button among its siblings.
    */
   labelBeneath?: boolean;
+  /** The press area, for giving it the focus. */
+  ref?: ComponentProps<typeof Pressable>['ref'];
 };
 
 /** The text action button; while loading it shows a spinner and, like a disabled one, ignores presses. */
@@ -60,6 +63,7 @@ export function Button({
   disabled,
   style,
   labelBeneath = false,
+  ref,
   ...rest
 }: ButtonProps) {
   const styles = useThemedStyles(createStyles);
@@ -88,6 +92,7 @@ export function Button({
   }
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...rest}

@@ -38,6 +38,9 @@ function useFieldLook(multiline: boolean, { hasError = false, style, ...rest }: 
     selectionColor: styles.cursor.color,
     cursorColor: styles.cursor.color,
     ...rest,
+    // The browser's field knows only the older switch: a field that submits and keeps the focus
+    // (`submitBehavior` "submit") must say so there too, or Enter takes the focus away.
+    ...(rest.submitBehavior ? { blurOnSubmit: rest.submitBehavior === 'blurAndSubmit' } : {}),
     multiline,
     style: [styles.field, multiline ? styles.multiLine : styles.singleLine, hasError && styles.error, style],
   };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { useThemedStyles, type Theme } from '../theme';
@@ -49,6 +50,7 @@ export type TitleProps = TextProps & {
   size?: TitleSize;
   /** False for a figure drawn in the title's look: it is read as plain text, not as a heading. */
   heading?: boolean;
+  ref?: Ref<Text>;
 };
 
 /** A title is a heading for assistive technology (in the browser an `h1` that keeps the text's own look). */
@@ -64,7 +66,7 @@ export function Title({ variant = 'primary', size = 'md', heading = true, style,
 }
 
 // Kept in the accessibility tree (unlike `display: none`), drawn nowhere and never in the way of a touch.
-const HIDDEN_HEADING_STYLE = {
+const HIDDEN_TEXT_STYLE = {
   position: 'absolute' as const,
   width: 1,
   height: 1,
@@ -77,7 +79,19 @@ export type HiddenHeadingProps = { children: string };
 /** The heading of a screen or a section whose look shows no title: read by assistive technology, not drawn. */
 export function HiddenHeading({ children }: HiddenHeadingProps) {
   return (
-    <Text role="heading" style={HIDDEN_HEADING_STYLE} pointerEvents="none">
+    <Text role="heading" style={HIDDEN_TEXT_STYLE} pointerEvents="none">
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * A text read by assistive technology where the look alone says it (a lock, a dimmed cell, an icon
+ * beside a figure), and drawn nowhere.
+ */
+export function HiddenText({ children }: { children: string }) {
+  return (
+    <Text style={HIDDEN_TEXT_STYLE} pointerEvents="none">
       {children}
     </Text>
   );

@@ -1,1 +1,1 @@
-export { Body, Caption, HiddenHeading, Label, SectionTitle, ThemedText, Title } from './TextKit';
+export { Body, Caption, HiddenHeading, HiddenText, Label, SectionTitle, ThemedText, Title } from './TextKit';
