@@ -88,6 +88,11 @@ export type CameraCaptureProps = {
   parcoursSummary?: string;
 };
 
+// The browser's pressable writes `aria-disabled` from `disabled` alone, which also takes it out of
+// the keyboard's order; this state says "disabled" on a control that stays focusable. The phone
+// reads `accessibilityState`.
+const announcedDisabled = (disabled: boolean): object => ({ accessibilityDisabled: disabled });
+
 /** The full-screen camera that records one clip of 15 to 60 seconds and hands it over. */
 export function CameraCapture({ visible, ...props }: CameraCaptureProps) {
   if (!visible) return null;
@@ -176,6 +181,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
     }
   };
 
+  const waitingForMinimum = recording && !canStop;
   const shutterLabel = !recording
     ? "Lancer l'enregistrement"
     : canStop
@@ -253,10 +259,12 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={shutterLabel}
-                // Before the minimum its label says why a press does nothing; a disabled button
-                // would drop the keyboard's focus in the browser, so it stays enabled and ignores it.
-                accessibilityState={{ disabled: state === 'stopping' }}
-                disabled={state === 'stopping'}
+                // Before the minimum its label says why a press does nothing, and it is announced as
+                // disabled; a disabled button would drop the keyboard's focus in the browser, so it
+                // stays pressable and ignores the press.
+                accessibilityState={{ disabled: state === 'stopping' || waitingForMinimum }}
+                {...announcedDisabled(waitingForMinimum)}
+                disabled={state === 'stopping' || undefined}
                 style={styles.shutter}
                 onPress={() => void onShutter()}
               >
