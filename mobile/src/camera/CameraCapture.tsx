@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFreeDiskBytes, MAX_CLIP_DURATION_SECONDS, MIN_CLIP_DURATION_SECONDS, MIN_DISK_BYTES } from '@/clips';
 import { Body, Button, Caption, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
+import { useAnnouncedDisabled } from '@/platform/announced-disabled';
 import { camera, type CameraFacing } from '@/platform/camera';
 
 import { formatSeconds } from './formatSeconds';
@@ -88,11 +89,6 @@ export type CameraCaptureProps = {
   parcoursSummary?: string;
 };
 
-// The browser's pressable writes `aria-disabled` from `disabled` alone, which also takes it out of
-// the keyboard's order; this state says "disabled" on a control that stays focusable. The phone
-// reads `accessibilityState`.
-const announcedDisabled = (disabled: boolean): object => ({ accessibilityDisabled: disabled });
-
 /** The full-screen camera that records one clip of 15 to 60 seconds and hands it over. */
 export function CameraCapture({ visible, ...props }: CameraCaptureProps) {
   if (!visible) return null;
@@ -110,6 +106,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
   const askedThisShowing = useRef(false);
   // Set when the user abandons the recording: its clip is dropped.
   const discard = useRef(false);
+  const shutterRef = useRef<View>(null);
 
   const { loading, granted, canAskAgain, request } = permissions;
   useEffect(() => {
@@ -182,6 +179,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
   };
 
   const waitingForMinimum = recording && !canStop;
+  useAnnouncedDisabled(shutterRef, waitingForMinimum);
   const shutterLabel = !recording
     ? "Lancer l'enregistrement"
     : canStop
@@ -263,7 +261,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
                 // disabled; a disabled button would drop the keyboard's focus in the browser, so it
                 // stays pressable and ignores the press.
                 accessibilityState={{ disabled: state === 'stopping' || waitingForMinimum }}
-                {...announcedDisabled(waitingForMinimum)}
+                ref={shutterRef}
                 disabled={state === 'stopping' || undefined}
                 style={styles.shutter}
                 onPress={() => void onShutter()}

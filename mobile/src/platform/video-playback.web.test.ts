@@ -126,9 +126,9 @@ describe('a play with sound refused by the browser', () => {
     video.answers.push(refusal('NotAllowedError'));
     void video.play();
     await flush();
-    interact(...first);
+    interact(first[0], first[1]);
     expect(video.muted).toBe(false);
-    interact(...next);
+    interact(next[0], next[1]);
     expect(playback.takeSoundTurnedOnByPress()).toBe(false);
   });
 
