@@ -87,7 +87,7 @@ describe('scripted answers', () => {
       assert.equal(reply.headers.get('access-control-allow-origin'), '*');
     }
     const session = await signIn(api, 'marie@tavio.test');
-    assert.equal(session.user.email, 'marie@tavio.test');
+    assert.equal(typeof session.accessToken, 'string');
   });
 
   it('answers a web page, and an empty array as JSON', async () => {
