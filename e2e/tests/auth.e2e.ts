@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, button, expect, openApp, test, type StandIn } from './fixtures';
+import { API_URL, button, expect, navigateInApp, openApp, test, type StandIn } from './fixtures';
 
 const DEMO_PASSWORD = 'tavio-demo-2026';
 
@@ -119,4 +119,27 @@ test('the create tab asks a signed-out user to sign in, and opens once signed in
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/create$/);
+});
+
+test('a sign-in reply the app cannot read shows a failure and leaves the user signed out', async ({
+  page,
+  standIn,
+}) => {
+  await waitForApp(page, '/auth/login');
+  for (const answer of [
+    { html: '<!doctype html><html><body>Maintenance</body></html>' },
+    { json: { accessToken: 42, refreshToken: 'r', user: null } },
+  ]) {
+    await standIn.post('answer', { method: 'POST', path: '/api/v1/auth/login', ...answer });
+    await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+    await expect(text(page, 'La réponse du serveur est illisible, veuillez réessayer')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
+  }
+  // Nobody is signed in: the create tab still asks for a sign-in, which now goes through.
+  await navigateInApp(page, '/');
+  await page.getByRole('tab', { name: 'Créer', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/:\d+\/$/);
 });

@@ -5,7 +5,7 @@ import { API_URL, expect, readWithoutInteracting, test } from './fixtures';
 // queries do, so this file reads the page through `readWithoutInteracting` and records no trace.
 test.use({ trace: 'off' });
 
-test('the first video plays muted, a swipe plays the next, a first tap turns the sound on, a second pauses', async ({
+test('the first video plays muted and says so, a swipe plays the next, a first tap turns the sound on, a second pauses', async ({
   page,
 }) => {
   const { items } = (await (await fetch(`${API_URL}/api/v1/feed?limit=10`)).json()) as {
@@ -19,6 +19,16 @@ test('the first video plays muted, a swipe plays the next, a first tap turns the
       playing: !video.paused && video.readyState >= 2 && video.currentTime > 0,
       muted: video.muted,
     }))`);
+  // Whether a feed page shows the muted mark, and its tap's name.
+  type Shown = { muted: boolean; name: string | null };
+  const shown = (id: string) =>
+    read<Shown>(`(() => {
+      const item = document.querySelector('[data-testid="feed-item-${id}"]');
+      return {
+        muted: !!item?.querySelector('[data-testid="feed-video-muted-mark"]'),
+        name: item?.querySelector('[data-testid="feed-video-tap"]')?.getAttribute('aria-label') ?? null,
+      };
+    })()`);
   const splashShown = () => read<boolean>(`!!document.querySelector('[data-testid="splash-view"]')`);
   const interacted = () => read<boolean>('navigator.userActivation.hasBeenActive');
 
@@ -29,6 +39,8 @@ test('the first video plays muted, a swipe plays the next, a first tap turns the
   await expect
     .poll(players, { timeout: 10_000 })
     .toEqual([{ page: items[0].video.id, playing: true, muted: true }]);
+  // The video on screen says it is muted, and so does its tap's name.
+  await expect.poll(() => shown(items[0].video.id)).toEqual({ muted: true, name: 'Activer le son' });
 
   // A wheel turn is no interaction that allows sound: the next video plays muted as well.
   const height = await read<number>(`document.querySelector('[data-testid="feed-pager"]').clientHeight`);
@@ -38,6 +50,8 @@ test('the first video plays muted, a swipe plays the next, a first tap turns the
     .poll(players, { timeout: 15_000 })
     .toEqual([{ page: items[1].video.id, playing: true, muted: true }]);
   expect(await interacted(), 'nothing has interacted with the page yet').toBe(false);
+  await expect.poll(() => shown(items[1].video.id)).toEqual({ muted: true, name: 'Activer le son' });
+  expect(await read<number>(`document.querySelectorAll('[data-testid="feed-video-muted-mark"]').length`)).toBe(1);
 
   // The first tap on the video turns its sound on and leaves it playing.
   const tap = await read<{ x: number; y: number }>(`(() => {
@@ -49,6 +63,7 @@ test('the first video plays muted, a swipe plays the next, a first tap turns the
     .poll(players, { timeout: 5_000 })
     .toEqual([{ page: items[1].video.id, playing: true, muted: false }]);
   await expect(page.getByTestId('feed-video-pause-badge')).toHaveCount(0);
+  await expect.poll(() => shown(items[1].video.id)).toEqual({ muted: false, name: 'Mettre en pause' });
   const time = () => read<number>(`document.querySelector('video').currentTime`);
   const playedTo = await time();
   await expect.poll(time, { timeout: 5_000 }).not.toBe(playedTo);

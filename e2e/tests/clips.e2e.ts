@@ -51,9 +51,13 @@ test('a clip recorded with the camera is added to the parcours and plays in its 
   await button(page, 'Enregistrer une vidéo').click();
   await button(page, "Lancer l'enregistrement").click();
   await expect(button(page, 'Minimum 15s requis')).toBeVisible();
+  // It says it cannot be pressed yet, and stays in the keyboard's order.
+  await expect(button(page, 'Minimum 15s requis')).toHaveAttribute('aria-disabled', 'true');
+  await expect(button(page, 'Minimum 15s requis')).toHaveAttribute('tabindex', '0');
   await page.waitForTimeout(1000);
   await page.clock.fastForward(15_500);
   await expect(page.getByText('0:16 / 1:00')).toBeVisible();
+  await expect(button(page, "Arrêter l'enregistrement")).not.toHaveAttribute('aria-disabled', 'true');
   await button(page, "Arrêter l'enregistrement").click();
 
   await acknowledge(page, 'Vidéo ajoutée', 'Ta vidéo a été ajoutée au parcours.');

@@ -310,6 +310,69 @@ test('two picked photos show their pictures on the recap, also after a reload', 
   expect(failed).toEqual([]);
 });
 
+/** The photos of the stored list (0 when there is none). */
+function storedPhotoCount(page: Page) {
+  return page.evaluate(() => (JSON.parse(window.localStorage.getItem('@tavio/photos-buffer/v1') ?? '[]') as unknown[]).length);
+}
+
+/** Signs in from the create tab as a signed-out user does: its button opens the sign-in page. */
+async function signInFromTheCreateTab(page: Page) {
+  await tab(page, 'Créer').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/auth'));
+  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(EMAIL);
+  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+test('photos Marie picked come back with their pictures after a reload on the recap and after a sign-out', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  await chooseFiles(page, photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }), PHOTOS);
+  await expectChipPicturesDrawn(page, 2);
+  await expect.poll(() => storedPhotoCount(page)).toBe(2);
+
+  // The reload keeps the address: the create tab opens again, signed out, and leaves her photos be.
+  await page.reload();
+  await expect(page.getByTestId('splash-view')).toBeHidden({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/create$/);
+  await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('0 pt');
+  expect(await storedPhotoCount(page)).toBe(2);
+  await signInFromTheCreateTab(page);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  await expectChipPicturesDrawn(page, 2);
+
+  // She signs out with the create tab still open behind her settings, then in again.
+  await tab(page, 'Profil').click();
+  await button(page, 'Paramètres').click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).last().click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await storedPhotoCount(page)).toBe(2);
+  await signInFromTheCreateTab(page);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  await expectChipPicturesDrawn(page, 2);
+});
+
 test('photos and a clip Marie left on the recap are neither shown to Lucas nor published by his save', async ({
   page,
 }) => {
@@ -328,11 +391,10 @@ test('photos and a clip Marie left on the recap are neither shown to Lucas nor p
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).last().click();
   await expect(page).toHaveURL(/\/$/);
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('@tavio/photos-buffer/v1')))
-    .toBeNull();
+  // Her photos wait for her next sign-in.
+  expect(await storedPhotoCount(page)).toBe(2);
 
-  // Lucas signs in on the same page, from the create tab.
+  // Lucas signs in on the same page, from the create tab: Marie's photos go with their files.
   await tab(page, 'Créer').click();
   await page.waitForURL((url) => url.pathname.startsWith('/auth'));
   await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill('lucas@tavio.test');
@@ -342,6 +404,7 @@ test('photos and a clip Marie left on the recap are neither shown to Lucas nor p
   await button(page, 'Plus tard').click();
   await expect(page).toHaveURL(/\/$/);
   await tab(page, 'Créer').click();
+  await expect.poll(() => storedPhotoCount(page)).toBe(0);
   await expect(page.getByTestId('waypoint-count').filter({ visible: true })).toHaveText('0 pt');
   await drawRoute(page, [
     [0.35, 0.35],

@@ -75,6 +75,46 @@ describe('scripted failures', () => {
   });
 });
 
+describe('scripted answers', () => {
+  const answer = (rule: Record<string, unknown>) => api.post('/__control/answer', rule);
+
+  it('answers the next `count` matching calls with 200 and the given body, then lets calls through', async () => {
+    assert.equal((await answer({ method: 'POST', path: '/api/v1/auth/login', json: { user: null }, count: 2 })).status, 200);
+    for (let i = 0; i < 2; i += 1) {
+      const reply = await api.post('/api/v1/auth/login', { email: 'marie@tavio.test', password: 'tavio-demo-2026' });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(reply.body, { user: null });
+      assert.equal(reply.headers.get('access-control-allow-origin'), '*');
+    }
+    const session = await signIn(api, 'marie@tavio.test');
+    assert.equal(typeof session.accessToken, 'string');
+  });
+
+  it('answers a web page, and an empty array as JSON', async () => {
+    await answer({ method: 'GET', path: '/api/v1/users/me', html: '<!doctype html><p>Maintenance</p>' });
+    await answer({ method: 'POST', path: '/api/v1/auth/refresh', json: [] });
+    const page = await fetch(`${server.baseUrl}/api/v1/users/me`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    assert.equal(await page.text(), '<!doctype html><p>Maintenance</p>');
+    assert.deepEqual((await api.post('/api/v1/auth/refresh', { refreshToken: 'x' })).body, []);
+  });
+
+  it('refuses a rule without exactly one body, and is cleared by a reset', async () => {
+    for (const rule of [
+      { method: 'GET', path: '/api/v1/users/me' },
+      { method: 'GET', path: '/api/v1/users/me', json: {}, html: '<p></p>' },
+      { method: 'GET', path: '/api/v1/users/me', html: 42 },
+      { path: '/api/v1/users/me', json: {} },
+    ]) {
+      assert.equal((await answer(rule)).status, 400, JSON.stringify(rule));
+    }
+    await answer({ method: 'POST', path: '/api/v1/auth/login', json: {} });
+    await api.post('/__control/reset');
+    assert.equal((await signIn(api, 'lucas@tavio.test')).user.id, 'u2');
+  });
+});
+
 describe('reset', () => {
   it('restores the seed, the id counters, the lifetimes and clears the rules', async () => {
     await api.post('/api/v1/auth/register', { email: 'nina@tavio.test', password: 'longenough', username: 'nina' });

@@ -7,13 +7,18 @@ export interface FailureRule {
   status?: number;
   message?: string;
   delayMs?: number;
+  /** A 200 answer in the route's place: `json` sent as JSON, or `html` as a web page. */
+  answer?: ScriptedAnswer;
   remaining: number;
 }
+
+export type ScriptedAnswer = { json: unknown } | { html: string };
 
 export interface FailureOutcome {
   delayMs: number;
   status?: number;
   message: string;
+  answer?: ScriptedAnswer;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -50,6 +55,7 @@ export class FailureRules {
       delayMs: rule.delayMs ?? 0,
       status: rule.status,
       message: rule.message ?? (rule.status ? genericMessage(rule.status) : ''),
+      answer: rule.answer,
     };
   }
 }

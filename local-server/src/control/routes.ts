@@ -41,6 +41,25 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RouteContext, f
     return { ok: true };
   });
 
+  // The next calls of a route answer 200 with a body of the test's choosing instead of the route's
+  // own: a reply that the app must refuse (a malformed JSON body, or a web page).
+  app.post('/__control/answer', async (request) => {
+    const body = readBody(request);
+    const method = requireString(body, 'method', 'method est requis').toUpperCase();
+    if (!METHODS.has(method)) throw badRequest(`Méthode inconnue : ${method}`);
+    const path = requireString(body, 'path', 'path est requis');
+    if (!path.startsWith('/')) throw badRequest('path doit commencer par « / »');
+    const count = optionalNumber(body, 'count', 'count doit être un nombre') ?? 1;
+    if (!Number.isInteger(count) || count < 1) throw badRequest('count doit être un entier positif');
+    const hasJson = Object.prototype.hasOwnProperty.call(body, 'json');
+    const html = body.html;
+    if (html !== undefined && typeof html !== 'string') throw badRequest('html doit être un texte');
+    if (hasJson === (html !== undefined)) throw badRequest('json ou html est requis, pas les deux');
+    const answer = html !== undefined ? { html } : { json: body.json };
+    failures.add({ method, path, answer, remaining: count });
+    return { ok: true };
+  });
+
   app.post('/__control/token-lifetime', async (request) => {
     const body = readBody(request);
     const accessSeconds = optionalNumber(body, 'accessSeconds', 'accessSeconds doit être un nombre');
@@ -92,6 +111,13 @@ export function installFailureHook(app: FastifyInstance, failures: FailureRules)
     if (outcome.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
     if (outcome.status !== undefined) {
       reply.status(outcome.status).send({ message: outcome.message });
+      return reply;
+    }
+    if (outcome.answer) {
+      if ('html' in outcome.answer)
+        reply.status(200).type('text/html; charset=utf-8').send(outcome.answer.html);
+      else
+        reply.status(200).type('application/json; charset=utf-8').send(JSON.stringify(outcome.answer.json));
       return reply;
     }
   });

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { attachAuthInterceptor, attachRefreshTokenInterceptor } from '@/foundation/api';
+import { readRenewalReply } from '@/foundation/session';
 
 const attachedClients = new WeakSet<AxiosInstance>();
 
@@ -9,5 +10,5 @@ export function attachInterceptorsOnce(client: AxiosInstance, onAuthFailure: () 
   if (attachedClients.has(client)) return;
   attachedClients.add(client);
   attachAuthInterceptor(client);
-  attachRefreshTokenInterceptor(client, onAuthFailure);
+  attachRefreshTokenInterceptor(client, onAuthFailure, readRenewalReply);
 }

@@ -52,13 +52,16 @@ it('waits 15 whole seconds before the shutter stops, then hands over the clip an
   expect(screen.getByLabelText('Changer de caméra')).toBeDisabled();
 
   await pass(14900);
-  // It stays enabled, so that it keeps the keyboard's focus, and ignores a press before the minimum.
+  // It says it is disabled, yet stays pressable, so that it keeps the keyboard's focus, and ignores
+  // a press before the minimum.
   const early = screen.getByLabelText('Minimum 15s requis');
+  expect(early).toBeDisabled();
   fireEvent.press(early);
   expect(currentRecording().stopRequests).toBe(0);
 
   await pass(100);
   expect(screen.getByText('0:15 / 1:00')).toBeTruthy();
+  expect(screen.getByLabelText("Arrêter l'enregistrement")).toBeEnabled();
   fireEvent.press(screen.getByLabelText("Arrêter l'enregistrement"));
   expect(currentRecording().stopRequests).toBe(1);
   await endRecording('file:///camera/clip.mov');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFreeDiskBytes, MAX_CLIP_DURATION_SECONDS, MIN_CLIP_DURATION_SECONDS, MIN_DISK_BYTES } from '@/clips';
 import { Body, Button, Caption, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
+import { useAnnouncedDisabled } from '@/platform/announced-disabled';
 import { camera, type CameraFacing } from '@/platform/camera';
 
 import { formatSeconds } from './formatSeconds';
@@ -105,6 +106,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
   const askedThisShowing = useRef(false);
   // Set when the user abandons the recording: its clip is dropped.
   const discard = useRef(false);
+  const shutterRef = useRef<View>(null);
 
   const { loading, granted, canAskAgain, request } = permissions;
   useEffect(() => {
@@ -176,6 +178,8 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
     }
   };
 
+  const waitingForMinimum = recording && !canStop;
+  useAnnouncedDisabled(shutterRef, waitingForMinimum);
   const shutterLabel = !recording
     ? "Lancer l'enregistrement"
     : canStop
@@ -253,10 +257,12 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={shutterLabel}
-                // Before the minimum its label says why a press does nothing; a disabled button
-                // would drop the keyboard's focus in the browser, so it stays enabled and ignores it.
-                accessibilityState={{ disabled: state === 'stopping' }}
-                disabled={state === 'stopping'}
+                // Before the minimum its label says why a press does nothing, and it is announced as
+                // disabled; a disabled button would drop the keyboard's focus in the browser, so it
+                // stays pressable and ignores the press.
+                accessibilityState={{ disabled: state === 'stopping' || waitingForMinimum }}
+                ref={shutterRef}
+                disabled={state === 'stopping' || undefined}
                 style={styles.shutter}
                 onPress={() => void onShutter()}
               >

@@ -169,31 +169,44 @@ function SheetOpener() {
   );
 }
 
-it.each([
+// Run as the first video of the sheet, and after one video added through it.
+const CLOSINGS = [
   ['"Annuler"', () => fireEvent.press(screen.getByLabelText('Annuler'))],
   ['the backdrop', () => fireEvent.press(screen.getByLabelText('Fermer'))],
-])('closing a later showing with %s leaves the upload an earlier showing left running', async (_case, close) => {
-  setUploadMode('manual');
-  renderWithProviders(<SheetOpener />);
-  fireEvent.press(await screen.findByLabelText('Ajouter une vidéo'));
-  givePickedVideo(PICKED, 20000);
-  fireEvent.press(await screen.findByLabelText('Importer depuis la galerie'));
-  await act(async () => {});
-  expect(screen.getByText('Envoi de la vidéo…')).toBeTruthy();
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
+] as const;
+it.each(CLOSINGS.flatMap(([name, close]) => [[name, 0, close] as const, [name, 1, close] as const]))(
+  'closing a later showing with %s leaves the upload an earlier showing left running (%i video added before)',
+  async (_case, before, close) => {
+    setUploadMode('manual');
+    renderWithProviders(<SheetOpener />);
+    if (before > 0) {
+      fireEvent.press(await screen.findByLabelText('Ajouter une vidéo'));
+      givePickedVideo(PICKED, 20000);
+      fireEvent.press(await screen.findByLabelText('Importer depuis la galerie'));
+      await act(async () => {});
+      await act(async () => fileUploads()[0].finish({ status: 200 }));
+      expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
+    }
+    fireEvent.press(await screen.findByLabelText('Ajouter une vidéo'));
+    givePickedVideo(PICKED, 20000);
+    fireEvent.press(await screen.findByLabelText('Importer depuis la galerie'));
+    await act(async () => {});
+    expect(screen.getByText('Envoi de la vidéo…')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
 
-  fireEvent.press(screen.getByLabelText('Ajouter une vidéo'));
-  await screen.findByLabelText('Importer depuis la galerie');
-  act(close);
-  expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
-  expect(fileUploads()[0].cancelled).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ajouter une vidéo'));
+    await screen.findByLabelText('Importer depuis la galerie');
+    act(close);
+    expect(screen.queryByTestId('attach-video-sheet')).toBeNull();
+    expect(fileUploads()[before].cancelled).toBe(false);
 
-  await act(async () => fileUploads()[0].finish({ status: 200 }));
-  expect(shownAlerts().map((alert) => alert.title)).toEqual(['Vidéo ajoutée']);
-  expect(onUploaded).toHaveBeenCalledTimes(1);
-  expect(filesUnder(ATTACH_CLIPS_DIR)).toEqual([]);
-});
+    await act(async () => fileUploads()[before].finish({ status: 200 }));
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(Array(before + 1).fill('Vidéo ajoutée'));
+    expect(onUploaded).toHaveBeenCalledTimes(before + 1);
+    expect(filesUnder(ATTACH_CLIPS_DIR)).toEqual([]);
+  },
+);
 
 it('"Annuler" and the backdrop close the sheet; nothing is drawn without a parcours', async () => {
   const { rerender } = renderWithProviders(<AttachVideoFlow parcoursId="p1" visible onClose={onClose} />);

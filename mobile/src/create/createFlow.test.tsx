@@ -343,31 +343,55 @@ describe('the create tab', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
   });
 
-  it.each([
-    ['ends while the creation runs', 'before'],
-    ['ends after the creation answered', 'after'],
-  ] as const)('uploads a gallery clip whose copy %s', async (_case, copyEnds) => {
+  // What is still under way when "Enregistrer" is pressed is sent once it ends, whether it ends
+  // while the creation runs or after it answered: a clip's copy, a photo's copy, and the checks of
+  // a pick's second photo while its first is already in the buffer.
+  const HELD = [
+    ['a gallery clip whose copy', 'clip', 'copy', 'file:///picked/20000.webm', 1],
+    ['a photo whose copy', 'photos', 'copy', 'file:///picked/photo-0.jpg', 1],
+    ['the second photo of a pick whose size check', 'photos', 'getInfo', 'file:///picked/photo-1.jpg', 2],
+  ] as const;
+  it.each(
+    HELD.flatMap(([name, ...rest]) => [
+      [name, 'ends while the creation runs', ...rest] as const,
+      [name, 'ends after the creation answered', ...rest] as const,
+    ]),
+  )('uploads %s %s', async (_case, ends, media, call, heldUri, count) => {
     const answer = deferred<unknown>();
     creation = () => answer.promise;
-    const copying = deferred<void>();
-    const realCopy = fakeFiles.copy;
-    jest.spyOn(fakeFiles, 'copy').mockImplementationOnce(async (from: string, to: string) => {
-      await copying.promise;
-      return realCopy(from, to);
-    });
+    const held = deferred<void>();
+    const real = fakeFiles[call] as (uri: string, ...rest: unknown[]) => Promise<unknown>;
+    let holding = true;
+    jest.spyOn(fakeFiles, call).mockImplementation((async (uri: string, ...rest: unknown[]) => {
+      if (holding && uri === heldUri) {
+        holding = false;
+        await held.promise;
+      }
+      return real(uri, ...rest);
+    }) as never);
     await openRecap();
     await fillRecap('Boucle des étangs');
-    await addGalleryClip(20_000);
-    expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
-    await press('Enregistrer le parcours');
-    if (copyEnds === 'before') await act(async () => copying.resolve());
+    if (media === 'clip') {
+      await addGalleryClip(20_000);
+      expect(screen.getByText("Aucune vidéo pour l'instant")).toBeTruthy();
+    } else {
+      await addGalleryPhotos(count);
+    }
+    expect(holding).toBe(false);
+    await press(/^Enregistrer/);
+    if (ends === 'ends while the creation runs') await act(async () => held.resolve());
     await act(async () => answer.resolve(createdParcours({ title: 'Boucle des étangs' })));
-    if (copyEnds === 'after') await act(async () => copying.resolve());
+    if (ends === 'ends after the creation answered') await act(async () => held.resolve());
     await settle();
 
     expect(await screen.findByText('Parcours publié')).toBeTruthy();
-    expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(1);
-    expect(posts.filter((post) => post.url === '/api/v1/parcours/p-new/videos/upload-url')).toHaveLength(1);
+    const clips = media === 'clip' ? 1 : 0;
+    const photos = media === 'photos' ? count : 0;
+    expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(clips);
+    expect(screen.queryAllByTestId('upload-row-photo')).toHaveLength(photos);
+    const tickets = (kind: string) => posts.filter((post) => post.url === `/api/v1/parcours/p-new/${kind}/upload-url`);
+    expect(tickets('videos')).toHaveLength(clips);
+    expect(tickets('photos')).toHaveLength(photos);
     expect(shownAlerts().map((alert) => alert.title)).not.toContain('Parcours créé');
   });
 

@@ -7,7 +7,7 @@ import { alertFailure } from './alertFailure';
 
 /**
  * The recap's clips and photos: adding from the gallery or the camera, removing, and the additions
- * still copying their file, which the save waits for.
+ * still under way (a copy, a returned pick still being checked), which the save waits for.
  */
 export function useRecapMedia(
   clipBuffer: ReturnType<typeof useClipBuffer>,
@@ -22,7 +22,7 @@ export function useRecapMedia(
     recapAdditions.current.add(settled);
     void settled.then(() => recapAdditions.current.delete(settled));
   }, []);
-  /** The additions still copying their file, each settling when its copy ends either way. */
+  /** The additions still under way, each settling when it ends either way. */
   const pendingAdditions = useCallback(() => [...recapAdditions.current], []);
 
   const onAddFromGallery = useCallback(
@@ -53,10 +53,13 @@ export function useRecapMedia(
     },
     [photoBuffer, trackAddition],
   );
+  // A pick is waited for from the moment its chooser returns: its later pictures are still in
+  // their checks when the earlier ones are already in the buffer.
   const { pickFromGallery, takePhotoWithCamera } = usePickPhotos(
     addPhoto,
     photoBuffer.canAddMore,
     photoBuffer.remainingSlots,
+    trackAddition,
   );
   const pickPhotos = useCallback(() => {
     pickFromGallery().catch(alertFailure);

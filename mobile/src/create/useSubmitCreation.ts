@@ -25,7 +25,7 @@ type SubmitInputs = {
   step: CreateFlowStep;
   /** False once the flow has gone: a creation still on its way starts nothing more. */
   mounted: RefObject<boolean>;
-  /** The recap's additions still copying their file. */
+  /** The recap's additions still under way: copies, and picks whose chooser has returned. */
   pendingAdditions: () => Promise<unknown>[];
 };
 

@@ -16,8 +16,11 @@ import { hasPlayableUrl, shouldMountPlayer, shouldMute, shouldPlay } from './pla
 
 jest.mock('expo-router', () => ({ useIsFocused: jest.requireActual('@test/fakes/focus').useIsFocused }));
 
-// Whether the next press is the one that turned on the sound a browser held back (never on the phone).
+// Whether the next press is the one that turned on the sound a browser held back, and whether a
+// browser holds the sound back (never on the phone).
 let mockSoundTurnedOnByPress = false;
+let mockSoundHeldBack = false;
+const mockHeldBackListeners = new Set<() => void>();
 jest.mock('@/platform/video-playback.impl', () => ({
   settleInterruptedPlays: () => undefined,
   takeSoundTurnedOnByPress: () => {
@@ -25,7 +28,19 @@ jest.mock('@/platform/video-playback.impl', () => ({
     mockSoundTurnedOnByPress = false;
     return turnedOn;
   },
+  isSoundHeldBack: () => mockSoundHeldBack,
+  subscribeSoundHeldBack: (listener: () => void) => {
+    mockHeldBackListeners.add(listener);
+    return () => mockHeldBackListeners.delete(listener);
+  },
 }));
+
+function holdSoundBack(held: boolean) {
+  act(() => {
+    mockSoundHeldBack = held;
+    mockHeldBackListeners.forEach((listener) => listener());
+  });
+}
 
 let tracked: ViewEvent[];
 const trackView = (view: ViewEvent) => tracked.push(view);
@@ -60,6 +75,7 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tap = () => fireEvent.press(screen.getByTestId('feed-video-tap'));
 
 beforeEach(() => {
+  mockSoundHeldBack = false;
   jest.useFakeTimers();
   installFakeAppState('active');
   setFocused(true);
@@ -165,6 +181,22 @@ describe('FeedVideoPlayerCore', () => {
     tap();
     expect(player.playing).toBe(false);
     expect(screen.getByTestId('feed-video-pause-badge')).toBeTruthy();
+  });
+
+  it('marks the active video muted while a browser holds its sound back, and names its tap for the sound', async () => {
+    const { setActive } = await mountPlayer();
+    expect(screen.queryByTestId('feed-video-muted-mark')).toBeNull();
+    holdSoundBack(true);
+    expect(screen.getByTestId('feed-video-muted-mark')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Activer le son' })).toBeTruthy();
+    // Only the video on screen says so.
+    setActive(false);
+    expect(screen.queryByTestId('feed-video-muted-mark')).toBeNull();
+    setActive(true);
+    expect(screen.getByRole('button', { name: 'Activer le son' })).toBeTruthy();
+    holdSoundBack(false);
+    expect(screen.queryByTestId('feed-video-muted-mark')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mettre en pause' })).toBeTruthy();
   });
 
   it('does not let the app coming back resume a video paused by a tap', async () => {

@@ -1,12 +1,18 @@
 import { useEventListener } from 'expo';
 import { useIsFocused } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import Play from 'lucide-react-native/icons/play';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 
 import { PLAYER_OVERLAY_COLORS, useThemedStyles, useUnderSplash, type Theme } from '@/foundation/design';
-import { settleInterruptedPlays, takeSoundTurnedOnByPress } from '@/platform/video-playback';
+import {
+  isSoundHeldBack,
+  settleInterruptedPlays,
+  subscribeSoundHeldBack,
+  takeSoundTurnedOnByPress,
+} from '@/platform/video-playback';
 import { useViewTracker } from '@/views';
 
 import { FeedVideoScrubber } from './FeedVideoScrubber';
@@ -28,6 +34,8 @@ export type FeedVideoPlayerCoreProps = {
 const SCRUBBER_BOTTOM = 8;
 const BADGE_SIZE = 88;
 const BADGE_ICON_SIZE = 40;
+const MUTED_MARK_SIZE = 56;
+const MUTED_MARK_ICON_SIZE = 28;
 /** How often the player tells the scrubber where it is, in seconds. */
 const TIME_UPDATE_INTERVAL_S = 0.25;
 
@@ -55,6 +63,14 @@ const createStyles = (_theme: Theme) => ({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
+    backgroundColor: PLAYER_OVERLAY_COLORS.badge,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  mutedMark: {
+    width: MUTED_MARK_SIZE,
+    height: MUTED_MARK_SIZE,
+    borderRadius: MUTED_MARK_SIZE / 2,
     backgroundColor: PLAYER_OVERLAY_COLORS.badge,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
@@ -120,6 +136,10 @@ export function FeedVideoPlayerCore({
   }, [isActive]);
 
   const playing = !userPaused && shouldPlay(isActive, isFocused, appState);
+  // A browser plays the video muted until the user's first interaction with the page: the first
+  // tap then brings the sound, and the screen says so.
+  const soundHeldBack = useSyncExternalStore(subscribeSoundHeldBack, isSoundHeldBack, isSoundHeldBack);
+  const showMuted = playing && soundHeldBack;
 
   useEffect(() => {
     attempt(() => {
@@ -156,7 +176,7 @@ export function FeedVideoPlayerCore({
       <Pressable
         testID="feed-video-tap"
         accessibilityRole="button"
-        accessibilityLabel={userPaused ? 'Lire la vidéo' : 'Mettre en pause'}
+        accessibilityLabel={userPaused ? 'Lire la vidéo' : showMuted ? 'Activer le son' : 'Mettre en pause'}
         style={styles.fill}
         onPress={togglePause}
       />
@@ -168,6 +188,13 @@ export function FeedVideoPlayerCore({
               color={PLAYER_OVERLAY_COLORS.icon}
               fill={PLAYER_OVERLAY_COLORS.icon}
             />
+          </View>
+        </View>
+      ) : null}
+      {showMuted ? (
+        <View style={styles.badgeLayer} pointerEvents="none" testID="feed-video-muted-mark">
+          <View style={styles.mutedMark}>
+            <VolumeX size={MUTED_MARK_ICON_SIZE} color={PLAYER_OVERLAY_COLORS.icon} />
           </View>
         </View>
       ) : null}

@@ -58,11 +58,10 @@ export async function savePhotoBufferOwner(ownerId: string): Promise<void> {
   await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, ownerId);
 }
 
-/** The account of the stored list; null when none is recorded (a list written by an older build) or unreadable. */
+/**
+ * The account of the stored list; null when none is recorded (a list written by an older build).
+ * Fails when the storage cannot be read: the list's owner is then unknown, which is not "nobody".
+ */
 export async function loadPhotoBufferOwner(): Promise<string | null> {
-  try {
-    return (await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)) || null;
-  } catch {
-    return null;
-  }
+  return (await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)) || null;
 }

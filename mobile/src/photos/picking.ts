@@ -106,12 +106,14 @@ function alertLimitReached() {
 
 /**
  * The library and camera picks of the photo section. Each accepted picture goes to `onAdd`, one
- * after the other, in the order picked.
+ * after the other, in the order picked. `onProcessing`, when given, is handed the processing of
+ * what a chooser returned, as soon as it returns: it settles once every picture is added or refused.
  */
 export function usePickPhotos(
   onAdd: (input: LocalPhotoInput) => Promise<unknown>,
   canAddMore: boolean,
   selectionLimit: number,
+  onProcessing?: (processing: Promise<void>) => void,
 ) {
   const pickFromGallery = useCallback(async () => {
     if (!canAddMore) {
@@ -127,8 +129,12 @@ export function usePickPhotos(
     }
     const picked = await mediaPicker.pickPhotos({ selectionLimit });
     if (!picked) return;
-    for (const image of picked) await processPicked(image, 'gallery', onAdd);
-  }, [onAdd, canAddMore, selectionLimit]);
+    const processing = (async () => {
+      for (const image of picked) await processPicked(image, 'gallery', onAdd);
+    })();
+    onProcessing?.(processing);
+    await processing;
+  }, [onAdd, canAddMore, selectionLimit, onProcessing]);
 
   const takePhotoWithCamera = useCallback(async () => {
     if (!canAddMore) {
@@ -140,8 +146,11 @@ export function usePickPhotos(
       return;
     }
     const photo = await mediaPicker.takePhoto();
-    if (photo) await processPicked(photo, 'camera', onAdd);
-  }, [onAdd, canAddMore]);
+    if (!photo) return;
+    const processing = processPicked(photo, 'camera', onAdd);
+    onProcessing?.(processing);
+    await processing;
+  }, [onAdd, canAddMore, onProcessing]);
 
   return { pickFromGallery, takePhotoWithCamera };
 }

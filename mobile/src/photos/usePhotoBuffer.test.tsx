@@ -83,8 +83,12 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos).toEqual([]);
   });
 
-  it('hydrates after a failed read of the stored list, and stores the changes made after it', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Stockage illisible'));
+  it.each([
+    ['the stored list', 1],
+    ['the stored list and its owner', 2],
+  ])('hydrates after a failed read of %s, and stores the changes made after it', async (_case, failures) => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    for (let n = 0; n < failures; n += 1) getItem.mockRejectedValueOnce(new Error('Stockage illisible'));
     const { result } = await hydratedBuffer();
     expect(result.current.photos).toEqual([]);
     let photo!: LocalPhoto;
@@ -129,25 +133,52 @@ describe('usePhotoBuffer', () => {
     expect(result.current.photos.map((photo) => photo.uri)).toEqual(expected === null ? [] : [expected]);
   });
 
-  // Photos belong to the account that picked them: the list names it, and a buffer of another
-  // account (or of nobody, after a sign-out) deletes them with their files instead of showing them.
-  it.each<[string, string | null, string | null, boolean]>([
-    ['its own account', 'u1', 'u1', true],
-    ['an older build, which named no account', null, 'u1', true],
-    ['another account', 'u2', 'u1', false],
-    ['nobody signed in', 'u1', null, false],
-  ])('a stored list read by %s', async (_case, storedOwner, reader, kept) => {
+  // Photos belong to the account that picked them: the list names it. Another account's buffer
+  // deletes them with their files; a buffer opened while nobody is signed in (a sign-out, a reload
+  // in the browser) or unable to read the owner leaves them as they are, unseen.
+  const UNREADABLE = 'unreadable owner';
+  it.each<[string, string | null, (string | null)[], 'shown' | 'kept' | 'deleted']>([
+    ['its own account', 'u1', ['u1'], 'shown'],
+    ['another account', 'u2', ['u1'], 'deleted'],
+    ['nobody signed in', 'u1', [null], 'kept'],
+    ['nobody signed in, then its own account', 'u1', [null, 'u1'], 'shown'],
+    ['nobody signed in, then another account', 'u1', [null, 'u2'], 'deleted'],
+    ['an older build, which named no account', null, ['u1'], 'shown'],
+    ['an older build, nobody signed in, then an account', null, [null, 'u2'], 'shown'],
+    ['an account, when the owner cannot be read', UNREADABLE, ['u1'], 'kept'],
+  ])('a stored list read by %s', async (_case, storedOwner, readers, outcome) => {
     const photo = stored(1);
     putFile(photo.uri);
     await AsyncStorage.setItem(PHOTOS_BUFFER_STORAGE_KEY, JSON.stringify([photo]));
     if (storedOwner) await AsyncStorage.setItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY, storedOwner);
-    const { result } = renderHook(() => usePhotoBuffer(reader));
-    await waitFor(() => expect(result.current.isHydrated).toBe(true));
-    expect(result.current.photos).toEqual(kept ? [photo] : []);
-    expect(fileExists(photo.uri)).toBe(kept);
-    await waitFor(async () => expect(await storedValue()).toEqual(kept ? [photo] : null));
-    // Kept photos are from now on recorded under their reader.
-    expect(await AsyncStorage.getItem(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe(kept ? reader : null);
+    const read = async (key: string) => (await AsyncStorage.multiGet([key]))[0]?.[1] ?? null;
+    // The buffer reads the list, then its owner.
+    if (storedOwner === UNREADABLE) {
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementationOnce(read)
+        .mockRejectedValueOnce(new Error('Stockage illisible'));
+    }
+    let photos: LocalPhoto[] = [];
+    for (const reader of readers) {
+      const { result, unmount } = renderHook(() => usePhotoBuffer(reader));
+      await waitFor(() => expect(result.current.isHydrated).toBe(true));
+      photos = result.current.photos;
+      unmount();
+      if (reader === null) {
+        // Nothing changes while nobody is signed in.
+        expect(photos).toEqual([]);
+        expect(await storedValue()).toEqual([photo]);
+        expect(await read(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe(storedOwner);
+      }
+    }
+    const reader = readers.at(-1);
+    expect(photos).toEqual(outcome === 'shown' ? [photo] : []);
+    expect(fileExists(photo.uri)).toBe(outcome !== 'deleted');
+    await waitFor(async () => expect(await storedValue()).toEqual(outcome === 'deleted' ? null : [photo]));
+    // Shown photos are from now on recorded under their reader.
+    const owners = { shown: reader, kept: storedOwner, deleted: null };
+    await waitFor(async () => expect(await read(PHOTOS_BUFFER_OWNER_STORAGE_KEY)).toBe(owners[outcome]));
   });
 
   it('records the account with every write', async () => {

@@ -33,6 +33,21 @@ function removedFiles(photos: readonly LocalPhoto[], change: Change): string[] {
     : [];
 }
 
+/** The stored list's account as read: `id` null for a list written by an older build, which names none. */
+type StoredOwner = { known: true; id: string | null } | { known: false };
+
+/**
+ * What a buffer opened by `reader` does with the stored list: shows it to its own account (or to
+ * the first account that reads a list naming none), deletes it when another account reads it, and
+ * otherwise leaves it as it is, unseen: read while nobody is signed in (a sign-out, a page reload
+ * in the browser) or when its account cannot be read.
+ */
+function storedListFate(storedOwner: StoredOwner, reader: string | null): 'show' | 'leave' | 'delete' {
+  if (reader === null || !storedOwner.known) return 'leave';
+  if (storedOwner.id === null || storedOwner.id === reader) return 'show';
+  return 'delete';
+}
+
 export type PhotoBuffer = {
   photos: LocalPhoto[];
   canAddMore: boolean;
@@ -51,9 +66,8 @@ export type PhotoBuffer = {
  * directory, so that they come back after a restart.
  *
  * They belong to the account that picked them (`ownerId`, read when the buffer is created; the
- * create tab makes a new buffer for each account): a list stored under another account, or read
- * while nobody is signed in, is deleted with its files instead of shown. A list written by an older
- * build, which names no account, stays with the account that reads it first.
+ * create tab makes a new buffer for each account): see `storedListFate`. A sign-out keeps them for
+ * their owner's next sign-in; another account's buffer deletes them with their files.
  */
 export function usePhotoBuffer(ownerId: string | null): PhotoBuffer {
   const [photos, setPhotos] = useState<LocalPhoto[]>([]);
@@ -80,20 +94,26 @@ export function usePhotoBuffer(ownerId: string | null): PhotoBuffer {
 
   useEffect(() => {
     let active = true;
-    void Promise.all([loadPhotoBuffer(), loadPhotoBufferOwner()]).then(async ([stored, storedOwner]) => {
+    const hydrate = async () => {
+      const [stored, storedOwner] = await Promise.all([
+        loadPhotoBuffer(),
+        loadPhotoBufferOwner().then(
+          (id): StoredOwner => ({ known: true, id }),
+          (): StoredOwner => ({ known: false }),
+        ),
+      ]);
       // A clear made meanwhile has already settled the list.
       if (!active || hydrated.current) return;
-      let base = stored;
-      if (owner === null || (storedOwner !== null && storedOwner !== owner)) {
-        // Another account's photos, or photos left at a sign-out: gone, never shown here.
-        base = [];
+      const fate = storedListFate(storedOwner, owner);
+      if (fate === 'delete') {
+        // Another account's photos: gone, never shown here.
         await Promise.all(stored.map((photo) => deletePhoto(photo.uri).catch(() => undefined)));
         await clearPhotoBuffer().catch(() => undefined);
         if (!active || hydrated.current) return;
       }
       const changes = early.current;
       early.current = [];
-      let next = base;
+      let next = fate === 'show' ? stored : [];
       for (const change of changes) {
         for (const uri of removedFiles(next, change)) void deletePhoto(uri).catch(() => undefined);
         next = applyChange(next, change);
@@ -103,9 +123,22 @@ export function usePhotoBuffer(ownerId: string | null): PhotoBuffer {
       setIsHydrated(true);
       // Until now nothing was written, so that the stored photos could not be overwritten.
       if (changes.length > 0) store(next);
-      else if (owner !== null && storedOwner === null && next.length > 0) {
+      else if (
+        fate === 'show' &&
+        owner !== null &&
+        storedOwner.known &&
+        storedOwner.id === null &&
+        next.length > 0
+      ) {
         void savePhotoBufferOwner(owner).catch(() => undefined);
       }
+    };
+    void hydrate().catch(() => {
+      // Whatever went wrong, the buffer is usable: it keeps the changes made so far, writing nothing.
+      if (!active || hydrated.current) return;
+      early.current = [];
+      hydrated.current = true;
+      setIsHydrated(true);
     });
     return () => {
       active = false;

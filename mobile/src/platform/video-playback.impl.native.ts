@@ -4,3 +4,7 @@ import type { VideoPlayback } from './video-playback';
 export const settleInterruptedPlays: VideoPlayback['settleInterruptedPlays'] = () => {};
 
 export const takeSoundTurnedOnByPress: VideoPlayback['takeSoundTurnedOnByPress'] = () => false;
+
+export const isSoundHeldBack: VideoPlayback['isSoundHeldBack'] = () => false;
+
+export const subscribeSoundHeldBack: VideoPlayback['subscribeSoundHeldBack'] = () => () => {};

@@ -7,6 +7,14 @@ const soundHeldBack = new Set<HTMLMediaElement>();
 const calls = new WeakMap<HTMLMediaElement, number>();
 /** Set by the interaction that turned the held-back sound on, until the next interaction begins. */
 let soundTurnedOnByThisInteraction = false;
+const heldBackListeners = new Set<() => void>();
+
+/** Changes the set of muted elements, telling the listeners when it fills or empties. */
+function changeHeldBack(change: () => void): void {
+  const before = soundHeldBack.size > 0;
+  change();
+  if (soundHeldBack.size > 0 !== before) for (const listener of [...heldBackListeners]) listener();
+}
 
 const isNamed = (error: unknown, name: string) => (error as { name?: unknown } | null)?.name === name;
 
@@ -22,7 +30,7 @@ function turnHeldSoundOn(): void {
     // A video stopped meanwhile keeps its muting; its next play asks for sound again.
     if (element.isConnected && !element.paused) element.muted = false;
   }
-  soundHeldBack.clear();
+  changeHeldBack(() => soundHeldBack.clear());
   soundTurnedOnByThisInteraction = true;
 }
 
@@ -51,7 +59,7 @@ export const settleInterruptedPlays: VideoPlayback['settleInterruptedPlays'] = (
   const { play, pause } = HTMLMediaElement.prototype;
   HTMLMediaElement.prototype.pause = function pauseCounted(this: HTMLMediaElement) {
     countCall(this);
-    soundHeldBack.delete(this);
+    changeHeldBack(() => soundHeldBack.delete(this));
     return pause.call(this);
   };
   HTMLMediaElement.prototype.play = function playSettlingRefusals(this: HTMLMediaElement) {
@@ -63,9 +71,9 @@ export const settleInterruptedPlays: VideoPlayback['settleInterruptedPlays'] = (
         // Paused or played again since: that later call decides.
         if (calls.get(this) !== call) return;
         this.muted = true;
-        soundHeldBack.add(this);
+        changeHeldBack(() => soundHeldBack.add(this));
         play.call(this)?.catch((retryError: unknown) => {
-          soundHeldBack.delete(this);
+          changeHeldBack(() => soundHeldBack.delete(this));
           if (!isNamed(retryError, 'AbortError')) throw retryError;
         });
         return;
@@ -83,4 +91,13 @@ export const takeSoundTurnedOnByPress: VideoPlayback['takeSoundTurnedOnByPress']
   const turnedOn = soundTurnedOnByThisInteraction;
   soundTurnedOnByThisInteraction = false;
   return turnedOn;
+};
+
+export const isSoundHeldBack: VideoPlayback['isSoundHeldBack'] = () => soundHeldBack.size > 0;
+
+export const subscribeSoundHeldBack: VideoPlayback['subscribeSoundHeldBack'] = (listener) => {
+  heldBackListeners.add(listener);
+  return () => {
+    heldBackListeners.delete(listener);
+  };
 };

@@ -66,14 +66,18 @@ function element(): FakeMediaElement {
 describe('a play with sound refused by the browser', () => {
   it('goes on muted, and the sound comes on at the first press, which pauses nothing', async () => {
     const playback = loadWebPlayback();
+    const told = jest.fn();
+    playback.subscribeSoundHeldBack(() => told(playback.isSoundHeldBack()));
     const video = element();
     video.answers.push(refusal('NotAllowedError'));
     void video.play();
     await flush();
     expect(video).toMatchObject({ muted: true, paused: false });
+    expect(told.mock.calls).toEqual([[true]]);
 
     interact('pointerdown', { pointerType: 'mouse' });
     expect(video.muted).toBe(false);
+    expect(told.mock.calls).toEqual([[true], [false]]);
     // The press that turned the sound on answers so once; the next press does not.
     expect(playback.takeSoundTurnedOnByPress()).toBe(true);
     expect(playback.takeSoundTurnedOnByPress()).toBe(false);
@@ -107,6 +111,25 @@ describe('a play with sound refused by the browser', () => {
       expect(video.muted).toBe(stillMuted);
     }
     expect(playback.takeSoundTurnedOnByPress()).toBe(true);
+  });
+
+  // The sound came on at an interaction that went elsewhere (a key, the like button): the next
+  // press begins a new interaction, and a tap on the video then pauses it.
+  it.each([
+    ['a key, then a mouse press', ['keydown', { key: 'Enter' }], ['pointerdown', { pointerType: 'mouse' }]],
+    ['a mouse press, then another', ['pointerdown', { pointerType: 'mouse' }], ['pointerdown', { pointerType: 'mouse' }]],
+    ['a touch, then another', ['pointerup', { pointerType: 'touch' }], ['pointerdown', { pointerType: 'touch' }]],
+    ['a mouse press, then a key', ['pointerdown', { pointerType: 'mouse' }], ['keydown', { key: ' ' }]],
+  ] as const)('forgets the sound turned on at %s', async (_case, first, next) => {
+    const playback = loadWebPlayback();
+    const video = element();
+    video.answers.push(refusal('NotAllowedError'));
+    void video.play();
+    await flush();
+    interact(first[0], first[1]);
+    expect(video.muted).toBe(false);
+    interact(next[0], next[1]);
+    expect(playback.takeSoundTurnedOnByPress()).toBe(false);
   });
 
   it('is not restarted when the video was paused before the refusal came back', async () => {

@@ -12,7 +12,7 @@ beforeAll(async () => {
   api = require('@/foundation/api');
   session = require('@/foundation/session/authApi');
   api.attachAuthInterceptor(api.apiClient);
-  api.attachRefreshTokenInterceptor(api.apiClient, onAuthFailure);
+  api.attachRefreshTokenInterceptor(api.apiClient, onAuthFailure, session.readRenewalReply);
 }, 30000);
 
 afterAll(() => standIn?.stop());

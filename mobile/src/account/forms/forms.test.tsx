@@ -2,7 +2,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { apiClient } from '@/foundation/api';
+import { apiClient, tokenManager } from '@/foundation/api';
 
 import { renderWithProviders } from '@test/render';
 
@@ -188,6 +188,41 @@ describe('server failures', () => {
     await type('email', 'a@b.fr');
     fireEvent.press(button);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  // A reply that fails its check signs nobody in, stores nothing and says so in the form.
+  const PAGE = '<!doctype html><html><body>Maintenance</body></html>';
+  const SIGN_IN = { accessToken: 'a', refreshToken: 'r', user: USER };
+  it.each<[string, 'login' | 'register', unknown]>([
+    ['an empty object', 'login', {}],
+    ['an array', 'login', []],
+    ['an HTML page', 'login', PAGE],
+    ['a null user', 'login', { ...SIGN_IN, user: null }],
+    ['no user', 'login', { accessToken: 'a', refreshToken: 'r' }],
+    ['a user without id', 'login', { ...SIGN_IN, user: { ...USER, id: undefined } }],
+    ['a number as access token', 'login', { ...SIGN_IN, accessToken: 42 }],
+    ['an empty object', 'register', {}],
+    ['an HTML page', 'register', PAGE],
+  ])('a %s %s reply shows a failure and signs nobody in', async (_case, form, data) => {
+    scriptServer(() => ({ status: 200, data }));
+    const onSuccess = jest.fn();
+    if (form === 'login') {
+      const button = await show(<LoginForm onSuccess={onSuccess} />, 'SE CONNECTER');
+      await type('email', 'lucas@tavio.test');
+      await type('mot de passe', 'tavio-demo-2026');
+      fireEvent.press(button);
+    } else {
+      const button = await show(<RegisterForm onSuccess={onSuccess} />, "S'INSCRIRE");
+      await type('pseudo', 'nouveau');
+      await type('email', 'nouveau@tavio.test');
+      await type('mot de passe', 'tavio-demo-2026');
+      await type('confirmer mot de passe', 'tavio-demo-2026');
+      fireEvent.press(button);
+    }
+    expect(await screen.findByText('La réponse du serveur est illisible, veuillez réessayer')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await tokenManager.getAccessToken()).toBeNull();
+    expect(await tokenManager.getUser()).toBeNull();
   });
 
   it('shows a failure of the success step like a failed call', async () => {

@@ -2,6 +2,7 @@ import { createScriptedClient, type Reply } from '@test/http/scriptedAdapter';
 import { resolveApiError } from './errors';
 import { attachAuthInterceptor, attachRefreshTokenInterceptor } from './interceptors';
 import { tokenManager } from './tokens';
+import { readRenewalReply } from '@/foundation/session';
 import { deferred } from '@test/async';
 
 const USER = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
@@ -28,7 +29,7 @@ function setup(
     return ok ? { status: 200, data: { url: config.url } } : { status: 401, data: { message: 'expired' } };
   });
   attachAuthInterceptor(client);
-  attachRefreshTokenInterceptor(client, onAuthFailure);
+  attachRefreshTokenInterceptor(client, onAuthFailure, readRenewalReply);
   return { client, sent, onAuthFailure };
 }
 
@@ -77,6 +78,24 @@ describe('renewal step', () => {
     expect(await tokenManager.getUser()).toBeNull();
   });
 
+  // A renewal whose reply fails its check is a refused renewal: the session ends.
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['an array', []],
+    ['an HTML page', '<!doctype html><html><body>Maintenance</body></html>'],
+    ['a number as access token', { accessToken: 42, refreshToken: 'refresh-2' }],
+    ['an empty access token', { accessToken: '', refreshToken: 'refresh-2' }],
+    ['no refresh token', { accessToken: 'new-access' }],
+  ])('ends the session when the renewal answers %s', async (_case, data) => {
+    await storeSession();
+    const { client, sent, onAuthFailure } = setup(() => ({ status: 200, data }));
+    await expect(client.get('/api/v1/a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sent.map((r) => r.url)).toEqual(['/api/v1/a', '/api/v1/auth/refresh']);
+    expect(onAuthFailure).toHaveBeenCalledTimes(1);
+    expect(await tokenManager.getAccessToken()).toBeNull();
+    expect(await tokenManager.getRefreshToken()).toBeNull();
+  });
+
   it('signs out on a second 401 of a re-sent request, without renewing again', async () => {
     await storeSession();
     const onAuthFailure = jest.fn();
@@ -86,7 +105,7 @@ describe('renewal step', () => {
         : { status: 401 },
     );
     attachAuthInterceptor(client);
-    attachRefreshTokenInterceptor(client, onAuthFailure);
+    attachRefreshTokenInterceptor(client, onAuthFailure, readRenewalReply);
 
     await expect(client.get('/api/v1/a')).rejects.toMatchObject({ response: { status: 401 } });
     expect(sent.map((r) => r.url)).toEqual(['/api/v1/a', '/api/v1/auth/refresh', '/api/v1/a']);
@@ -128,7 +147,7 @@ describe('renewal step', () => {
       return ok ? { status: 200, data: { url: config.url } } : { status: 401 };
     });
     attachAuthInterceptor(client);
-    attachRefreshTokenInterceptor(client, onAuthFailure);
+    attachRefreshTokenInterceptor(client, onAuthFailure, readRenewalReply);
 
     const slow = client.get('/api/v1/slow');
     await client.get('/api/v1/a');
@@ -182,7 +201,7 @@ describe('renewal step', () => {
     await storeSession();
     const onAuthFailure = jest.fn();
     const { client, sent } = createScriptedClient(() => ({ status: 503, data: { message: 'Maintenance' } }));
-    attachRefreshTokenInterceptor(client, onAuthFailure);
+    attachRefreshTokenInterceptor(client, onAuthFailure, readRenewalReply);
     const failure = await client.get('/api/v1/a').catch((e) => e);
     expect(resolveApiError(failure)).toBe('Maintenance');
     expect(sent).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { tokenManager } from './tokens';
+import { tokenManager, type AuthTokens } from './tokens';
 
 const RENEWAL_EXEMPT_ROUTES = ['/api/v1/auth/login', '/api/v1/auth/register', '/api/v1/auth/refresh'];
 const LOGOUT_ROUTE = '/api/v1/auth/logout';
@@ -35,19 +35,16 @@ function bearerTokenOf(config: InternalAxiosRequestConfig): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
-function readTokens(body: unknown): { accessToken: string; refreshToken: string } {
-  const { accessToken, refreshToken } = (body ?? {}) as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
-    throw new Error('Réponse de renouvellement invalide');
-  }
-  return { accessToken, refreshToken };
-}
-
 /**
  * Answers a refused access token with one shared renewal: every request refused while it
- * runs waits in arrival order and is sent again once with the new token.
+ * runs waits in arrival order and is sent again once with the new token. `readRenewalReply`
+ * checks the renewal's reply; a reply it refuses ends the session as a refused renewal does.
  */
-export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailure: () => void): void {
+export function attachRefreshTokenInterceptor(
+  client: AxiosInstance,
+  onAuthFailure: () => void,
+  readRenewalReply: (body: unknown) => AuthTokens,
+): void {
   let refreshInFlight = false;
   let pendingRequests: PendingRequest[] = [];
 
@@ -115,7 +112,7 @@ export function attachRefreshTokenInterceptor(client: AxiosInstance, onAuthFailu
     let accessToken: string;
     try {
       const reply = await client.post(REFRESH_ROUTE, { refreshToken });
-      const tokens = readTokens(reply.data);
+      const tokens = readRenewalReply(reply.data);
       accessToken = tokens.accessToken;
       await tokenManager.setAccessToken(tokens.accessToken);
       await tokenManager.setRefreshToken(tokens.refreshToken);

@@ -1,22 +1,47 @@
+import type { z } from 'zod';
+
 import { apiClient, type AuthTokens, type AuthUser } from '@/foundation/api';
+
+import type { LoginReply, RegisterReply } from './records';
+import { authUserSchema, loginReplySchema, registerReplySchema, renewalReplySchema } from './schemas';
 
 export type LoginCredentials = { email: string; password: string };
 export type RegisterInput = { username: string; email: string; password: string; confirmPassword: string };
-export type LoginReply = AuthTokens & { user: AuthUser };
 export type MessageReply = { message?: string };
 export type ChangePasswordInput = { currentPassword: string; newPassword: string };
 export type ResetPasswordInput = { token: string; newPassword: string };
 
-export async function registerUser(
-  input: Omit<RegisterInput, 'confirmPassword'>,
-): Promise<{ email: string }> {
+export const UNREADABLE_REPLY_MESSAGE = 'La réponse du serveur est illisible, veuillez réessayer';
+
+/** A reply of the server that fails its check: the call fails with a text the forms can show. */
+export class UnreadableReplyError extends Error {
+  constructor() {
+    super(UNREADABLE_REPLY_MESSAGE);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+function checked<T>(schema: z.ZodType<T>, data: unknown): T {
+  const parsed = schema.safeParse(data);
+  if (!parsed.success) throw new UnreadableReplyError();
+  return parsed.data;
+}
+
+/** A renewal's reply as the two tokens; raises `UnreadableReplyError` when it does not carry them. */
+export function readRenewalReply(data: unknown): AuthTokens {
+  return checked(renewalReplySchema, data);
+}
+
+export async function registerUser(input: Omit<RegisterInput, 'confirmPassword'>): Promise<RegisterReply> {
   const { email, password, username } = input;
-  return (await apiClient.post('/api/v1/auth/register', { email, password, username })).data;
+  const { data } = await apiClient.post<unknown>('/api/v1/auth/register', { email, password, username });
+  return checked(registerReplySchema, data);
 }
 
 export async function loginUser(credentials: LoginCredentials): Promise<LoginReply> {
   const { email, password } = credentials;
-  return (await apiClient.post('/api/v1/auth/login', { email, password })).data;
+  const { data } = await apiClient.post<unknown>('/api/v1/auth/login', { email, password });
+  return checked(loginReplySchema, data);
 }
 
 export async function logoutUser(): Promise<void> {
@@ -24,13 +49,15 @@ export async function logoutUser(): Promise<void> {
 }
 
 export async function refreshTokens(refreshToken: string): Promise<AuthTokens> {
-  return (await apiClient.post('/api/v1/auth/refresh', { refreshToken })).data;
+  const { data } = await apiClient.post<unknown>('/api/v1/auth/refresh', { refreshToken });
+  return readRenewalReply(data);
 }
 
 /** The signed-in user; `accessToken` is given by the restore, which runs before the bearer step exists. */
 export async function fetchCurrentAuthUser(accessToken?: string): Promise<AuthUser> {
   const headers = accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined;
-  return (await apiClient.get('/api/v1/users/me', { headers })).data;
+  const { data } = await apiClient.get<unknown>('/api/v1/users/me', { headers });
+  return checked(authUserSchema, data);
 }
 
 export async function verifyEmail(token: string): Promise<MessageReply> {

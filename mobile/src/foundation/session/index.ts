@@ -1,5 +1,5 @@
 export { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
-export { resendVerification } from './authApi';
+export { readRenewalReply, resendVerification, UNREADABLE_REPLY_MESSAGE } from './authApi';
 export { useChangePassword, useForgotPassword, useResetPassword } from './passwordMutations';
 export { AUTH_ROUTES } from './authRoutes';
 export { useFormApiError } from './useFormApiError';

@@ -59,6 +59,24 @@ describe('restoreSession', () => {
     expect(await tokenManager.getRefreshToken()).toBe(refreshLeft);
   });
 
+  // A reply that fails its check ends the session as a refused renewal does.
+  const TOKENS = { accessToken: 'a2', refreshToken: 'r2' };
+  it.each<[string, unknown, unknown]>([
+    ['a renewal of an empty object', {}, USER],
+    ['a renewal as an HTML page', '<!doctype html><html></html>', USER],
+    ['a renewal with a number as access token', { ...TOKENS, accessToken: 42 }, USER],
+    ['a user without id', TOKENS, { ...USER, id: undefined }],
+    ['a user that is null', TOKENS, null],
+  ])('ends signed out and deletes the stored keys after %s', async (_case, renewal, user) => {
+    await store({ refresh: 'r1' });
+    post.mockResolvedValue({ data: renewal });
+    get.mockResolvedValue({ data: user });
+    await expect(restoreSession()).resolves.toBeNull();
+    expect(await tokenManager.getRefreshToken()).toBeNull();
+    expect(await tokenManager.getAccessToken()).toBeNull();
+    expect(await tokenManager.getUser()).toBeNull();
+  });
+
   it('treats a malformed stored user as none and renews', async () => {
     await store({ access: 'a1', refresh: 'r1' });
     await tokenManager.setUser({ id: 7 } as never);

@@ -1,11 +1,11 @@
 import { httpStatusOf, tokenManager, type AuthUser } from '@/foundation/api';
 
-import { fetchCurrentAuthUser, refreshTokens } from './authApi';
+import { fetchCurrentAuthUser, refreshTokens, UnreadableReplyError } from './authApi';
 
 /**
  * The start-up restore: a stored user with an access token signs in without a request;
- * a refresh token alone renews and reads the user. A 401 on the way deletes the stored keys;
- * any other failure keeps them for the next start.
+ * a refresh token alone renews and reads the user. A 401 on the way, or a reply that fails its
+ * check, deletes the stored keys; any other failure keeps them for the next start.
  */
 export async function restoreSession(): Promise<AuthUser | null> {
   let user: AuthUser | null;
@@ -32,7 +32,7 @@ export async function restoreSession(): Promise<AuthUser | null> {
     await tokenManager.setUser(current);
     return current;
   } catch (failure) {
-    if (httpStatusOf(failure) === 401) await tokenManager.clearTokens().catch(() => undefined);
+    if (httpStatusOf(failure) === 401 || failure instanceof UnreadableReplyError) await tokenManager.clearTokens().catch(() => undefined);
     return null;
   }
 }

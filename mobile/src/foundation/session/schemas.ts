@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+import type { AuthUser } from '@/foundation/api';
+
+import type { LoginReply, RegisterReply, RenewalReply } from './records';
+
 // Rules of a field run in the order written, and a field shows the message of its first failing
 // rule. The cross-field rules sit on the object: zod still runs them when a field rule has failed
 // (those issues do not abort), and their issues come after the field's own, so they show only
@@ -101,3 +105,35 @@ export type RegisterFormValues = z.infer<typeof registerSchema>;
 export type ChangePasswordFormValues = z.infer<typeof changePasswordSchema>;
 export type ForgotPasswordFormValues = z.infer<typeof forgotPasswordSchema>;
 export type ResetPasswordFormValues = z.infer<typeof resetPasswordSchema>;
+
+// Replies of the auth calls. A reply that fails its check signs nobody in and stores nothing.
+// Tokens are non-empty texts; a user's missing `bio` or `avatarUrl` is read as null.
+
+const tokenSchema = z.string().min(1);
+
+export const authUserSchema = z.looseObject({
+  id: z.string().min(1),
+  email: z.string(),
+  username: z.string(),
+  bio: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+  avatarUrl: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+}) satisfies z.ZodType<AuthUser>;
+
+export const renewalReplySchema = z.looseObject({
+  accessToken: tokenSchema,
+  refreshToken: tokenSchema,
+}) satisfies z.ZodType<RenewalReply>;
+
+export const loginReplySchema = z.looseObject({
+  accessToken: tokenSchema,
+  refreshToken: tokenSchema,
+  user: authUserSchema,
+}) satisfies z.ZodType<LoginReply>;
+
+export const registerReplySchema = z.looseObject({ email: z.string().min(1) }) satisfies z.ZodType<RegisterReply>;

@@ -1,0 +1,3 @@
+import type { UseAnnouncedDisabled } from './announced-disabled';
+
+export const useAnnouncedDisabled: UseAnnouncedDisabled = () => undefined;
