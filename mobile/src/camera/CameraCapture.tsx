@@ -2,13 +2,14 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import SwitchCamera from 'lucide-react-native/icons/switch-camera';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFreeDiskBytes, MAX_CLIP_DURATION_SECONDS, MIN_CLIP_DURATION_SECONDS, MIN_DISK_BYTES } from '@/clips';
 import { Body, Button, Caption, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 import { camera, type CameraFacing } from '@/platform/camera';
+import { Modal } from '@/platform/modal';
 
 import { formatSeconds } from './formatSeconds';
 import { useCameraPermissionsCombined } from './useCameraPermissionsCombined';
@@ -188,7 +189,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
       animationType="slide"
       onRequestClose={onCloseRequest}
       statusBarTranslucent
-      aria-label={granted ? 'Caméra' : 'Caméra désactivée'}
+      label={granted ? 'Caméra' : 'Caméra désactivée'}
     >
       {!granted ? (
         <View style={[styles.fallback, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
