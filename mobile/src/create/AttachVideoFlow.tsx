@@ -248,7 +248,7 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
           }}
           accessibilityRole="button"
           accessibilityLabel="Fermer"
-          focusable={false}
+          tabIndex={-1}
         />
         <View testID="attach-video-sheet" style={[styles.sheet, { paddingBottom: bottom + 16 }]}>
           <View style={styles.grabber} />

@@ -49,7 +49,7 @@ export function VideoActionsSheet({ videoId, userId, onClose, onDeleted }: Video
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Fermer"
-          focusable={false}
+          tabIndex={-1}
           testID="video-actions-backdrop"
         />
         <View style={styles.sheet}>

@@ -63,9 +63,9 @@ export function ConfirmDialog({
       label={title}
     >
       {/* Neither the backdrop nor the card is a keyboard stop: the buttons are. */}
-      <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID="confirm-dialog-backdrop">
+      <Pressable style={styles.backdrop} onPress={onCancel} tabIndex={-1} testID="confirm-dialog-backdrop">
         {/* Touches on the card stay on the card. */}
-        <Pressable style={styles.card} onPress={() => undefined} focusable={false} testID="confirm-dialog-card">
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="confirm-dialog-card">
           <Title size="sm" style={styles.title}>
             {title}
           </Title>
