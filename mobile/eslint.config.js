@@ -68,6 +68,13 @@ const PORTED_MODULES = [
   { name: 'react-native-keyboard-controller', message: 'Use the keyboard port of src/platform.' },
 ];
 
+// React Native's modal leaves the page behind it in reach in the browser; the port's does not.
+const NATIVE_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the modal port of src/platform.',
+};
+
 // The gesture handler reaches the phone only: the web scripts never load it.
 const GESTURE_HANDLER_IMPORTS = {
   group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
@@ -92,7 +99,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PORTED_MODULES,
+          paths: [...PORTED_MODULES, NATIVE_MODAL],
           patterns: [GESTURE_HANDLER_IMPORTS],
         },
       ],
@@ -104,7 +111,8 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // Tests drive the phone's gestures through the gesture handler's own jest helpers.
+    // Tests drive the phone's gestures through the gesture handler's own jest helpers, and find
+    // the phone's modal by its type.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: PORTED_MODULES }] },
   },

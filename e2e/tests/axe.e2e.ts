@@ -26,6 +26,8 @@ type Screen = {
   located?: boolean;
   /** What the screen must tell assistive technology that the rules alone do not check. */
   conveys?: (page: Page) => Promise<void>;
+  /** The modal shown on top of the screen, alone in reach while it is open. */
+  modal?: { role: 'dialog' | 'alertdialog'; name: string };
 };
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -34,6 +36,65 @@ const visibleText = (page: Page, text: string) =>
 const press = (page: Page, role: 'button' | 'tab' | 'link', name: string | RegExp) =>
   visible(page.getByRole(role, { name, exact: typeof name === 'string' })).click();
 const stayOnTheFeed = async () => {};
+
+// What a modal leaves in reach, as assistive technology finds it: the controls outside it that are
+// neither inert nor hidden, the unnamed focus guards, the Tab stops inside it without a role, and
+// where the focus is (it lands on the modal's heading, else its first control).
+function reachOfTheTopModal() {
+  // Run in the page: everything it uses is defined inside.
+  const CONTROL_ROLES = [
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'switch',
+    'slider',
+    'textbox',
+    'searchbox',
+    'combobox',
+    'menuitem',
+    'radio',
+    'option',
+  ];
+  const CONTROLS = [
+    'a[href]',
+    'button',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[tabindex]',
+    '[contenteditable="true"]',
+    ...CONTROL_ROLES.map((role) => `[role="${role}"]`),
+  ].join(',');
+  const NATIVE_CONTROLS = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'];
+  const hidden = (element: Element) =>
+    element.closest('[inert],[aria-hidden="true"]') !== null ||
+    !element.checkVisibility({ visibilityProperty: true });
+  const describe = (element: Element) =>
+    `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${
+      element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''
+    }"`;
+  const open = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) => !hidden(dialog));
+  const top = open.at(-1);
+  if (!top) return { top: null };
+  const heading = [...top.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')].find((entry) => !hidden(entry));
+  const firstStop = [...top.querySelectorAll<HTMLElement>(CONTROLS)].find(
+    (control) => control.tabIndex >= 0 && !hidden(control),
+  );
+  const start = heading ?? firstStop;
+  const active = document.activeElement;
+  return {
+    top: `${top.getAttribute('role')} "${top.getAttribute('aria-label')}"`,
+    behind: [...document.querySelectorAll(CONTROLS)]
+      .filter((control) => !top.contains(control) && !hidden(control))
+      .map(describe),
+    guards: [...document.querySelectorAll('[tabindex="0"]:is([role="none"],[role="presentation"])')].length,
+    rolelessStops: [...top.querySelectorAll<HTMLElement>('[tabindex]')]
+      .filter((stop) => stop.tabIndex >= 0 && !stop.getAttribute('role') && !NATIVE_CONTROLS.includes(stop.tagName))
+      .map(describe),
+    focus: active === start ? 'on its heading or first control' : active && describe(active),
+  };
+}
 
 const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
 const CLIP = path.join(SEED, 'clips', 'clip-1.webm');
@@ -203,6 +264,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     reach: (page) => press(page, 'button', 'Voir les commentaires'),
     ready: (page) => expect(page.getByRole('dialog', { name: 'Commentaires' })).toBeVisible(),
+    modal: { role: 'dialog', name: 'Commentaires' },
   },
   {
     name: 'the create tab',
@@ -241,6 +303,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the "Parcours créé" alert',
+    located: true,
+    signedIn: true,
+    reach: async (page) => {
+      await openRecap(page);
+      await visible(page.getByLabel('Titre', { exact: true })).fill('Boucle du soir');
+      await press(page, 'button', 'Enregistrer le parcours');
+    },
+    ready: (page) => expect(page.getByRole('alertdialog', { name: 'Parcours créé' })).toBeVisible({ timeout: 15_000 }),
+    modal: { role: 'alertdialog', name: 'Parcours créé' },
+  },
+  {
     name: 'the progress screen',
     located: true,
     signedIn: true,
@@ -265,6 +339,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     reach: openAddVideoSheet,
     ready: (page) => expect(page.getByRole('dialog', { name: 'Ajouter une vidéo' })).toBeVisible(),
+    modal: { role: 'dialog', name: 'Ajouter une vidéo' },
   },
   {
     name: 'the camera',
@@ -275,6 +350,20 @@ const SCREENS: Screen[] = [
     },
     ready: (page) => expect(visible(page.getByRole('button', { name: "Lancer l'enregistrement" }))).toBeEnabled(),
     conveys: (page) => expect(page.getByRole('dialog', { name: 'Caméra' })).toBeVisible(),
+    modal: { role: 'dialog', name: 'Caméra' },
+  },
+  {
+    name: 'the stop question over the camera',
+    signedIn: true,
+    reach: async (page) => {
+      await openAddVideoSheet(page);
+      await press(page, 'button', 'Enregistrer une vidéo');
+      await press(page, 'button', "Lancer l'enregistrement");
+      await expect(visible(page.getByRole('button', { name: 'Minimum 15s requis' }))).toBeVisible();
+      await press(page, 'button', 'Fermer la caméra');
+    },
+    ready: (page) => expect(page.getByRole('alertdialog', { name: 'Vidéo trop courte' })).toBeVisible(),
+    modal: { role: 'alertdialog', name: 'Vidéo trop courte' },
   },
   {
     name: 'the gallery',
@@ -290,6 +379,7 @@ const SCREENS: Screen[] = [
       await visible(page.getByTestId('parcours-photos-grid')).getByRole('button').first().click();
     },
     ready: (page) => expect(page.getByRole('dialog', { name: 'Photos du parcours' })).toBeVisible(),
+    modal: { role: 'dialog', name: 'Photos du parcours' },
   },
   {
     name: 'the video editor',
@@ -421,6 +511,17 @@ for (const scheme of ['dark', 'light'] as const) {
         }));
       // Soft, so that a screen that also conveys something wrong reports both.
       expect.soft(failures).toEqual([]);
+      if (screen.modal) {
+        const { role, name } = screen.modal;
+        await expect(page.getByRole(role, { name })).toHaveAttribute('aria-modal', 'true');
+        expect.soft(await page.evaluate(reachOfTheTopModal)).toEqual({
+          top: `${role} "${name}"`,
+          behind: [],
+          guards: 0,
+          rolelessStops: [],
+          focus: 'on its heading or first control',
+        });
+      }
       await screen.conveys?.(page);
     });
   }

@@ -2,7 +2,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import SwitchCamera from 'lucide-react-native/icons/switch-camera';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFreeDiskBytes, MAX_CLIP_DURATION_SECONDS, MIN_CLIP_DURATION_SECONDS, MIN_DISK_BYTES } from '@/clips';
@@ -10,6 +10,7 @@ import { Body, Button, Caption, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemed
 import { alerts } from '@/platform/alerts';
 import { useAnnouncedDisabled } from '@/platform/announced-disabled';
 import { camera, type CameraFacing } from '@/platform/camera';
+import { Modal } from '@/platform/modal';
 
 import { formatSeconds } from './formatSeconds';
 import { useCameraPermissionsCombined } from './useCameraPermissionsCombined';
@@ -192,7 +193,7 @@ function CameraCaptureShowing({ onClose, onClipRecorded, parcoursSummary }: Omit
       animationType="slide"
       onRequestClose={onCloseRequest}
       statusBarTranslucent
-      aria-label={granted ? 'Caméra' : 'Caméra désactivée'}
+      label={granted ? 'Caméra' : 'Caméra désactivée'}
     >
       {!granted ? (
         <View style={[styles.fallback, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,7 +1,7 @@
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import VideoIcon from 'lucide-react-native/icons/video';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraCapture, type RecordedClip } from '@/camera';
@@ -20,6 +20,7 @@ import {
 import { Body, Card, LoadingSpinner, Separator, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 import { mediaPicker } from '@/platform/media-picker';
+import { Modal } from '@/platform/modal';
 import { randomUUID } from '@/platform/random';
 import { rememberFocus } from '@/platform/screen-focus';
 
@@ -235,16 +236,21 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
       visible
       onRequestClose={onBack}
       statusBarTranslucent
-      aria-label="Ajouter une vidéo"
+      label="Ajouter une vidéo"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => {
-          if (step === 'choice') closeSteps();
-        }}
-        accessibilityLabel="Fermer"
-      >
-        <Pressable testID="attach-video-sheet" style={[styles.sheet, { paddingBottom: bottom + 16 }]}>
+      <View style={styles.backdrop}>
+        {/* Beside the sheet rather than around it: touches on the sheet stay on it. For a pointer;
+            the keyboard has "Annuler" and Escape. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            if (step === 'choice') closeSteps();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          tabIndex={-1}
+        />
+        <View testID="attach-video-sheet" style={[styles.sheet, { paddingBottom: bottom + 16 }]}>
           <View style={styles.grabber} />
           {step === 'uploading' ? (
             <View style={styles.uploading}>
@@ -283,8 +289,8 @@ export function AttachVideoFlow({ parcoursId, visible, onClose, onUploaded }: At
               </Pressable>
             </>
           )}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

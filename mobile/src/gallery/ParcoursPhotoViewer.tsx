@@ -2,10 +2,11 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
+import { Modal } from '@/platform/modal';
 
 import { ParcoursPhotoViewerInfo } from './ParcoursPhotoViewerInfo';
 import type { ParcoursPhoto } from './records';
@@ -52,7 +53,7 @@ export function ParcoursPhotoViewer({ photos, initialIndex, visible, onClose }: 
       animationType="fade"
       transparent={false}
       onRequestClose={onClose}
-      aria-label="Photos du parcours"
+      label="Photos du parcours"
     >
       <View style={styles.page}>
         <View style={styles.middle}>

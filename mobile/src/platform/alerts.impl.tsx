@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertDialogLook, AlertHostProps, AlertsPort } from './alerts';
-import { rememberFocus } from './screen-focus.impl';
+import { Modal } from './modal.impl';
 
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -29,36 +29,26 @@ function dismiss(alert: ShownAlert, button?: AlertButton) {
 function AlertDialogHost({ look }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
   const styles = useMemo(() => StyleSheet.create(createStyles(look)), [look]);
-  // The keyboard's focus goes to the dialog's first button, and back to where it was once the last
-  // alert in line has closed. Noted before the dialog takes it.
-  const shownId = alert?.id ?? null;
-  const giveBack = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    if (shownId !== null && !giveBack.current) giveBack.current = rememberFocus();
-  }, [shownId]);
-  useEffect(() => {
-    if (shownId !== null) return;
-    giveBack.current?.();
-    giveBack.current = null;
-  }, [shownId]);
-  const focusFirst = (node: unknown) => {
-    // react-native-web draws the button as an element; the dialog shows a moment after it mounts.
-    const element = node as HTMLElement | null;
-    if (element) setTimeout(() => element.focus(), 0);
-  };
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  // The modal takes the focus to the first button (the next alert's, when one follows), and gives
+  // it back once the last alert in line has closed.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert, cancel)}>
+    <Modal
+      transparent
+      animationType="fade"
+      role="alertdialog"
+      label={alert.title}
+      onRequestClose={() => dismiss(alert, cancel)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+        <View style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
+            {alert.buttons.map((button) => (
               <Pressable
                 key={`${alert.id}-${button.text}`}
-                ref={index === 0 ? focusFirst : undefined}
                 accessibilityRole="button"
                 onPress={() => dismiss(alert, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,7 +1,8 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Body, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Modal } from '@/platform/modal';
 
 import { confirmVideoDeletion } from './confirmVideoDeletion';
 import { useDeleteVideo } from './useDeleteVideo';
@@ -34,12 +35,21 @@ export function VideoActionsSheet({ videoId, userId, onClose, onDeleted }: Video
   };
 
   return (
-    <Modal visible={videoId !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={videoId !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label="Gérer la vidéo"
+    >
       <View style={styles.root}>
+        {/* For a pointer; the keyboard has "Annuler" and Escape. */}
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Fermer"
+          tabIndex={-1}
           testID="video-actions-backdrop"
         />
         <View style={styles.sheet}>

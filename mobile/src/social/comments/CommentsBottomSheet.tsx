@@ -2,12 +2,13 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import X from 'lucide-react-native/icons/x';
 import { useCallback } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LoadingSpinner, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { AUTH_ROUTES, useAuth } from '@/foundation/session';
 import { keyboard } from '@/platform/keyboard';
+import { Modal } from '@/platform/modal';
 
 import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
@@ -79,7 +80,7 @@ export function CommentsBottomSheet({
       statusBarTranslucent
       onRequestClose={onClose}
       // In the browser the modal itself is the dialog: named by its title.
-      aria-label="Commentaires"
+      label="Commentaires"
     >
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
       <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,4 +1,6 @@
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { Modal } from '@/platform/modal';
 
 import { Button, type ButtonVariant } from '../buttons';
 import { Body, Title } from '../text';
@@ -52,10 +54,18 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const styles = useThemedStyles(createStyles);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="confirm-dialog-backdrop">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+      label={title}
+    >
+      {/* Neither the backdrop nor the card is a keyboard stop: the buttons are. */}
+      <Pressable style={styles.backdrop} onPress={onCancel} tabIndex={-1} testID="confirm-dialog-backdrop">
         {/* Touches on the card stay on the card. */}
-        <Pressable style={styles.card} onPress={() => undefined} testID="confirm-dialog-card">
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="confirm-dialog-card">
           <Title size="sm" style={styles.title}>
             {title}
           </Title>
