@@ -22,14 +22,14 @@ export {
 export { CollectionScreen } from '@/collection';
 export { CreateScreen } from '@/create';
 export { SearchScreen } from '@/explorer';
-export { FollowersScreen, FollowingScreen, UserLayout, UserProfileScreen } from '@/follow';
+export { FollowersScreen, FollowingScreen, UserProfileScreen } from '@/follow';
 export { ParcoursPhotosScreen } from '@/gallery';
 export { LeaderboardScreen, MantraScreen, ProgressionScreen, SeasonDetailScreen } from '@/gamification';
-export { LiveLayout, LiveScreen, LiveStartScreen, LiveViewScreen } from '@/live';
+export { LiveScreen, LiveStartScreen, LiveViewScreen } from '@/live';
 export { EditParcoursScreen, ParcoursHubScreen } from '@/parcours-page';
 export { ParcoursVideosScreen } from '@/parcours-videos';
 export { ProfileScreen, VideoDetailScreen } from '@/profile';
-export { QuestDetailScreen, QuestLayout, SeasonsLayout } from '@/quests';
+export { QuestDetailScreen } from '@/quests';
 export { QuestPlayScreen } from './QuestPlayWithRewards';
 export { BookmarksScreen } from '@/social';
 export { MediaEditorPage } from '@/video-editor';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Body, FloatingBackButton, Screen, useThemedStyles, GroupStack, useRouteParam } from '@/foundation/design';
+import { Body, FloatingBackButton, Screen, useThemedStyles, useRouteParam } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { FollowersList, FollowingList } from './FollowLists';
@@ -55,11 +55,6 @@ export function FollowersScreen() {
 export function FollowingScreen() {
   const userId = useRouteUserId();
   return userId === '' ? <ProfileNotFound /> : <FollowingList userId={userId} />;
-}
-
-/** The stack of the user screens. */
-export function UserLayout() {
-  return <GroupStack />;
 }
 
 function createStyles() {

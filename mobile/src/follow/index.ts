@@ -4,5 +4,6 @@ export { FollowerCount } from './FollowerCount';
 export { FollowerRow } from './FollowerRow';
 export { UserProfileHeader } from './UserProfileHeader';
 export { UserProfileHub } from './UserProfileHub';
-export { FollowersScreen, FollowingScreen, UserLayout, UserProfileScreen } from './UserScreens';
+export { FollowersScreen, FollowingScreen, UserProfileScreen } from './UserScreens';
+export { UserLayout } from './UserLayout';
 export { formatCount } from '@/foundation/design';
