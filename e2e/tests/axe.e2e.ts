@@ -98,7 +98,7 @@ function reachOfTheTopModal() {
 
 const SEED = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../local-server/media/seed');
 const CLIP = path.join(SEED, 'clips', 'clip-1.webm');
-const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('file:///clips/balade.webm')}&duration=42`;
+const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('opfs:///parcours-clips/balade.webm')}&duration=42`;
 const SEEDED_LIVE = 'Lever de soleil sur les crêtes';
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
 
-const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('file:///clips/balade.webm')}&duration=42`;
+const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('opfs:///parcours-clips/balade.webm')}&duration=42`;
 
 const press = (page: Page, role: 'button' | 'link' | 'tab', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first().click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('file:///clips/balade.webm')}&duration=42`;
+const EDITOR_URL = `/media/editor?uri=${encodeURIComponent('opfs:///parcours-clips/balade.webm')}&duration=42`;
 
 /** Presses a trim handle with the mouse and drags it sideways by a share of the timeline's width. */
 async function dragHandle(page: Page, handle: Locator, timelineWidth: number, share: number) {
@@ -91,10 +91,10 @@ test('without a clip address the editor has nothing to play or export', async ({
 });
 
 // No screen opens the editor: its address is the road in, and whatever it carries must not break it.
-test('a huge or exponent duration opens the editor on a 30-second clip, and a script address on no clip', async ({
+test('a huge or exponent duration opens the editor on a 30-second clip, and a script or foreign file address on no clip', async ({
   page,
 }) => {
-  const clip = encodeURIComponent('file:///clips/balade.webm');
+  const clip = encodeURIComponent('opfs:///parcours-clips/balade.webm');
   for (const duration of ['1e300', '9e999', '9'.repeat(400)]) {
     await openApp(page, `/media/editor?uri=${clip}&duration=${duration}`);
     await expect(page.getByRole('tab', { name: 'Couper' })).toHaveAttribute('aria-selected', 'true');
@@ -103,7 +103,10 @@ test('a huge or exponent duration opens the editor on a 30-second clip, and a sc
     await expect(page.getByText(/CRASH/)).toHaveCount(0);
   }
 
-  await openApp(page, `/media/editor?uri=${encodeURIComponent('javascript:alert(1)')}&duration=20`);
-  await expect(page.getByText('Aucune vidéo sélectionnée')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Exporter' })).toBeDisabled();
+  // In the browser a file address names the computer's files, and the app keeps its own in two folders.
+  for (const uri of ['javascript:alert(1)', 'file:///etc/passwd', 'opfs:///elsewhere/balade.webm']) {
+    await openApp(page, `/media/editor?uri=${encodeURIComponent(uri)}&duration=20`);
+    await expect(page.getByText('Aucune vidéo sélectionnée')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Exporter' })).toBeDisabled();
+  }
 });

@@ -1,3 +1,4 @@
+import { APP_FOLDERS } from '@/platform/app-folders';
 import { files } from '@/platform/files';
 
 /** Clips in one buffer; the counter of the record button. */
@@ -12,7 +13,7 @@ export const MIN_DISK_BYTES = 200 * 1048576;
 export const UPLOAD_PROGRESS_THROTTLE_MS = 200;
 
 /** Where clip copies wait for their upload. */
-export const CLIPS_DIR = `${files.documentDirectory ?? ''}parcours-clips/`;
+export const CLIPS_DIR = `${files.documentDirectory ?? ''}${APP_FOLDERS.clips}`;
 /**
  * The add-a-video sheet's copies: a subdirectory of their own, so that clearing the create tab's
  * buffer never deletes a file the sheet is still uploading.

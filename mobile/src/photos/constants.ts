@@ -1,3 +1,5 @@
+import { APP_FOLDERS } from '@/platform/app-folders';
+
 /** Photos one user adds to one parcours. */
 export const MAX_PHOTOS_PER_USER_PARCOURS = 20;
 /** 10 Mo. */
@@ -8,7 +10,7 @@ export const PHOTOS_BUFFER_STORAGE_KEY = '@tavio/photos-buffer/v1';
 /** The id of the account whose photos the stored list holds. */
 export const PHOTOS_BUFFER_OWNER_STORAGE_KEY = '@tavio/photos-buffer/v1/owner';
 /** Name of the photo copies' directory inside the documents directory. */
-export const PHOTOS_DIR_NAME = 'parcours-photos/';
+export const PHOTOS_DIR_NAME = APP_FOLDERS.photos;
 
 export const MAX_CONCURRENT_PHOTO_UPLOADS = 3;
 /** Attempts after the first failure: three in all. */

@@ -8,11 +8,26 @@ import type { PhotoMimeType } from './records';
 /** Where the photo copies wait: the documents directory's "parcours-photos/". */
 export const PHOTOS_DIR = `${files.documentDirectory ?? ''}${PHOTOS_DIR_NAME}`;
 
-/** True for the address of a file directly inside the photo directory, and nothing else. */
+/**
+ * True for the address of a file directly inside the photo directory, and nothing else. The name is
+ * judged as the file layer reads it, decoded: "%2E" names the directory itself and "%2F" a path.
+ */
 export function isInPhotosDir(uri: string): boolean {
   if (!uri.startsWith(PHOTOS_DIR)) return false;
-  const name = uri.slice(PHOTOS_DIR.length);
-  return name.length > 0 && !name.includes('/') && !name.includes('\\') && name !== '.' && name !== '..';
+  let name: string;
+  try {
+    name = decodeURIComponent(uri.slice(PHOTOS_DIR.length));
+  } catch {
+    return false;
+  }
+  return (
+    name.length > 0 &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !name.includes('\0') &&
+    name !== '.' &&
+    name !== '..'
+  );
 }
 
 // The scheme of the documents directory ("file://" on the phone): a re-based address keeps it.

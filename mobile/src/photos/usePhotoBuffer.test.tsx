@@ -119,6 +119,12 @@ describe('usePhotoBuffer', () => {
   const OLD_ANDROID = 'file:///data/user/0/app.tavio.old/files/';
   it.each([
     ['the current directory', `${PHOTOS_DIR}a1.jpg`, `${PHOTOS_DIR}a1.jpg`],
+    ['the directory itself, its dot encoded', `${PHOTOS_DIR}%2E`, null],
+    ['the directory itself, its slash encoded', `${PHOTOS_DIR}%2F`, null],
+    ['the folder above, encoded', `${PHOTOS_DIR}%2e%2E`, null],
+    ['a nested file, its slash encoded', `${PHOTOS_DIR}nested%2F4.jpg`, null],
+    ['a nested file, its backslash encoded', `${PHOTOS_DIR}nested%5C4.jpg`, null],
+    ['a name that does not decode', `${PHOTOS_DIR}a1%E0%A4%A.jpg`, null],
     ['an earlier iOS container', `${OLD_IOS}parcours-photos/0f7c-42.jpg`, `${PHOTOS_DIR}0f7c-42.jpg`],
     ['an earlier Android files directory', `${OLD_ANDROID}parcours-photos/b2.webp`, `${PHOTOS_DIR}b2.webp`],
     ['a climb out of the old folder', `${OLD_IOS}parcours-photos/../secret.jpg`, null],

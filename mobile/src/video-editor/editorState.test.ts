@@ -160,8 +160,9 @@ describe('route parameters', () => {
 
   it.each([
     ['a file of the app', 'file:///data/clips/a.webm', true],
-    ['a file of the browser build', 'opfs:///parcours-clips/a.webm', true],
-    ['an object URL of the page', 'blob:http://localhost:8081/0b1c', true],
+    // The tests run as the phone: the browser's own addresses are no files of it (see addresses.test.ts).
+    ['a file of the browser build, on the phone', 'opfs:///parcours-clips/a.webm', false],
+    ['an object URL of a page, on the phone', 'blob:http://localhost:8081/0b1c', false],
     ['a web address', 'https://cdn.example.test/a.mp4', true],
     ['a script', 'javascript:alert(1)', false],
     ['a page in a data address', 'data:text/html,<script>alert(1)</script>', false],

@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParam } from '@/app';
 import { FeedScreen } from '@/feed';
 
 export default function FeedRoute() {
-  const { focus } = useLocalSearchParams<{ focus?: string | string[] }>();
-  return <FeedScreen focus={typeof focus === 'string' && focus !== '' ? focus : undefined} />;
+  const focus = useRouteParam('focus');
+  return <FeedScreen focus={focus || undefined} />;
 }

@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { SearchScreen } from '@/app';
+import { SearchScreen, useRouteParam } from '@/app';
 
 export default function SearchRoute() {
-  const { focusParcours } = useLocalSearchParams<{ focusParcours?: string | string[] }>();
-  const id = Array.isArray(focusParcours) ? focusParcours[0] : focusParcours;
-  return <SearchScreen focusParcours={id || undefined} />;
+  const focusParcours = useRouteParam('focusParcours');
+  return <SearchScreen focusParcours={focusParcours || undefined} />;
 }

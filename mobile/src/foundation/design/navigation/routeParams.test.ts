@@ -10,6 +10,7 @@ describe('routeParamOf', () => {
     ['an empty text', '', ''],
     ['a repeated parameter', ['u1', 'u2'], ''],
     ['half an encoded emoji', '%F0%9F', ''],
+    ['half an encoded emoji, as the query parser hands it over', 'u\uFFFD', ''],
     ['a stray percent sign', '100%', ''],
     ['an invalid escape', 'ab%zz', ''],
     ['an encoded lone surrogate', '%ED%A0%80', ''],

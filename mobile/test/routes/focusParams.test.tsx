@@ -1,0 +1,47 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { apiClient } from '@/foundation/api';
+
+import { renderApp } from './appRouter';
+
+// The feed screen's own tests show what it does with a focus; here it shows what the route hands it.
+jest.mock('@/feed', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('@/feed'),
+    FeedScreen: ({ focus }: { focus?: string }) => <Text>{`focus: ${String(focus)}`}</Text>,
+  };
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// A focus parameter that is not valid percent-encoding names no video or parcours: it reads as
+// absent, so nothing is asked for it. The query parser hands half an emoji over as U+FFFD.
+describe('the focus parameters of the feed and the Explorer', () => {
+  it.each([
+    ['/?focus=v9', 'focus: v9'],
+    ['/?focus=%F0%9F', 'focus: undefined'],
+    ['/?focus=100%', 'focus: undefined'],
+    ['/?focus=a&focus=b', 'focus: undefined'],
+  ])('the feed opened on %s gets %s', async (url, shown) => {
+    renderApp(url);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['/search?focusParcours=p7', ['/api/v1/parcours/p7']],
+    ['/search?focusParcours=%F0%9F', []],
+    ['/search?focusParcours=100%', []],
+  ])('the Explorer opened on %s asks for %j', async (url, expected) => {
+    const get = jest.spyOn(apiClient, 'get').mockImplementation(() => new Promise(() => undefined));
+    renderApp(url);
+    await screen.findByLabelText('Rechercher un lieu');
+    await act(async () => {});
+    const parcoursAsked = get.mock.calls
+      .map(([path]) => path)
+      .filter((path) => path.startsWith('/api/v1/parcours/'));
+    expect(parcoursAsked).toEqual(expected);
+  });
+});
