@@ -1,6 +1,4 @@
-// The stacks of the route groups. They are drawn with the first screen, never deferred: while a
-// group's layout is missing, the router writes the group's first route (in file order) to the
-// address bar, such as the password reminder on a start at the sign-in page.
+// The stacks of the route groups, which the start-up script holds (the entry says why).
 export { AuthLayout } from '@/account';
 export { UserLayout } from '@/follow';
 export { LiveLayout } from '@/live';

@@ -3,7 +3,6 @@ export { TabLayout } from './TabLayout';
 export { NotFoundScreen } from './NotFoundScreen';
 // Every route's screen but the feed's, loaded when first shown in the browser.
 export {
-  AuthLayout,
   BookmarksScreen,
   ChangePasswordScreen,
   ChooseCoverScreen,
@@ -44,12 +43,10 @@ export {
   VerifyEmailScreen,
   VideoDetailScreen,
 } from './screens';
-// The stacks of the folders whose screens take an id from the address. They are in the start-up
-// script so that a deep link's nested screen is in the navigation state from the first render: while
-// a folder's stack waited for its script, the router rewrote the address from the state without it,
-// through a path encoder that throws on a character outside the basic plane (an emoji in the id).
-export { UserLayout } from '@/follow';
-export { LiveLayout } from '@/live';
-export { QuestLayout, SeasonsLayout } from '@/quests';
+// The stacks of the route groups come with the start-up script, never deferred: while a group's
+// stack waited for its script, the router wrote an address of its own to the address bar (the
+// group's first route in file order, or one rebuilt through a path encoder that throws on a
+// character outside the basic plane, such as an emoji in an id).
+export { AuthLayout, LiveLayout, QuestLayout, SeasonsLayout, UserLayout } from './groupLayouts';
 // Route adapters read their parameters through it, so that a broken one reads as absent.
 export { useRouteParam } from '@/foundation/design';

@@ -79,5 +79,3 @@ export const TermsScreen = deferred('TermsScreen');
 export const UserProfileScreen = deferred('UserProfileScreen');
 export const VerifyEmailScreen = deferred('VerifyEmailScreen');
 export const VideoDetailScreen = deferred('VideoDetailScreen');
-
-export { AuthLayout, LiveLayout, QuestLayout, SeasonsLayout, UserLayout } from './groupLayouts';
