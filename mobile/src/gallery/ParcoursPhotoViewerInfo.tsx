@@ -1,7 +1,14 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Body, Caption, MEDIA_OVERLAY_COLORS, MEDIA_VEILS, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  Caption,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_VEILS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { BookmarkButton, CommentButton, LikeButton, useCommentsSheet } from '@/social';
 
 import type { ParcoursPhoto } from './records';

@@ -114,5 +114,7 @@ it.each([
   ['src/platform/x.impl.tsx', "export const CENTRE_MARK_COLOR = '#C8882B';", false],
   ['src/route-builder/x.test.tsx', "export const paint = { 'line-color': '#C8882B' };", false],
 ])('%s: %s is refused (%s)', async (file, source, refused) => {
-  expect(await colorErrors(file, source)).toEqual(refused ? [expect.stringMatching(/fixed colours of foundation\/design/)] : []);
+  expect(await colorErrors(file, source)).toEqual(
+    refused ? [expect.stringMatching(/fixed colours of foundation\/design/)] : [],
+  );
 });

@@ -25,7 +25,11 @@ export function CommentButton({ commentCount, onPress, variant = 'default' }: Co
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      <MessageCircle size={26} strokeWidth={2} color={overlay ? SOCIAL_COLORS.idleOverlay : SOCIAL_COLORS.idle} />
+      <MessageCircle
+        size={26}
+        strokeWidth={2}
+        color={overlay ? SOCIAL_COLORS.idleOverlay : SOCIAL_COLORS.idle}
+      />
       <Caption style={[styles.count, overlay && styles.overlayCount]}>{formatCount(commentCount)}</Caption>
     </LabelledPressArea>
   );
