@@ -12,7 +12,7 @@ import { useDeleteVideo } from '@/profile/useDeleteVideo';
 import { socialKeys } from '@/social';
 import { externalTrailKeys } from '@/trails/queries';
 
-import { fakeHttp } from './http';
+import { fakeHttp } from './fakes/apiClient';
 import { createCacheWrapper, createTestQueryClient } from './render';
 
 // Every write that refreshes by prefix, against the keys its families' own builders make: a

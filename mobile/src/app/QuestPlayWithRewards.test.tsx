@@ -4,7 +4,7 @@ import { gamificationKeys } from '@/gamification';
 import type { QuestRun } from '@/quests';
 
 import { sendPositionFix } from '@test/fakes/position-watch';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, createWrapper } from '@test/render';
 
 import { QuestPlayScreen } from './QuestPlayWithRewards';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tokenManager } from '@/foundation/api';
 
 import { mapFake } from '@test/fakes/map';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { CreateScreen } from './CreateScreen';
 

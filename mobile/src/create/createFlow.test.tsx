@@ -11,7 +11,7 @@ import { parcoursKeys } from '@/parcours';
 import { PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
 
 import { deferred } from '@test/async';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { shownAlerts } from '@test/fakes/alerts';
 import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '@test/fakes/files';
 import { mapFake } from '@test/fakes/map';

@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type { DeviceLocation } from '@/foundation/location';
 
 import { mapFake } from '@test/fakes/map';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { SearchScreen } from './SearchScreen';
 import { listItem, parcoursDetail, trail } from '@test/fixtures/explorer';

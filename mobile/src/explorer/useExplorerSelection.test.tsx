@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { QuestListItem } from '@/quests';
 
 import { listItem, trail } from '@test/fixtures/explorer';
-import { fakeHttp, networkFailure } from '@test/http';
+import { fakeHttp, networkFailure } from '@test/fakes/apiClient';
 import { createCacheWrapper, createTestQueryClient } from '@test/render';
 import { useExplorerSelection } from './useExplorerSelection';
 

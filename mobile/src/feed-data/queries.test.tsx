@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { DeviceLocation, DevicePositionResult } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createCacheWrapper, createTestQueryClient } from '@test/render';
 
 import {

@@ -7,7 +7,7 @@ import type { FeedEntry } from '@/parcours';
 
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { storeSignedInUser } from '@test/fixtures/parcours';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { FeedVideoItem } from './FeedVideoItem';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { FeedEntry } from '@/parcours';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { feedEntry } from '@test/fixtures/feed';

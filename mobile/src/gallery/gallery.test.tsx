@@ -6,7 +6,7 @@ import { CommentsSheetProvider } from '@/social';
 
 import { deferred, settleListRender } from '@test/async';
 import { parcoursFixture } from '@test/fixtures/parcours';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { fetchParcoursPhotos } from './api';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { signIn } from '@test/session';
 

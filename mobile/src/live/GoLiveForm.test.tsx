@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeHttp, httpFailure } from '@test/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { extractErrorMessage, GoLiveForm } from './GoLiveForm';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { deferred } from '@test/async';
-import { fakeHttp, httpFailure } from '@test/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { ChatInput } from './ChatInput';

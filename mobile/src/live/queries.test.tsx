@@ -2,7 +2,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '@test/async';
-import { fakeHttp, httpFailure } from '@test/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import {

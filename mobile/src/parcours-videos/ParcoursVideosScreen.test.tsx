@@ -5,7 +5,7 @@ import type { FeedEntry, Parcours, ParcoursVideo } from '@/parcours';
 
 import { lastAlert } from '@test/fakes/alerts';
 import { videoOf } from '@test/fakes/videoUploadServer';
-import { fakeHttp, httpFailure } from '@test/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { parcoursFixture } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 import { ParcoursVideosScreen } from './ParcoursVideosScreen';

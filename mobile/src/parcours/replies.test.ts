@@ -1,6 +1,6 @@
 import { feedEntry, feedPage } from '@test/fixtures/feed';
 import { parcoursFixture } from '@test/fixtures/parcours';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { fetchFeedPage, fetchParcoursDetail, fetchParcoursVideos } from './api';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { filePartsOf, givePickedImage, pickerUsage, refuseLibraryAccess } from '@test/fakes/media-picker';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
 import { createdPlayers } from '@test/fakes/expoVideo';

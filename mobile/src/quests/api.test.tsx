@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createTestQueryClient } from '@test/render';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@test/async';
 import { lastAlert, shownAlerts } from '@test/fakes/alerts';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { ComputeRouteRequest, RouteResult } from './records';
 import { useRouteBuilder } from './useRouteBuilder';
 

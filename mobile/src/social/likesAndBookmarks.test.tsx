@@ -1,7 +1,7 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeHttp, type HttpMethod } from '@test/http';
+import { fakeHttp, type HttpMethod } from '@test/fakes/apiClient';
 import type { FeedData } from '@/feed-data';
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '@test/render';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { TagChip } from './TagChip';
 import { TagChipsInput } from './TagChipsInput';

@@ -1,4 +1,4 @@
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { ParcoursListItem } from '@/parcours';
 
 import { dedupeExternalTrailsByRef } from './queries';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { installFakeAppState, setAppState } from '@test/fakes/appState';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { STORAGE_KEY } from './constants';
 import { ViewTrackerContext, ViewTrackerProvider, type ViewTracker } from './ViewTrackerProvider';

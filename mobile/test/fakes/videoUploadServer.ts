@@ -1,6 +1,6 @@
 import type { ParcoursVideo } from '@/parcours';
 import { httpFailure } from '../fixtures/http';
-import { installFakeHttp, type HttpCall } from '../http';
+import { installFakeHttp, type HttpCall } from './apiClient';
 
 export type VideoServerStep = 'ticket' | 'confirm';
 

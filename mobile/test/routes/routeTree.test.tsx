@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { tokenManager } from '@/foundation/api';
 
 import { renderApp, rootStack, sessionRestored, type AppRouter, type NavState } from './appRouter';
-import { fakeHttp, networkFailure } from '@test/http';
+import { fakeHttp, networkFailure } from '@test/fakes/apiClient';
 import { signIn } from '@test/session';
 
 /** The focused route at each level of the navigation tree, from the root stack down. */

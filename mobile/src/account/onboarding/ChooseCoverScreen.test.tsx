@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { tokenManager } from '@/foundation/api';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { ChooseCoverScreen } from './ChooseCoverScreen';

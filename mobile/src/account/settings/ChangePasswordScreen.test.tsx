@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
 import { tokenManager } from '@/foundation/api';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

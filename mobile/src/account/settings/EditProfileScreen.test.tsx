@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { tokenManager } from '@/foundation/api';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';

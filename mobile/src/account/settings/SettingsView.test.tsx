@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import * as ReactNative from 'react-native';
 
 import { tokenManager } from '@/foundation/api';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { THEME_MODE_STORAGE_KEY } from '@/foundation/design';
 
 import { renderWithProviders } from '@test/render';

@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { tokenManager } from '@/foundation/api';
 
 import { allowConsoleError } from '@test/console';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { useAuth } from './AuthProvider';
 

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { tokenManager } from '@/foundation/api';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { restoreSession } from './restore';
 

@@ -10,7 +10,7 @@ import { EditParcoursScreen } from './EditParcoursScreen';
 
 import { lastAlert } from '@test/fakes/alerts';
 import { parcoursFixture } from '@test/fixtures/parcours';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({

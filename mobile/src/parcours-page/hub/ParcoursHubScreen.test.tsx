@@ -8,7 +8,7 @@ import { ParcoursHubScreen } from './ParcoursHubScreen';
 
 import { mapFake } from '@test/fakes/map';
 import { parcoursFixture, storeSignedInUser } from '@test/fixtures/parcours';
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({

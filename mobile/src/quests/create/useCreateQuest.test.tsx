@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { filePartsOf } from '@test/fakes/media-picker';
 import { httpFailure } from '@test/fixtures/http';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { FINE_POSITION_WATCH } from '@/foundation/location';
 
 import { positionWatch, runningWatches, sendPositionFix, stoppedWatches } from '@test/fakes/position-watch';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import {
   COMPLETION_FAILED_MESSAGE,

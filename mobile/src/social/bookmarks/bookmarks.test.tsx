@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CursorPage } from '@/foundation/api';
-import { fakeHttp, type HttpCall } from '@test/http';
+import { fakeHttp, type HttpCall } from '@test/fakes/apiClient';
 import { QueryClient } from '@tanstack/react-query';
 
 import { storeSignedInUser } from '@test/fixtures/parcours';

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { router } from 'expo-router';
 
-import { fakeHttp } from '@test/http';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { lastAlert, pressAlertButton } from '@test/fakes/alerts';

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/foundation/api';
 
-export { httpFailure } from './fixtures/http';
+export { httpFailure } from '../fixtures/http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,6 +1,6 @@
 import { apiClient } from '@/foundation/api';
 
-import { httpFailure, installFakeHttp, networkFailure } from './http';
+import { httpFailure, installFakeHttp, networkFailure } from './apiClient';
 
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {
