@@ -24,17 +24,21 @@ export function videoOf(id: string, overrides: Partial<ParcoursVideo> = {}): Par
 
 /**
  * The video upload calls of the REST server, answered in memory: tickets numbered v1, v2, … and
- * confirmations that give the video back. A test makes the next call of a step fail.
+ * confirmations that give the video back. A test makes the next call of a step fail, or holds its
+ * answer back until it lets it go.
  */
 export function fakeVideoUploadServer() {
   let tickets = 0;
   const failures: Partial<Record<VideoServerStep, unknown[]>> = {};
+  const holds: Partial<Record<VideoServerStep, Promise<void>[]>> = {};
   const calls: { step: VideoServerStep; url: string; body: unknown }[] = [];
   const http = installFakeHttp();
   const step = (name: VideoServerStep, reply: (url: string) => unknown) => (call: HttpCall) => {
     calls.push({ step: name, url: call.url, body: call.body });
     const failure = failures[name]?.shift();
-    return failure !== undefined ? Promise.reject(failure) : reply(call.url);
+    const answer = () => (failure !== undefined ? Promise.reject(failure) : reply(call.url));
+    const hold = holds[name]?.shift();
+    return hold ? hold.then(answer) : answer();
   };
   http.on(
     'POST',
@@ -56,6 +60,12 @@ export function fakeVideoUploadServer() {
       failure: unknown = httpFailure(500, { message: 'Serveur indisponible' }),
     ) {
       (failures[step] ??= []).push(failure);
+    },
+    /** Holds the answer to the next call of a step until the returned function is called. */
+    holdNext(step: VideoServerStep): () => void {
+      let release!: () => void;
+      (holds[step] ??= []).push(new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
     },
     restore: () => http.uninstall(),
   };
