@@ -1,7 +1,7 @@
 // Colours that do not come from the theme: the brand mark, everything laid over pictures and
 // video (the feed page, its player controls, the like and bookmark marks), the marks drawn on a map
-// and the few screens drawn in colours of their own keep the same look whatever the scheme. Outside
-// foundation/design and platform/, lint refuses a colour written anywhere but here and in the theme.
+// and the few screens drawn in colours of their own keep the same look whatever the scheme. Lint
+// refuses a colour written out anywhere outside foundation/design and platform/.
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
