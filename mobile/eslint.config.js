@@ -75,6 +75,21 @@ const NATIVE_MODAL = {
   message: 'Use the modal port of src/platform.',
 };
 
+// Colours come from the theme or the fixed colours of foundation/design, never typed in a component:
+// a hex, rgb() or hsl() string anywhere, or a colour name given to a colour property.
+const COLOR_NAMES =
+  'white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|brown|cyan|magenta|silver|gold|navy|teal|maroon|olive|lime|aqua|fuchsia|indigo|violet';
+const COLOR_LITERAL_MESSAGE = 'Take the colour from the theme or from the fixed colours of foundation/design.';
+const COLOR_FUNCTION = '(rgb|rgba|hsl|hsla|RGB|RGBA|HSL|HSLA)\\(';
+const COLOR_LITERALS = [
+  `Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+  `Literal[value=/^${COLOR_FUNCTION}/]`,
+  `TemplateElement[value.raw=/(^|[^\\w])(#[0-9a-fA-F]{3,8}\\b|${COLOR_FUNCTION})/]`,
+  `Property[key.name=/[cC]olors?$/] Literal[value=/^(${COLOR_NAMES})$/i]`,
+  `Property[key.value=/[cC]olors?$/] Literal[value=/^(${COLOR_NAMES})$/i]`,
+  `JSXAttribute[name.name=/^(color|colors|fill|stroke|[a-zA-Z]+Color)$/] Literal[value=/^(${COLOR_NAMES})$/i]`,
+].map((selector) => ({ selector, message: COLOR_LITERAL_MESSAGE }));
+
 // The gesture handler reaches the phone only: the web scripts never load it.
 const GESTURE_HANDLER_IMPORTS = {
   group: ['react-native-gesture-handler', 'react-native-gesture-handler/*'],
@@ -104,6 +119,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/foundation/design/**', 'src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
   },
   {
     // Build-time configuration runs in Node, where reading the environment by name is the point.

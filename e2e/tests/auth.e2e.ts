@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, button, expect, navigateInApp, openApp, test, type StandIn } from './fixtures';
-
-const DEMO_PASSWORD = 'tavio-demo-2026';
+import {
+  API_URL,
+  button,
+  DEMO_PASSWORD,
+  expect,
+  fillSignInForm,
+  navigateInApp,
+  openApp,
+  signInThroughTheApp,
+  test,
+  type StandIn,
+} from './fixtures';
 
 // Screens under the top of a stack stay in the page, hidden: act on what the user sees.
 const field = (page: Page, label: string) =>
@@ -11,12 +20,6 @@ const text = (page: Page, content: string | RegExp) => page.getByText(content).f
 
 async function waitForApp(page: Page, path: string) {
   await openApp(page, path);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'email').fill(email);
-  await field(page, 'mot de passe').fill(password);
-  await button(page, 'SE CONNECTER').click();
 }
 
 async function mailOf(
@@ -57,23 +60,21 @@ test('a new account: sign up, check the mailbox, verify, sign in, choose a cover
 
   await page.getByText('connexion', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await signIn(page, 'nouvelle@tavio.test', 'sentiers-2026');
+  await fillSignInForm(page, 'nouvelle@tavio.test', 'sentiers-2026');
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
 test('signing in lands on the feed with an avatar, on the cover choice without', async ({ page }) => {
-  await waitForApp(page, '/auth/login');
-  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await expect(page).toHaveURL(/:\d+\/$/);
 
-  await waitForApp(page, '/auth/login');
-  await signIn(page, 'lucas@tavio.test', DEMO_PASSWORD);
+  await signInThroughTheApp(page, 'lucas@tavio.test');
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
 test('a wrong password shows the server message and keeps the form', async ({ page }) => {
   await waitForApp(page, '/auth/login');
-  await signIn(page, 'marie@tavio.test', 'pas-le-bon-mdp');
+  await fillSignInForm(page, 'marie@tavio.test', 'pas-le-bon-mdp');
   await expect(text(page, 'Email ou mot de passe incorrect')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
@@ -98,9 +99,9 @@ test('forgot password, reset through the link, sign in with the new password', a
 
   await button(page, 'SE CONNECTER').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await signIn(page, 'lucas@tavio.test', DEMO_PASSWORD);
+  await fillSignInForm(page, 'lucas@tavio.test', DEMO_PASSWORD);
   await expect(text(page, 'Email ou mot de passe incorrect')).toBeVisible();
-  await signIn(page, 'lucas@tavio.test', 'nouveau-sentier-1');
+  await fillSignInForm(page, 'lucas@tavio.test', 'nouveau-sentier-1');
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/);
 });
 
@@ -115,7 +116,7 @@ test('the create tab asks a signed-out user to sign in, and opens once signed in
   await waitForApp(page, '/');
   await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await fillSignInForm(page, 'marie@tavio.test', DEMO_PASSWORD);
   await expect(page).toHaveURL(/:\d+\/$/);
   await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/create$/);
@@ -131,7 +132,7 @@ test('a sign-in reply the app cannot read shows a failure and leaves the user si
     { json: { accessToken: 42, refreshToken: 'r', user: null } },
   ]) {
     await standIn.post('answer', { method: 'POST', path: '/api/v1/auth/login', ...answer });
-    await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+    await fillSignInForm(page, 'marie@tavio.test', DEMO_PASSWORD);
     await expect(text(page, 'La réponse du serveur est illisible, veuillez réessayer')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(field(page, 'email')).toHaveValue('marie@tavio.test');
@@ -140,6 +141,6 @@ test('a sign-in reply the app cannot read shows a failure and leaves the user si
   await navigateInApp(page, '/');
   await page.getByRole('tab', { name: 'Créer', exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await signIn(page, 'marie@tavio.test', DEMO_PASSWORD);
+  await fillSignInForm(page, 'marie@tavio.test', DEMO_PASSWORD);
   await expect(page).toHaveURL(/:\d+\/$/);
 });

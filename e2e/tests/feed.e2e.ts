@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, button, expect, openApp, test } from './fixtures';
-
-const DEMO_PASSWORD = 'tavio-demo-2026';
+import { API_URL, button, DEMO_PASSWORD, expect, openApp, signInThroughTheApp, test } from './fixtures';
 
 type Entry = {
   video: { id: string };
@@ -19,10 +17,7 @@ async function openFeed(page: Page, path = '/') {
 
 /** The browser keeps tokens in memory only: every load starts signed out. */
 async function signInToFeed(page: Page, email = 'marie@tavio.test') {
-  await openFeed(page, '/auth/login');
-  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await button(page, 'SE CONNECTER').click();
+  await signInThroughTheApp(page, email);
   await expect(page).toHaveURL(/:\d+\/$/);
 }
 

@@ -93,12 +93,17 @@ export async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
-/** Signs in through the sign-in screen and waits until the app has left the auth screens. */
-export async function signInThroughTheApp(page: Page, email: string, password = DEMO_PASSWORD) {
-  await openApp(page, '/auth/login');
+/** Fills the shown sign-in form and sends it, on whatever screen the app has opened it. */
+export async function fillSignInForm(page: Page, email: string, password = DEMO_PASSWORD) {
   await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(email);
   await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+}
+
+/** Signs in through the sign-in screen and waits until the app has left the auth screens. */
+export async function signInThroughTheApp(page: Page, email: string, password = DEMO_PASSWORD) {
+  await openApp(page, '/auth/login');
+  await fillSignInForm(page, email, password);
   await page.waitForURL((url) => !url.pathname.startsWith('/auth'), { timeout: 15_000 });
 }
 

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, backgroundBehind, BACKGROUNDS, expect, test } from './fixtures';
-
-const DEMO_PASSWORD = 'tavio-demo-2026';
-
-/** Tokens live in memory in the browser: every journey signs in through the form. */
-async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
-  await page.goto('/auth/login');
-  await page.getByLabel('email', { exact: true }).fill(email);
-  await page.getByLabel('mot de passe', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-}
+import {
+  API_URL,
+  backgroundBehind,
+  BACKGROUNDS,
+  DEMO_PASSWORD,
+  expect,
+  fillSignInForm,
+  signInThroughTheApp,
+  test,
+} from './fixtures';
 
 async function openSettings(page: Page) {
   await expect(page.getByRole('tab', { name: 'Profil', exact: true })).toBeVisible({ timeout: 15_000 });
@@ -40,7 +39,7 @@ test('a user without an avatar picks a cover photo after signing in, and it beco
     if (request.url().includes('/download')) pings.push(request.url());
   });
 
-  await signIn(page, 'lucas@tavio.test');
+  await signInThroughTheApp(page, 'lucas@tavio.test');
   await expect(page).toHaveURL(/\/onboarding\/choose-cover$/, { timeout: 15_000 });
   await expect(page.getByText('Choisis ta photo')).toBeVisible();
 
@@ -85,7 +84,7 @@ test('the introduction pages lead to the feed and remember they were seen', asyn
 
 test('the settings switch the theme, and open the legal pages', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await openSettings(page);
 
   const title = page.getByText('Mode sombre', { exact: true });
@@ -112,7 +111,7 @@ test('the settings switch the theme, and open the legal pages', async ({ page })
 });
 
 test('a changed password signs out; the new one signs in', async ({ page }) => {
-  await signIn(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await openSettings(page);
   await page.getByRole('button', { name: 'Changer le mot de passe' }).click();
 
@@ -133,16 +132,14 @@ test('a changed password signs out; the new one signs in', async ({ page }) => {
   await page.getByRole('button', { name: 'MODIFIER LE MOT DE PASSE' }).click();
 
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByLabel('email', { exact: true }).fill('marie@tavio.test');
-  await page.getByLabel('mot de passe', { exact: true }).fill('un-tout-nouveau-secret');
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await fillSignInForm(page, 'marie@tavio.test', 'un-tout-nouveau-secret');
   await expect(page).toHaveURL(/\/$/);
   await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Paramètres' })).toBeVisible();
 });
 
 test('signing out asks first, then leaves for the feed signed out', async ({ page }) => {
-  await signIn(page, 'marie@tavio.test');
+  await signInThroughTheApp(page, 'marie@tavio.test');
   await openSettings(page);
 
   await page.getByRole('button', { name: 'Se déconnecter' }).click();

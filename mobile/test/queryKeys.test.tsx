@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { invalidateUploadQueries } from '@/clips/useUploadClips';
 import { feedKeys } from '@/feed-data';
-import { apiClient } from '@/foundation/api';
 import { parcoursKeys } from '@/parcours';
 import { invalidateUpdateParcoursQueries } from '@/parcours-page';
 import { useUpdateParcours } from '@/parcours-page/edit/updateParcours';
@@ -13,6 +12,7 @@ import { useDeleteVideo } from '@/profile/useDeleteVideo';
 import { socialKeys } from '@/social';
 import { externalTrailKeys } from '@/trails/queries';
 
+import { fakeHttp } from './fakes/apiClient';
 import { createCacheWrapper, createTestQueryClient } from './render';
 
 // Every write that refreshes by prefix, against the keys its families' own builders make: a
@@ -34,8 +34,10 @@ const KEYS = {
 } satisfies Record<string, QueryKey>;
 type KeyName = keyof typeof KEYS;
 
+const http = fakeHttp();
+
 async function updateThroughHook(client: QueryClient) {
-  jest.spyOn(apiClient, 'patch').mockResolvedValueOnce({ data: { parcours: { id: 'p1' } } });
+  http.once('PATCH', '/api/v1/parcours/p1', { parcours: { id: 'p1' } });
   const { result } = renderHook(() => useUpdateParcours('p1'), {
     wrapper: createCacheWrapper(client),
   });
@@ -43,7 +45,7 @@ async function updateThroughHook(client: QueryClient) {
 }
 
 async function deleteOwnVideo(client: QueryClient) {
-  jest.spyOn(apiClient, 'delete').mockResolvedValueOnce({ data: {} });
+  http.once('DELETE', '/api/v1/videos/v1', {});
   const { result } = renderHook(() => useDeleteVideo('u1'), {
     wrapper: createCacheWrapper(client),
   });
@@ -81,5 +83,4 @@ it.each<[string, (client: QueryClient) => Promise<void>, KeyName[]]>([
     (Object.keys(KEYS) as KeyName[]).filter((name) => client.getQueryState(KEYS[name])?.isInvalidated);
   await waitFor(() => expect(invalidated()).toEqual(refreshed));
   client.clear();
-  jest.restoreAllMocks();
 });

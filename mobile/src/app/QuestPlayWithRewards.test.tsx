@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
 import { gamificationKeys } from '@/gamification';
 import type { QuestRun } from '@/quests';
 
 import { sendPositionFix } from '@test/fakes/position-watch';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, createWrapper } from '@test/render';
 
 import { QuestPlayScreen } from './QuestPlayWithRewards';
@@ -17,7 +17,9 @@ jest.mock('expo-router', () => ({
 const RUN: QuestRun = {
   completionId: 'run1',
   questId: 'q1',
-  checkpoints: [{ id: 'c1', name: 'Point c1', hint: null, mediaUrl: null, latitude: 48.85, longitude: 2.3522 }],
+  checkpoints: [
+    { id: 'c1', name: 'Point c1', hint: null, mediaUrl: null, latitude: 48.85, longitude: 2.3522 },
+  ],
   startedAt: '2026-03-01T10:00:00Z',
 };
 
@@ -33,15 +35,13 @@ const PLAYER_FIGURES = [
 ];
 const UNTOUCHED = [gamificationKeys.currentSeason(), ['quests', 'detail', 'q1']];
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 async function playToTheEnd(complete: () => Promise<unknown>) {
-  jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
-    if (url.endsWith('/start')) return { data: RUN };
-    if (url.endsWith('/validate')) return { data: { validated: true } };
-    if (url.endsWith('/complete')) return complete();
-    throw new Error(`unscripted ${url}`);
-  });
+  http
+    .on('POST', /\/start$/, RUN)
+    .on('POST', /\/validate$/, { validated: true })
+    .on('POST', /\/complete$/, () => complete());
   const client = createTestQueryClient();
   for (const key of [...PLAYER_FIGURES, ...UNTOUCHED]) client.setQueryData(key, { read: 'before' });
   const Providers = createWrapper({ queryClient: client });
@@ -60,7 +60,7 @@ async function playToTheEnd(complete: () => Promise<unknown>) {
 
 describe('a completed quest on the play screen', () => {
   it('marks the player’s stats, badges, challenge and both leaderboards stale, and nothing else', async () => {
-    const { stale } = await playToTheEnd(async () => ({ data: { xpEarned: 120 } }));
+    const { stale } = await playToTheEnd(async () => ({ xpEarned: 120 }));
     expect(await screen.findByText('Quête terminée !')).toBeTruthy();
     expect(PLAYER_FIGURES.filter((key) => !stale(key))).toEqual([]);
     expect(UNTOUCHED.filter(stale)).toEqual([]);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFreeDiskBytes, MAX_CLIP_DURATION_SECONDS, MIN_CLIP_DURATION_SECONDS, MIN_DISK_BYTES } from '@/clips';
-import { Body, Button, Caption, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, Button, Caption, MEDIA_BACKDROP, MEDIA_OVERLAY_COLORS, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 import { useAnnouncedDisabled } from '@/platform/announced-disabled';
 import { camera, type CameraFacing } from '@/platform/camera';
@@ -22,7 +22,7 @@ const SHUTTER_SIZE = 76;
 const CONTROL_SIZE = 44;
 
 const createStyles = ({ colors, spacing, radius }: Theme) => ({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: MEDIA_BACKDROP },
   overlay: { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' as const },
   topRow: {
     flexDirection: 'row' as const,

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { confirmVideoUpload, requestVideoUploadUrl, type ParcoursVideo } from '@/parcours';
 import { mediaPicker } from '@/platform/media-picker';
 
-import { MAX_CLIP_DURATION_SECONDS } from './limits';
-import { isSuccessStatus, putFileToStorage } from './storageUpload';
+import { MAX_CLIP_DURATION_SECONDS, UPLOAD_PROGRESS_THROTTLE_MS } from './limits';
+import { uploadThroughTicket } from './storageUpload';
 import { CLIP_CONTENT_TYPE } from './uploadSingleClip';
 import { resolveApiError } from '@/foundation/api';
 
@@ -67,13 +67,19 @@ export function useUploadVideo() {
           return null;
         }
         show('uploading');
-        const ticket = await requestVideoUploadUrl(parcoursId, seconds);
-        const result = await putFileToStorage(ticket.uploadUrl, picked.uri, { contentType: CLIP_CONTENT_TYPE });
-        // No result is a failure too, never a success.
-        if (result === null) throw new Error(GALLERY_UPLOAD_FAILED_FALLBACK);
-        if (!isSuccessStatus(result.status)) throw new Error(`Upload échoué (HTTP ${result.status})`);
-        show('confirming');
-        const video = await confirmVideoUpload(parcoursId, ticket.videoId, null);
+        // Sent without progress reports; a PUT with no result is a failure too, never a success.
+        const { confirmed: video } = await uploadThroughTicket({
+          requestTicket: () => requestVideoUploadUrl(parcoursId, seconds),
+          fileUri: picked.uri,
+          contentType: CLIP_CONTENT_TYPE,
+          confirm: ({ videoId }) => {
+            show('confirming');
+            return confirmVideoUpload(parcoursId, videoId, null);
+          },
+          progressThrottleMs: UPLOAD_PROGRESS_THROTTLE_MS,
+          cancelledMessage: GALLERY_UPLOAD_FAILED_FALLBACK,
+          storageFailedMessage: (status) => `Upload échoué (HTTP ${status})`,
+        });
         show('done');
         return video;
       } catch (failure) {

@@ -17,7 +17,16 @@ import {
   type Clip,
   type ClipSource,
 } from '@/clips';
-import { Body, Card, LoadingSpinner, Separator, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  Card,
+  LoadingSpinner,
+  Separator,
+  SHEET_BACKDROPS,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { alerts } from '@/platform/alerts';
 import { mediaPicker } from '@/platform/media-picker';
 import { Modal } from '@/platform/modal';
@@ -31,7 +40,7 @@ export type AttachFlowStep = 'choice' | 'camera' | 'uploading';
 const ICON_CIRCLE = 44;
 
 const createStyles = ({ colors, spacing, radius, typography }: Theme) => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: 'rgba(0,0,0,0.75)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: SHEET_BACKDROPS.deep },
   sheet: {
     gap: spacing.xl,
     paddingHorizontal: spacing['4xl'],

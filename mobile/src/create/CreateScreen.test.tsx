@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
 
 import { mapFake } from '@test/fakes/map';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { CreateScreen } from './CreateScreen';
 
@@ -13,24 +14,29 @@ jest.mock('expo-location', () => ({
 }));
 
 type Reply = { waypoints: unknown[] };
-let post: jest.SpyInstance;
+const http = fakeHttp();
+const ROUTE = '/api/v1/routing/route';
 
 beforeEach(async () => {
   // The create tab is opened by a signed-in account.
-  await tokenManager.setUser({ id: 'u-marie', email: 'marie@tavio.test', username: 'marie', bio: null, avatarUrl: null });
+  await tokenManager.setUser({
+    id: 'u-marie',
+    email: 'marie@tavio.test',
+    username: 'marie',
+    bio: null,
+    avatarUrl: null,
+  });
   await tokenManager.setAccessToken('access-marie');
   jest.useFakeTimers();
   // A route of 400 m per point, as the server would give for these presses.
-  post = jest.spyOn(apiClient, 'post').mockImplementation(async (_url: string, body?: unknown) => {
+  http.on('POST', ROUTE, ({ body }) => {
     const count = (body as Reply).waypoints.length;
     return {
-      data: {
-        distanceMeters: count * 400,
-        durationSeconds: count * 300,
-        ascentMeters: count + 0.5,
-        descentMeters: 2.5,
-        coordinates: (body as Reply).waypoints,
-      },
+      distanceMeters: count * 400,
+      durationSeconds: count * 300,
+      ascentMeters: count + 0.5,
+      descentMeters: 2.5,
+      coordinates: (body as Reply).waypoints,
     };
   });
 });
@@ -61,7 +67,7 @@ describe('CreateScreen editing', () => {
     expect(next()).toBeDisabled();
 
     await pressMap([2.35, 48.85], [2.36, 48.86], [2.37, 48.85]);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
     expect(figures()).toEqual(['1.2 km', '15:00', 'D+ 3.5 m', 'D- 2.5 m', '3 pts']);
     expect(mapFake.sources.has('route-trace')).toBe(true);
     expect(next()).toBeEnabled();
@@ -73,7 +79,7 @@ describe('CreateScreen editing', () => {
     });
     expect(figures()).toEqual(['800 m', '10:00', 'D+ 2.5 m', 'D- 2.5 m', '2 pts']);
 
-    post.mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    http.once('POST', ROUTE, new Error('Request failed with status code 503'));
     await pressMap([2.38, 48.84]);
     expect(figures()).toEqual(['-', '-', 'D+ -', 'D- -', '3 pts']);
     expect(mapFake.sources.has('route-trace')).toBe(false);

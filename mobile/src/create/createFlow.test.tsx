@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
 import { useAuth } from '@/foundation/session';
 
 import { CLIPS_DIR, type UploadItem } from '@/clips';
@@ -11,6 +11,7 @@ import { parcoursKeys } from '@/parcours';
 import { PHOTOS_BUFFER_STORAGE_KEY, PHOTOS_DIR, type PhotoUploadItem } from '@/photos';
 
 import { deferred } from '@test/async';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { shownAlerts } from '@test/fakes/alerts';
 import { fileUploads, files as fakeFiles, filesUnder, putFile, setUploadMode } from '@test/fakes/files';
 import { mapFake } from '@test/fakes/map';
@@ -65,16 +66,16 @@ jest.mock('@/camera', () => ({
 
 type Creation = (body: unknown) => Promise<unknown>;
 let creation: Creation;
-let posts: { url: string; body: unknown }[];
+const http = fakeHttp();
+/** Every POST sent so far, in order. */
+const posts = () => http.callsTo('POST', /./);
 
 const createdParcours = (body: unknown) => ({
-  data: {
-    parcours: {
-      id: 'p-new',
-      title: (body as { title: string }).title,
-      distanceMeters: 1,
-      durationSeconds: 1,
-    },
+  parcours: {
+    id: 'p-new',
+    title: (body as { title: string }).title,
+    distanceMeters: 1,
+    durationSeconds: 1,
   },
 });
 
@@ -90,38 +91,34 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.mocked(router.replace).mockClear();
   jest.mocked(router.back).mockClear();
-  posts = [];
   creation = async (body) => createdParcours(body);
   let tickets = 0;
-  jest.spyOn(apiClient, 'post').mockImplementation((async (url: string, body?: unknown) => {
-    posts.push({ url, body });
+  http.on('POST', /./, ({ url, body }) => {
     if (url.endsWith('/routing/route')) {
       const waypoints = (body as { waypoints: unknown[] }).waypoints;
       // The routing reply carries decimals.
       return {
-        data: {
-          distanceMeters: waypoints.length * 400.6,
-          durationSeconds: waypoints.length * 300.4,
-          ascentMeters: 3.5,
-          descentMeters: 2.4,
-          coordinates: waypoints,
-        },
+        distanceMeters: waypoints.length * 400.6,
+        durationSeconds: waypoints.length * 300.4,
+        ascentMeters: 3.5,
+        descentMeters: 2.4,
+        coordinates: waypoints,
       };
     }
     if (url === '/api/v1/parcours') return creation(body);
-    if (url === '/api/v1/auth/logout') return { data: {} };
-    if (url === '/api/v1/auth/login') return { data: { accessToken: 'access-lucas', refreshToken: 'r', user: LUCAS } };
+    if (url === '/api/v1/auth/logout') return {};
+    if (url === '/api/v1/auth/login') return { accessToken: 'access-lucas', refreshToken: 'r', user: LUCAS };
     tickets += 1;
     if (url.endsWith('/videos/upload-url')) {
-      return { data: { videoId: `v${tickets}`, uploadUrl: `http://storage.test/videos/v${tickets}?s=1` } };
+      return { videoId: `v${tickets}`, uploadUrl: `http://storage.test/videos/v${tickets}?s=1` };
     }
     if (url.endsWith('/photos/upload-url')) {
-      return { data: { photoId: `ph${tickets}`, uploadUrl: `http://storage.test/photos/ph${tickets}?s=1` } };
+      return { photoId: `ph${tickets}`, uploadUrl: `http://storage.test/photos/ph${tickets}?s=1` };
     }
     if (url.includes('/videos/'))
-      return { data: { video: videoOf(/videos\/([^/]+)\/confirm$/.exec(url)?.[1] ?? 'v') } };
-    return { data: { photo: { id: 'ph', parcoursId: 'p-new' } } };
-  }) as typeof apiClient.post);
+      return { video: videoOf(/videos\/([^/]+)\/confirm$/.exec(url)?.[1] ?? 'v') };
+    return { photo: { id: 'ph', parcoursId: 'p-new' } };
+  });
 });
 
 afterEach(() => {
@@ -129,7 +126,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const creations = () => posts.filter((post) => post.url === '/api/v1/parcours');
+const creations = () => posts().filter((post) => post.url === '/api/v1/parcours');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function settle(ms = 0) {
@@ -306,10 +303,10 @@ describe('the create tab', () => {
     expect(screen.getByText(`${total} / ${total} médias envoyés`)).toBeTruthy();
     expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(clips);
     expect(screen.queryAllByTestId('upload-row-photo')).toHaveLength(photos);
-    expect(posts.filter((post) => post.url.endsWith('/videos/upload-url'))).toHaveLength(clips);
-    expect(posts.filter((post) => post.url.endsWith('/photos/upload-url'))).toHaveLength(photos);
+    expect(posts().filter((post) => post.url.endsWith('/videos/upload-url'))).toHaveLength(clips);
+    expect(posts().filter((post) => post.url.endsWith('/photos/upload-url'))).toHaveLength(photos);
     expect(
-      posts.every((post) => !post.url.includes('/parcours/') || post.url.includes('/parcours/p-new/')),
+      posts().every((post) => !post.url.includes('/parcours/') || post.url.includes('/parcours/p-new/')),
     ).toBe(true);
 
     await press('Terminer');
@@ -389,7 +386,7 @@ describe('the create tab', () => {
     const photos = media === 'photos' ? count : 0;
     expect(screen.queryAllByTestId('upload-row-clip')).toHaveLength(clips);
     expect(screen.queryAllByTestId('upload-row-photo')).toHaveLength(photos);
-    const tickets = (kind: string) => posts.filter((post) => post.url === `/api/v1/parcours/p-new/${kind}/upload-url`);
+    const tickets = (kind: string) => posts().filter((post) => post.url === `/api/v1/parcours/p-new/${kind}/upload-url`);
     expect(tickets('videos')).toHaveLength(clips);
     expect(tickets('photos')).toHaveLength(photos);
     expect(shownAlerts().map((alert) => alert.title)).not.toContain('Parcours créé');
@@ -418,9 +415,13 @@ describe('the create tab', () => {
   it('refuses a route too short to be kept before sending it', async () => {
     renderWithProviders(<CreateScreen />, { withAuth: true });
     await screen.findByTestId('route-map-editor');
-    jest.mocked(apiClient.post).mockImplementationOnce((async () => ({
-      data: { distanceMeters: 0.4, durationSeconds: 0.3, ascentMeters: 0, descentMeters: 0, coordinates: [] },
-    })) as typeof apiClient.post);
+    http.once('POST', '/api/v1/routing/route', {
+      distanceMeters: 0.4,
+      durationSeconds: 0.3,
+      ascentMeters: 0,
+      descentMeters: 0,
+      coordinates: [],
+    });
     act(() => mapFake.pressMap([2.35, 48.85]));
     act(() => mapFake.pressMap([2.35001, 48.85]));
     await settle(400);
@@ -514,7 +515,7 @@ describe('the create tab', () => {
     await press('Réessayer');
     await settle();
     expect(await screen.findByText('Parcours publié')).toBeTruthy();
-    expect(posts.filter((post) => post.url === '/api/v1/parcours/p-new/videos/upload-url')).toHaveLength(2);
+    expect(posts().filter((post) => post.url === '/api/v1/parcours/p-new/videos/upload-url')).toHaveLength(2);
   });
 });
 
@@ -588,7 +589,7 @@ describe('the create tab when the account changes', () => {
     await press('Enregistrer le parcours');
     await settle();
     expect(shownAlerts().at(-1)).toMatchObject({ title: 'Parcours créé' });
-    expect(posts.filter((post) => post.url.includes('/upload-url'))).toEqual([]);
+    expect(posts().filter((post) => post.url.includes('/upload-url'))).toEqual([]);
     expect(fileUploads()).toEqual([]);
   });
 });
@@ -601,7 +602,7 @@ describe('the create tab opened on an existing parcours', () => {
     await settle();
     expect(await screen.findByText('Parcours publié')).toBeTruthy();
     expect(screen.getByText('Vidéo de 21s')).toBeTruthy();
-    expect(posts.filter((post) => post.url === '/api/v1/parcours/p-42/videos/upload-url')).toHaveLength(1);
+    expect(posts().filter((post) => post.url === '/api/v1/parcours/p-42/videos/upload-url')).toHaveLength(1);
     await press('Terminer');
     expect(router.replace).toHaveBeenCalledWith('/');
     expect(await screen.findByTestId('route-map-editor')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { MAP_MARK_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
 import {
   AppMapView,
   MapPinIconRegistry,
@@ -19,7 +19,7 @@ import type { ExplorerMapArea } from './useExplorerMapArea';
 import type { ExplorerSelection } from './useExplorerSelection';
 
 // The end of a drawn trace carries the same white ring as every round map marker.
-const END_MARK_BORDER = '#FFFFFF';
+const END_MARK_BORDER = MAP_MARK_COLORS.border;
 
 const createStyles = ({ colors }: Theme) => ({
   map: { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { ParcoursBottomSheet } from './ParcoursBottomSheet';
 import type { MapSelection } from './selection';
@@ -25,20 +24,17 @@ const fiveTags = ['forêt', 'panorama', 'famille', 'urbain', 'sportif'].map((lab
   upvoteCount: i,
 }));
 
-let get: jest.SpyInstance;
+const http = fakeHttp();
 
 beforeEach(() => {
-  get = jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-    if (url === '/api/v1/parcours/p1') {
-      return { data: { parcours: parcoursDetail({ ascentMeters: 0, descentMeters: null, tags: fiveTags }) } };
-    }
-    if (url === '/api/v1/parcours/p1/videos') return { data: { items: [video('v1')] } };
-    if (url === '/api/v1/parcours/p2/videos') return { data: { items: [video('v1'), video('v2')] } };
-    if (url === '/api/v1/parcours/p2') return { data: { parcours: parcoursDetail({ id: 'p2' }) } };
-    throw new Error(`unexpected ${url}`);
-  });
+  http
+    .on('GET', '/api/v1/parcours/p1', {
+      parcours: parcoursDetail({ ascentMeters: 0, descentMeters: null, tags: fiveTags }),
+    })
+    .on('GET', '/api/v1/parcours/p1/videos', { items: [video('v1')] })
+    .on('GET', '/api/v1/parcours/p2/videos', { items: [video('v1'), video('v2')] })
+    .on('GET', '/api/v1/parcours/p2', { parcours: parcoursDetail({ id: 'p2' }) });
 });
-afterEach(() => get.mockRestore());
 
 const noop = () => {};
 
@@ -86,7 +82,7 @@ describe('ParcoursBottomSheet', () => {
     expect(screen.queryByRole('button', { name: 'Voir les vidéos' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter ma vidéo' }));
     expect(onAddVideo).toHaveBeenCalled();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('shows the parcours made from a trail, and the importing state', async () => {
@@ -123,6 +119,6 @@ describe('ParcoursBottomSheet', () => {
     );
     await act(async () => {});
     expect(screen.queryByText('Boucle du canal')).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
-import { apiClient } from '@/foundation/api';
 import type { DeviceLocation } from '@/foundation/location';
 
 import { mapFake } from '@test/fakes/map';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { SearchScreen } from './SearchScreen';
 import { listItem, parcoursDetail, trail } from '@test/fixtures/explorer';
@@ -40,9 +40,7 @@ const quest = {
 };
 
 type Routes = Record<string, (config?: AxiosRequestConfig) => unknown>;
-let routes: Routes;
-let get: jest.SpyInstance;
-let post: jest.SpyInstance;
+const http = fakeHttp();
 
 function notFound() {
   return Promise.reject(Object.assign(new Error('Parcours introuvable'), { response: { status: 404 } }));
@@ -52,7 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockLocation = null;
   mockPush.mockReset();
-  routes = {
+  const routes: Routes = {
     '/api/v1/parcours/in-bbox': () => ({ items: [listItem()] }),
     '/api/v1/geo/external-trails-in-bbox': () => ({ items: [trail()] }),
     '/api/v1/parcours/p1': () => ({ parcours: parcoursDetail() }),
@@ -74,23 +72,12 @@ beforeEach(() => {
       activityProfileHint: 'hiking',
     }),
   };
-  get = jest.spyOn(apiClient, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-    const route = routes[url];
-    if (!route) throw new Error(`unexpected GET ${url}`);
-    return { data: await route(config) };
-  });
-  post = jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
-    if (url === '/api/v1/parcours/import-external/osm/4000333') {
-      return {
-        data: {
-          parcours: {
-            ...parcoursDetail({ id: 'c0ffee', title: 'Sentier des crêtes' }),
-            tags: [{ slug: 'x' }],
-          },
-        },
-      };
-    }
-    throw new Error(`unexpected POST ${url}`);
+  for (const [url, route] of Object.entries(routes)) http.on('GET', url, ({ config }) => route(config));
+  http.on('POST', '/api/v1/parcours/import-external/osm/4000333', {
+    parcours: {
+      ...parcoursDetail({ id: 'c0ffee', title: 'Sentier des crêtes' }),
+      tags: [{ slug: 'x' }],
+    },
   });
   jest.spyOn(globalThis, 'fetch').mockImplementation(
     async () =>
@@ -195,7 +182,7 @@ describe('SearchScreen: focused parcours', () => {
   it('selects nothing and moves nothing when the focused parcours fails to load', async () => {
     await renderExplorer('missing');
     await flush(100);
-    expect(get).toHaveBeenCalledWith('/api/v1/parcours/missing');
+    expect(http.callsTo('GET', '/api/v1/parcours/missing')).toHaveLength(1);
     expect(screen.queryByTestId('parcours-sheet')).toBeNull();
     expect(flyTos()).toEqual([]);
   });
@@ -206,10 +193,10 @@ describe('SearchScreen: pins and the add-a-video road', () => {
     await renderExplorer();
     act(() => mapFake.changeRegion({ center: [2.35, 48.85], zoom: 13, bounds: [2.33, 48.83, 2.37, 48.87] }));
     await flush(799);
-    expect(get).not.toHaveBeenCalledWith('/api/v1/parcours/in-bbox', expect.anything());
+    expect(http.callsTo('GET', '/api/v1/parcours/in-bbox')).toEqual([]);
     await flush(1);
     await flush();
-    expect(get).toHaveBeenCalledWith('/api/v1/parcours/in-bbox', {
+    expect(http.callsTo('GET', '/api/v1/parcours/in-bbox').map(({ config }) => config)).toContainEqual({
       params: expect.objectContaining({
         minLat: expect.closeTo(48.83),
         maxLat: expect.closeTo(48.87),
@@ -233,7 +220,9 @@ describe('SearchScreen: pins and the add-a-video road', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter ma vidéo' }));
     expect(await screen.findByTestId('attach-video-sheet')).toBeTruthy();
-    expect(post).toHaveBeenCalledWith('/api/v1/parcours/import-external/osm/4000333');
+    expect(http.callsTo('POST', /./)).toEqual([
+      { method: 'POST', url: '/api/v1/parcours/import-external/osm/4000333' },
+    ]);
     expect(screen.queryByTestId('parcours-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
@@ -259,6 +248,6 @@ describe('SearchScreen: pins and the add-a-video road', () => {
     act(() => mapFake.pressSource('pins-walking', [pin]));
     fireEvent.press(await screen.findByRole('button', { name: 'Ajouter ma vidéo' }));
     expect(screen.getByTestId('attach-video-sheet')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.callsTo('POST', /./)).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { InfiniteQueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
 import type { DeviceLocation, DevicePositionResult } from '@/foundation/location';
 import type { FeedPage } from '@/parcours';
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createCacheWrapper, createTestQueryClient } from '@test/render';
 
 import {
@@ -131,23 +131,22 @@ describe('the feed cache contract', () => {
 });
 
 describe('useFeed', () => {
-  let get: jest.SpyInstance;
+  const http = fakeHttp();
+  const feedParams = () => http.calls.map(({ config }) => config?.params);
 
   beforeEach(() => {
     mockAuth = { user: { id: 'u1' }, isLoading: false };
     mockLocation = null;
     mockPosition = async () => (mockLocation ? { location: mockLocation } : { error: 'refusée' });
     resetFeedStartup();
-    get = jest.spyOn(apiClient, 'get');
   });
-  afterEach(() => get.mockRestore());
 
   const replyPages = (pages: Record<string, ReturnType<typeof feedPage> | Error>) =>
-    get.mockImplementation(async (_path: string, config: { params: { cursor?: string } }) => {
-      const page = pages[config.params.cursor ?? 'first'];
-      if (page instanceof Error || page === undefined) throw page ?? new Error('no page');
-      return { data: page };
-    });
+    http.on(
+      'GET',
+      '/api/v1/feed',
+      ({ config }) => pages[config?.params.cursor ?? 'first'] ?? new Error('no page'),
+    );
 
   it('merges pages without repeating a video, keeping its first place', async () => {
     const b1 = feedEntry('b');
@@ -163,10 +162,7 @@ describe('useFeed', () => {
     await waitFor(() => expect(result.current.items.map((e) => e.video.id)).toEqual(['a', 'b', 'c']));
     expect(result.current.items[1]).toEqual(b1);
     expect(result.current.hasNextPage).toBe(false);
-    expect(get.mock.calls.map(([, config]) => config.params)).toEqual([
-      { limit: 10 },
-      { limit: 10, cursor: 'c2' },
-    ]);
+    expect(feedParams()).toEqual([{ limit: 10 }, { limit: 10, cursor: 'c2' }]);
   });
 
   it.each([
@@ -191,7 +187,7 @@ describe('useFeed', () => {
     const client = createTestQueryClient();
     renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(client.getQueryData(key)).toBeDefined());
-    expect(get).toHaveBeenCalledWith('/api/v1/feed', { params });
+    expect(http.calls).toContainEqual({ method: 'GET', url: '/api/v1/feed', config: { params } });
   });
 
   it('sends nothing while the session is being restored', async () => {
@@ -199,7 +195,7 @@ describe('useFeed', () => {
     replyPages({ first: feedPage([feedEntry('a')]) });
     const { result } = renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
     await act(async () => {});
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(result.current).toMatchObject({ items: [], isLoading: false });
   });
 
@@ -210,7 +206,7 @@ describe('useFeed', () => {
     await waitFor(() => expect(first.result.current.items).toHaveLength(1));
     first.unmount();
     renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
   });
 
   it('waits for the position, so that a granted one sends the feed request once', async () => {
@@ -219,11 +215,11 @@ describe('useFeed', () => {
     replyPages({ first: feedPage([feedEntry('a')]) });
     const { result } = renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
     await act(async () => {});
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(result.current.isLoading).toBe(true);
     await act(async () => grant({ location: { latitude: 48.8, longitude: 2.3, accuracy: 5 } }));
     await waitFor(() => expect(result.current.items).toHaveLength(1));
-    expect(get.mock.calls.map(([, config]) => config.params)).toEqual([{ limit: 10, lat: 48.8, lng: 2.3 }]);
+    expect(feedParams()).toEqual([{ limit: 10, lat: 48.8, lng: 2.3 }]);
   });
 
   it('asks without the position when it is slow to come, then moves to it', async () => {
@@ -234,12 +230,16 @@ describe('useFeed', () => {
       replyPages({ first: feedPage([feedEntry('a')]) });
       renderHook(() => useFeed(), { wrapper: wrapperFor(createTestQueryClient()) });
       await act(async () => jest.advanceTimersByTime(FEED_POSITION_WAIT_MS - 1));
-      expect(get).not.toHaveBeenCalled();
+      expect(http.calls).toEqual([]);
       await act(async () => jest.advanceTimersByTime(1));
-      await waitFor(() => expect(get).toHaveBeenCalledWith('/api/v1/feed', { params: { limit: 10 } }));
+      await waitFor(() => expect(feedParams()).toContainEqual({ limit: 10 }));
       await act(async () => grant({ location: { latitude: 48.8, longitude: 2.3, accuracy: 5 } }));
       await waitFor(() =>
-        expect(get).toHaveBeenLastCalledWith('/api/v1/feed', { params: { limit: 10, lat: 48.8, lng: 2.3 } }),
+        expect(http.calls.at(-1)).toEqual({
+          method: 'GET',
+          url: '/api/v1/feed',
+          config: { params: { limit: 10, lat: 48.8, lng: 2.3 } },
+        }),
       );
     } finally {
       jest.useRealTimers();
@@ -252,16 +252,16 @@ describe('useFeed', () => {
     const client = createTestQueryClient();
     const first = await prefetchStartupFeed(client, 'u1');
     expect(first?.video.id).toBe('a');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
 
     const mounted = renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
     expect(mounted.result.current.items.map((e) => e.video.id)).toEqual(['a', 'b']);
     await act(async () => {});
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
     mounted.unmount();
 
     renderHook(() => useFeed(), { wrapper: wrapperFor(client) });
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
   });
 
   it('leaves a failed start-up fetch to the feed screen', async () => {
@@ -272,11 +272,11 @@ describe('useFeed', () => {
 
   it('asks the next page even while the feed is being fetched again', async () => {
     let first = true;
-    get.mockImplementation(async (_path: string, config: { params: { cursor?: string } }) => {
-      if (config.params.cursor) return { data: feedPage([feedEntry('b')]) };
+    http.on('GET', '/api/v1/feed', ({ config }) => {
+      if (config?.params.cursor) return feedPage([feedEntry('b')]);
       if (first) {
         first = false;
-        return { data: feedPage([feedEntry('a')], 'c2') };
+        return feedPage([feedEntry('a')], 'c2');
       }
       return new Promise(() => {}); // the refetch never answers
     });
@@ -298,24 +298,18 @@ describe('useFeed', () => {
 });
 
 describe('useToggleLike', () => {
-  let post: jest.SpyInstance;
-  let del: jest.SpyInstance;
+  const http = fakeHttp();
+  const LIKE = '/api/v1/videos/a/like';
 
   beforeEach(() => {
     mockAuth = { user: { id: 'u1' }, isLoading: false };
-    post = jest.spyOn(apiClient, 'post');
-    del = jest.spyOn(apiClient, 'delete');
-  });
-  afterEach(() => {
-    post.mockRestore();
-    del.mockRestore();
   });
 
   function deferredReply() {
     let settle!: { resolve: (count: number) => void; reject: () => void };
-    const promise = new Promise<{ data: { likeCount: number } }>((resolve, reject) => {
+    const promise = new Promise<{ likeCount: number }>((resolve, reject) => {
       settle = {
-        resolve: (likeCount) => resolve({ data: { likeCount } }),
+        resolve: (likeCount) => resolve({ likeCount }),
         reject: () => reject(new Error('refusé')),
       };
     });
@@ -325,14 +319,14 @@ describe('useToggleLike', () => {
   it('likes across the user’s variants at once, then writes the server’s count', async () => {
     const { client, before } = seededClient();
     const reply = deferredReply();
-    post.mockReturnValue(reply.promise);
+    http.on('POST', LIKE, reply.promise);
     const { result } = renderHook(() => useToggleLike(), { wrapper: wrapperFor(client) });
 
     let done!: Promise<unknown>;
     act(() => {
       done = result.current.toggle({ videoId: 'a', isLiked: false });
     });
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/api/v1/videos/a/like'));
+    await waitFor(() => expect(http.calls).toEqual([{ method: 'POST', url: LIKE }]));
     expect(entryIn(client, U1_PLACED, 'a')).toMatchObject({ isLikedByMe: true, likeCount: 10 });
     expect(entryIn(client, U1_PLAIN, 'a')).toMatchObject({ isLikedByMe: true, likeCount: 1 });
     expect(feedOf(client, U2_PLAIN)).toBe(before(U2_PLAIN)); // another user's variant
@@ -346,12 +340,12 @@ describe('useToggleLike', () => {
 
   it('puts the kept values back and rejects when the call fails', async () => {
     const { client, before } = seededClient();
-    del.mockRejectedValue(new Error('refusé'));
+    http.on('DELETE', LIKE, new Error('refusé'));
     const { result } = renderHook(() => useToggleLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await expect(result.current.toggle({ videoId: 'a', isLiked: true })).rejects.toThrow('refusé');
     });
-    expect(del).toHaveBeenCalledWith('/api/v1/videos/a/like');
+    expect(http.calls).toEqual([{ method: 'DELETE', url: LIKE }]);
     for (const key of [U1_PLAIN, U1_PLACED]) expect(feedOf(client, key)).toStrictEqual(before(key));
   });
 
@@ -369,7 +363,7 @@ describe('useToggleLike', () => {
           }),
       })
       .catch(() => {});
-    post.mockResolvedValue({ data: { likeCount: 10 } });
+    http.on('POST', LIKE, { likeCount: 10 });
     const { result } = renderHook(() => useToggleLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await result.current.toggle({ videoId: 'a', isLiked: false });

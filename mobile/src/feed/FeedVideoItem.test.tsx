@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
 import type { CommentTarget, CommentsSheetValue } from '@/social';
 import type { FeedEntry } from '@/parcours';
 
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { storeSignedInUser } from '@test/fixtures/parcours';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { FeedVideoItem } from './FeedVideoItem';
 import { FEED_QUERY_KEY_BASE, updateFeedItem, type FeedData } from '@/feed-data';
 
+const http = fakeHttp();
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useIsFocused: jest.requireActual('@test/fakes/focus').useIsFocused,
@@ -134,13 +135,12 @@ describe('a feed page', () => {
   });
 
   it('sends a guest who likes or bookmarks to the sign-in, and opens the author and the parcours', async () => {
-    const post = jest.spyOn(apiClient, 'post');
     renderItem(entry());
     fireEvent.press(await screen.findByLabelText('Liker la vidéo'));
     fireEvent.press(screen.getByLabelText('Ajouter aux favoris'));
     fireEvent.press(screen.getByLabelText('Voir le profil de auteur'));
     fireEvent.press(screen.getByText('Parcours v1'));
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(mockPush.mock.calls).toEqual([
       ['/auth/login'],
       ['/auth/login'],

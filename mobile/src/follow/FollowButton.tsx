@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { Body, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, BUTTON_SPINNER_COLOR, MEDIA_VEILS, useThemedStyles, type Theme } from '@/foundation/design';
 import { useAuth } from '@/foundation/session';
 
 import { useToggleFollow } from './queries';
@@ -50,7 +50,7 @@ export function FollowButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={BUTTON_SPINNER_COLOR} />
       ) : (
         <Body
           style={[
@@ -83,7 +83,7 @@ function createStyles(theme: Theme) {
       backgroundColor: 'transparent',
     },
     following: { borderWidth: 0, backgroundColor: theme.colors.surface.elevated },
-    overlay: { borderWidth: 0, backgroundColor: 'rgba(0,0,0,0.55)' },
+    overlay: { borderWidth: 0, backgroundColor: MEDIA_VEILS.firm },
     pressed: { opacity: 0.7 },
     label: { fontWeight: '600' },
     compactLabel: { fontSize: theme.typography.fontSize.base },

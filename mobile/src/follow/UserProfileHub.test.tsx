@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { UserProfileHub } from './UserProfileHub';
@@ -21,32 +21,31 @@ const PROFILE = {
   createdAt: '2026-01-10T09:00:00.000Z',
 };
 
+const http = fakeHttp();
+
 afterEach(() => {
-  jest.restoreAllMocks();
   mockPush.mockReset();
 });
 
+/** The profile as given; every other read, the user's one video. */
 function serve(profile: unknown) {
-  return jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-    if (url.endsWith('/public-profile')) return { data: profile };
-    return {
-      data: {
-        items: [
-          {
-            video: { id: 'v9', thumbnailUrl: null, durationSeconds: 30, playbackUrl: null },
-            parcours: { id: 'p9', title: 'Crêtes' },
-          },
-        ],
-        nextCursor: null,
-      },
-    };
-  });
+  http
+    .on('GET', /./, {
+      items: [
+        {
+          video: { id: 'v9', thumbnailUrl: null, durationSeconds: 30, playbackUrl: null },
+          parcours: { id: 'p9', title: 'Crêtes' },
+        },
+      ],
+      nextCursor: null,
+    })
+    .on('GET', /\/public-profile$/, profile);
 }
 
 describe('UserProfileHub', () => {
   it('shows the header and counters, moves the follower count at once on follow, and opens the lists and videos', async () => {
     serve(PROFILE);
-    jest.spyOn(apiClient, 'post').mockReturnValue(new Promise(() => undefined) as never);
+    http.on('POST', '/api/v1/users/u101/follow', new Promise(() => undefined));
     const client = createTestQueryClient();
     renderWithProviders(<UserProfileHub userId="u101" />, { queryClient: client, withAuth: true });
 
@@ -71,10 +70,10 @@ describe('UserProfileHub', () => {
     ['a reply that breaks the profile rule', 'u101', { ...PROFILE, followerCount: -1 }],
     ['an empty user id', '', PROFILE],
   ])('shows the failure text for %s', async (_label, userId, profile) => {
-    const get = serve(profile);
+    serve(profile);
     const client = createTestQueryClient();
     renderWithProviders(<UserProfileHub userId={userId} />, { queryClient: client });
     expect(await screen.findByText('Impossible de charger le profil')).toBeTruthy();
-    if (userId === '') expect(get).not.toHaveBeenCalled();
+    if (userId === '') expect(http.calls).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { FeedEntry } from '@/parcours';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { feedEntry } from '@test/fixtures/feed';
@@ -29,7 +29,10 @@ const STATS: FollowStats = {
   isFollowedByMe: false,
 };
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const FOLLOWERS = '/api/v1/users/u101/followers';
+const PUBLIC_PROFILE = '/api/v1/users/u101/public-profile';
+const FOLLOW = '/api/v1/users/:id/follow';
 
 describe('reply rules', () => {
   const item = { id: 'u2', username: 'lucas', avatarUrl: null, isFollowedByMe: false };
@@ -41,7 +44,7 @@ describe('reply rules', () => {
       { items: [{ id: 'u2', username: 'lucas', avatarUrl: null }], nextCursor: null },
     ],
   ])('a list read fails on %s', async (_label, body) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: body });
+    http.on('GET', FOLLOWERS, body);
     await expect(listFollowers('u101')).rejects.toThrow();
   });
 
@@ -50,16 +53,14 @@ describe('reply rules', () => {
     ['a fractional count', { videoCount: 2.5 }],
     ['a count given as text', { parcoursCount: '3' as unknown as number }],
   ])('a public profile read fails on %s', async (_label, change) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { ...PROFILE, ...change } });
+    http.on('GET', PUBLIC_PROFILE, { ...PROFILE, ...change });
     await expect(getPublicProfile('u101')).rejects.toThrow();
   });
 
   it('keeps only the named members of a valid reply, and a last page’s null cursor', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: { ...PROFILE, email: 'hugo@tavio.test' } });
+    http.once('GET', PUBLIC_PROFILE, { ...PROFILE, email: 'hugo@tavio.test' });
     expect(await getPublicProfile('u101')).toEqual(PROFILE);
-    jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValueOnce({ data: { items: [{ ...item, extra: 1 }], nextCursor: null } });
+    http.once('GET', FOLLOWERS, { items: [{ ...item, extra: 1 }], nextCursor: null });
     expect(await listFollowers('u101')).toEqual({ items: [item], nextCursor: null });
   });
 });
@@ -112,7 +113,7 @@ describe('useToggleFollow', () => {
 
   it('patches stats and profile at once, sets the feed flag in every variant, and takes the server count', async () => {
     let answer!: (value: unknown) => void;
-    jest.spyOn(apiClient, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    http.on('POST', FOLLOW, new Promise((resolve) => (answer = resolve)));
     const result = await renderToggle();
 
     let done!: Promise<unknown>;
@@ -132,7 +133,7 @@ describe('useToggleFollow', () => {
     expect(result.current.isLoading).toBe(true);
 
     await act(async () => {
-      answer({ data: { alreadyFollowing: false, followerCount: 50, followingCount: 25 } });
+      answer({ alreadyFollowing: false, followerCount: 50, followingCount: 25 });
       await done;
     });
     expect(client.getQueryData<FollowStats>(followKeys.stats('u101'))!.followerCount).toBe(50);
@@ -141,11 +142,8 @@ describe('useToggleFollow', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the call fails', () => jest.spyOn(apiClient, 'delete').mockRejectedValue(new Error('réseau'))],
-    [
-      'the reply breaks its rule',
-      () => jest.spyOn(apiClient, 'delete').mockResolvedValue({ data: { removed: true } }),
-    ],
+    ['the call fails', () => http.on('DELETE', FOLLOW, new Error('réseau'))],
+    ['the reply breaks its rule', () => http.on('DELETE', FOLLOW, { removed: true })],
   ])('restores stats and profile but keeps the feed flag when %s', async (_label, arrange) => {
     client.setQueryData(followKeys.stats('u101'), { ...STATS, isFollowedByMe: true });
     client.setQueryData(followKeys.publicProfile('u101'), { ...PROFILE, isFollowedByMe: true });
@@ -167,7 +165,7 @@ describe('useToggleFollow', () => {
       followerCount: 0,
       isFollowedByMe: true,
     });
-    jest.spyOn(apiClient, 'delete').mockReturnValue(new Promise(() => undefined) as never);
+    http.on('DELETE', FOLLOW, new Promise(() => undefined));
     const result = await renderToggle();
     act(() => {
       void result.current.toggleFollow({ isFollowing: true });
@@ -181,9 +179,7 @@ describe('useToggleFollow', () => {
   });
 
   it('with nothing cached for the user changes only the feed flag', async () => {
-    jest
-      .spyOn(apiClient, 'post')
-      .mockResolvedValue({ data: { alreadyFollowing: false, followerCount: 1, followingCount: 0 } });
+    http.on('POST', FOLLOW, { alreadyFollowing: false, followerCount: 1, followingCount: 0 });
     const result = await renderToggle('u3');
     await act(() => result.current.toggleFollow({ isFollowing: false }));
     expect(client.getQueryData(followKeys.stats('u3'))).toBeUndefined();

@@ -5,14 +5,21 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Caption, useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
+import {
+  Caption,
+  isDrawableAddress,
+  MEDIA_BACKDROP,
+  MEDIA_OVERLAY_COLORS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { Modal } from '@/platform/modal';
 
 import { ParcoursPhotoViewerInfo } from './ParcoursPhotoViewerInfo';
 import type { ParcoursPhoto } from './records';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+const WHITE = MEDIA_OVERLAY_COLORS.text;
+const BLACK = MEDIA_BACKDROP;
 const CLOSE_SIZE = 24;
 const CHEVRON_SIZE = 32;
 const IMAGE_HEIGHT_RATIO = 0.7;

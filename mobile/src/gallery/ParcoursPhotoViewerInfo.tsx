@@ -1,13 +1,20 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Body, Caption, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  Caption,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_VEILS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { BookmarkButton, CommentButton, LikeButton, useCommentsSheet } from '@/social';
 
 import type { ParcoursPhoto } from './records';
 
-const INFO_BACKGROUND = 'rgba(0,0,0,0.5)';
-const POSITION_COLOR = 'rgba(255,255,255,0.7)';
+const INFO_BACKGROUND = MEDIA_VEILS.medium;
+const POSITION_COLOR = MEDIA_OVERLAY_COLORS.softText;
 const PIN_SIZE = 12;
 
 /** "48.8566, 2.3522": both values with four decimals, or null when either is missing. */

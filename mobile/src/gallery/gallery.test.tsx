@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
 import { CommentsSheetProvider } from '@/social';
 
 import { deferred, settleListRender } from '@test/async';
 import { parcoursFixture } from '@test/fixtures/parcours';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { fetchParcoursPhotos } from './api';
@@ -35,26 +35,21 @@ const photo = (n: number, overrides: Partial<ParcoursPhoto> = {}): ParcoursPhoto
   ...overrides,
 });
 const photos = (count: number, from = 1) => Array.from({ length: count }, (_, i) => photo(from + i));
-const page = (items: ParcoursPhoto[], nextCursor: string | null = null) => ({ data: { items, nextCursor } });
-const PARCOURS = {
-  data: { parcours: parcoursFixture({ id: P, title: 'Boucle des étangs', trace: [], tags: [] }) },
-};
+const page = (items: ParcoursPhoto[], nextCursor: string | null = null) => ({ items, nextCursor });
+const PARCOURS = { parcours: parcoursFixture({ id: P, title: 'Boucle des étangs', trace: [], tags: [] }) };
 
 type Get = (url: string, config?: { params?: Record<string, unknown> }) => Promise<unknown>;
-let get: jest.SpyInstance;
+const http = fakeHttp();
 function answer(photosReply: Get, parcoursReply: () => Promise<unknown> = async () => PARCOURS) {
-  get = jest
-    .spyOn(apiClient, 'get')
-    .mockImplementation(((url: string, config?: { params?: Record<string, unknown> }) =>
-      url.endsWith('/photos') ? photosReply(url, config) : parcoursReply()) as typeof apiClient.get);
+  http
+    .on('GET', /\/photos$/, ({ url, config }) => photosReply(url, config))
+    .on('GET', '/api/v1/parcours/:id', () => parcoursReply());
 }
-const photoCalls = () => get.mock.calls.filter(([url]) => String(url).endsWith('/photos'));
+const photoCalls = () => http.callsTo('GET', /\/photos$/).map(({ url, config }) => [url, config]);
 
 // The sheet reads the session (a guest is offered the sign-in instead of the composer).
 const withSheet = (ui: ReactElement) =>
   renderWithProviders(<CommentsSheetProvider>{ui}</CommentsSheetProvider>, { withAuth: true });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('fetchParcoursPhotos', () => {
   it('asks the first page without cursor and the next with it, 20 a page', async () => {
@@ -71,7 +66,7 @@ describe('fetchParcoursPhotos', () => {
     ['no list of items', { items: 'nope' }],
     ['a photo without id', { items: [{ parcoursId: P }] }],
   ])('refuses a reply with %s', async (_name, data) => {
-    answer(async () => ({ data }));
+    answer(async () => data);
     await expect(fetchParcoursPhotos(P)).rejects.toBeTruthy();
   });
 });
@@ -111,7 +106,7 @@ describe('ParcoursPhotosScreen', () => {
     answer(async () => page([]));
     withSheet(<ParcoursPhotosScreen parcoursId="" />);
     expect(await screen.findByText('Impossible de charger les photos.')).toBeTruthy();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('asks one next page however often the end is reached while it loads, and none after the last', async () => {
@@ -147,11 +142,12 @@ describe('ParcoursPhotosScreen', () => {
       page([photo(1, { isLikedByMe: liked, isBookmarkedByMe: bookmarked, likeCount: liked ? 4 : 3 })]),
     );
     const like = deferred<unknown>();
-    jest.spyOn(apiClient, 'post').mockImplementation(((url: string) => {
-      if (url.endsWith('/likes')) return like.promise;
-      bookmarked = true;
-      return Promise.resolve({ data: {} });
-    }) as typeof apiClient.post);
+    http
+      .on('POST', /\/likes$/, () => like.promise)
+      .on('POST', '/api/v1/users/me/bookmarks', () => {
+        bookmarked = true;
+        return {};
+      });
     withSheet(<ParcoursPhotosScreen parcoursId={P} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Photo 1 sur 1' }));
 
@@ -160,7 +156,7 @@ describe('ParcoursPhotosScreen', () => {
     expect(screen.getByRole('button', { name: 'Liker la photo' })).toBeTruthy();
     expect(photoCalls()).toHaveLength(1);
     liked = true;
-    await act(async () => like.resolve({ data: { likeCount: 4, isLikedByMe: true } }));
+    await act(async () => like.resolve({ likeCount: 4, isLikedByMe: true }));
     expect(await screen.findByRole('button', { name: 'Retirer le like' })).toBeTruthy();
     expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
     expect(photoCalls()).toHaveLength(2);
@@ -171,19 +167,16 @@ describe('ParcoursPhotosScreen', () => {
   });
 
   it('opens the comments sheet on the viewed photo', async () => {
-    jest.spyOn(apiClient, 'get').mockImplementation(((url: string) => {
-      if (url.endsWith('/comments')) return Promise.resolve(page([]));
-      return url.endsWith('/photos')
-        ? Promise.resolve(page([photo(7, { commentCount: 2 })]))
-        : Promise.resolve(PARCOURS);
-    }) as typeof apiClient.get);
+    http
+      .on('GET', /\/comments$/, page([]))
+      .on('GET', /\/photos$/, page([photo(7, { commentCount: 2 })]))
+      .on('GET', '/api/v1/parcours/:id', PARCOURS);
     withSheet(<ParcoursPhotosScreen parcoursId={P} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Photo 1 sur 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Voir les commentaires' }));
     await waitFor(() =>
-      expect(apiClient.get).toHaveBeenCalledWith(
-        '/api/v1/parcours/p1/photos/ph7/comments',
-        expect.anything(),
+      expect(http.callsTo('GET', '/api/v1/parcours/p1/photos/ph7/comments')).toContainEqual(
+        expect.objectContaining({ config: expect.anything() }),
       ),
     );
   });

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { signIn } from '@test/session';
 
@@ -16,45 +15,54 @@ import {
 
 const ENTRY = { userId: 'u1', rank: 1, username: 'marie', avatarUrl: null, level: 7, totalXp: 3650 };
 
-/** Answers each path with its scripted body; anything else fails like a closed network. */
-function serve(bodies: Record<string, unknown>) {
-  return jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-    if (url in bodies) return { data: bodies[url] };
-    throw new Error(`no answer for ${url}`);
-  });
-}
+const http = fakeHttp();
 
-afterEach(() => jest.restoreAllMocks());
+/** Answers each path with its scripted body; any other call fails the test. */
+function serve(bodies: Record<string, unknown>) {
+  for (const [url, body] of Object.entries(bodies)) http.on('GET', url, body);
+}
 
 describe('gamification queries', () => {
   it('reads the total leaderboard of 20 by default, under its key', async () => {
-    const get = serve({ '/api/v1/gamification/leaderboard': [ENTRY] });
+    serve({ '/api/v1/gamification/leaderboard': [ENTRY] });
     const queryClient = createTestQueryClient();
     const { result } = renderHookWithProviders(() => useLeaderboard(), { queryClient });
     await waitFor(() => expect(result.current.entries).toEqual([ENTRY]));
-    expect(get).toHaveBeenCalledWith('/api/v1/gamification/leaderboard', { params: { type: 'total', limit: 20 } });
+    expect(http.calls).toEqual([
+      {
+        method: 'GET',
+        url: '/api/v1/gamification/leaderboard',
+        config: { params: { type: 'total', limit: 20 } },
+      },
+    ]);
     expect(queryClient.getQueryData(['gamification', 'leaderboard', 'total', 20])).toEqual([ENTRY]);
   });
 
   it('asks nothing for a season leaderboard without a season id, and reports neither loading nor failure', async () => {
-    const get = serve({});
+    serve({});
     const { result } = renderHookWithProviders(() => useSeasonLeaderboard(''));
     // The theme provider draws its children once the stored theme is read.
     await waitFor(() => expect(result.current).not.toBeNull());
     expect(result.current).toMatchObject({ entries: [], isLoading: false, isError: false });
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('reads a season leaderboard page by its encoded id', async () => {
     const row = { ...ENTRY, seasonXp: 840 };
-    const get = serve({ '/api/v1/gamification/seasons/s%2F3/leaderboard': [row] });
+    serve({ '/api/v1/gamification/seasons/s%2F3/leaderboard': [row] });
     const { result } = renderHookWithProviders(() => useSeasonLeaderboard('s/3', 2, 5));
     await waitFor(() => expect(result.current.entries).toEqual([row]));
-    expect(get).toHaveBeenCalledWith('/api/v1/gamification/seasons/s%2F3/leaderboard', { params: { page: 2, limit: 5 } });
+    expect(http.calls).toEqual([
+      {
+        method: 'GET',
+        url: '/api/v1/gamification/seasons/s%2F3/leaderboard',
+        config: { params: { page: 2, limit: 5 } },
+      },
+    ]);
   });
 
   it('asks none of the player’s own figures while nobody is signed in', async () => {
-    const get = serve({});
+    serve({});
     const { result } = renderHookWithProviders(
       () => ({ stats: usePlayerStats(), badges: useBadges(), challenge: useWeeklyChallenge() }),
       { withAuth: true },
@@ -63,7 +71,7 @@ describe('gamification queries', () => {
     expect(result.current.stats).toMatchObject({ stats: null, isError: false });
     expect(result.current.badges).toMatchObject({ badges: [], isLoading: false, isError: false });
     expect(result.current.challenge).toMatchObject({ challenge: null, isLoading: false, isError: false });
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('reads them once signed in; a badge reply that is not a list counts as no badge', async () => {
@@ -72,7 +80,11 @@ describe('gamification queries', () => {
     serve({
       '/api/v1/gamification/stats': stats,
       '/api/v1/gamification/badges': { items: [] },
-      '/api/v1/gamification/challenges/weekly': { description: 'Trois quêtes', xpReward: 150, endDate: '2026-12-28T00:00:00.000Z' },
+      '/api/v1/gamification/challenges/weekly': {
+        description: 'Trois quêtes',
+        xpReward: 150,
+        endDate: '2026-12-28T00:00:00.000Z',
+      },
     });
     const { result } = renderHookWithProviders(
       () => ({ stats: usePlayerStats(), badges: useBadges(), challenge: useWeeklyChallenge() }),
@@ -96,7 +108,11 @@ describe('gamification queries', () => {
 
   it.each([
     ['nothing', '', null],
-    ['a season', { id: 's3', name: 'Hiver 2026' }, { id: 's3', name: 'Hiver 2026', theme: '', startDate: '', endDate: '', isActive: false }],
+    [
+      'a season',
+      { id: 's3', name: 'Hiver 2026' },
+      { id: 's3', name: 'Hiver 2026', theme: '', startDate: '', endDate: '', isActive: false },
+    ],
   ])('takes a current season answered with %s', async (_case, body, season) => {
     serve({ '/api/v1/gamification/seasons/current': body });
     const { result } = renderHookWithProviders(() => useCurrentSeason());

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
-import { httpFailure } from '@test/fixtures/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { extractErrorMessage, GoLiveForm } from './GoLiveForm';
@@ -24,14 +22,15 @@ const titleField = () => screen.getByLabelText('Titre du live');
 const descriptionField = () => screen.getByLabelText('Description');
 const startButton = () => screen.getByRole('button', { name: /^(Démarrer le live|Démarrage\.\.\.)$/ });
 
+const http = fakeHttp();
+const LIVES = '/api/v1/lives';
+
 afterEach(() => {
-  jest.restoreAllMocks();
   mockReplace.mockReset();
 });
 
 describe('GoLiveForm', () => {
   it('is closed to a user who is not certified: notice, read-only fields, disabled button', async () => {
-    const post = jest.spyOn(apiClient, 'post');
     renderWithProviders(<GoLiveForm isCertified={false} />);
     expect(await screen.findByText('Certification requise')).toBeTruthy();
     expect(screen.getByText('Seuls les contributeurs certifiés peuvent démarrer un live.')).toBeTruthy();
@@ -39,7 +38,7 @@ describe('GoLiveForm', () => {
     expect(descriptionField()).toHaveProp('editable', false);
     expect(startButton()).toBeDisabled();
     fireEvent.press(startButton());
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it.each([
@@ -54,14 +53,13 @@ describe('GoLiveForm', () => {
   ])(
     'refuses %s without a call, and checks again as the field changes',
     async (_case, title, description, message) => {
-      const post = jest.spyOn(apiClient, 'post');
       renderWithProviders(<GoLiveForm isCertified />);
       await screen.findByLabelText('Titre du live');
       fireEvent.changeText(titleField(), title);
       fireEvent.changeText(descriptionField(), description);
       await act(async () => fireEvent.press(startButton()));
       expect(await screen.findByText(message)).toBeTruthy();
-      expect(post).not.toHaveBeenCalled();
+      expect(http.calls).toEqual([]);
 
       // Each edit is checked again, asynchronously, once the form has been submitted.
       await act(async () => fireEvent.changeText(titleField(), 't'.repeat(100)));
@@ -75,7 +73,7 @@ describe('GoLiveForm', () => {
     [401, 'Tu dois être connecté pour démarrer un live.'],
     [500, 'Refus du serveur'],
   ])('turns a %i into its text and keeps what was typed', async (status, text) => {
-    jest.spyOn(apiClient, 'post').mockRejectedValueOnce(httpFailure(status));
+    http.once('POST', LIVES, httpFailure(status));
     const onSuccess = jest.fn();
     renderWithProviders(<GoLiveForm isCertified onSuccess={onSuccess} />);
     await screen.findByLabelText('Titre du live');
@@ -89,10 +87,8 @@ describe('GoLiveForm', () => {
   });
 
   it('starts once for two quick presses, sends the values as typed, then empties the form', async () => {
-    let answer!: (value: { data: { id: string } }) => void;
-    const post = jest
-      .spyOn(apiClient, 'post')
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let answer!: (value: { id: string }) => void;
+    http.once('POST', LIVES, new Promise((resolve) => (answer = resolve)));
     const onSuccess = jest.fn();
     renderWithProviders(<GoLiveForm isCertified onSuccess={onSuccess} />);
     await screen.findByLabelText('Titre du live');
@@ -102,10 +98,11 @@ describe('GoLiveForm', () => {
       fireEvent.press(startButton());
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Démarrage...' })).toBeDisabled());
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/api/v1/lives', { title: ' Crêtes ', description: '' });
+    expect(http.calls).toEqual([
+      { method: 'POST', url: LIVES, body: { title: ' Crêtes ', description: '' } },
+    ]);
 
-    await act(async () => answer({ data: { id: 'live7' } }));
+    await act(async () => answer({ id: 'live7' }));
     expect(onSuccess).toHaveBeenCalledWith('live7');
     expect(titleField()).toHaveDisplayValue('');
   });
@@ -120,14 +117,11 @@ describe('GoLiveForm', () => {
 
 describe('LiveStartScreen', () => {
   const serveProfile = (profile: unknown) =>
-    jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
-      if (url === '/api/v1/users/me') return { data: profile };
-      throw httpFailure(404);
-    });
+    http.on('GET', /./, httpFailure(404)).on('GET', '/api/v1/users/me', profile);
 
   it('opens the form once the profile says certified, and replaces itself with the new live', async () => {
     serveProfile({ id: 'u1', username: 'marie', bio: null, avatarUrl: null, isCertified: true });
-    jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: { id: 'live 9', title: 'Crêtes' } });
+    http.once('POST', LIVES, { id: 'live 9', title: 'Crêtes' });
     renderWithProviders(<LiveStartScreen />);
     expect(await screen.findByText('Démarrer un live')).toBeTruthy();
     expect(screen.getByText('Partage ton aventure en direct avec la communauté Tavio.')).toBeTruthy();

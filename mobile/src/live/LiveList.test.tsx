@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 
@@ -20,19 +20,22 @@ const session = (n: number, extra: Partial<LiveSession> = {}): LiveSession => ({
   ...extra,
 });
 
+const http = fakeHttp();
+const LIVES = '/api/v1/lives/active';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   mockPush.mockReset();
 });
 
 describe('LiveScreen', () => {
   it('lists the lives with full viewer counts, opens one and opens the go-live screen', async () => {
     const longTitle = 'Une très longue traversée des crêtes du Vercors au lever du jour, avec des pauses';
-    jest.spyOn(apiClient, 'get').mockResolvedValue({
-      data: [session(1, { viewerCount: 0, title: longTitle }), session(2, { viewerCount: 12345 })],
-    });
+    http.on('GET', LIVES, [
+      session(1, { viewerCount: 0, title: longTitle }),
+      session(2, { viewerCount: 12345 }),
+    ]);
     renderWithProviders(<LiveScreen />);
     expect(await screen.findByText('Lives en cours')).toBeTruthy();
     expect(await screen.findByText('0 spectateurs')).toBeTruthy();
@@ -48,16 +51,16 @@ describe('LiveScreen', () => {
   });
 
   it('says when no live is on, shows a failed poll in place of the list and a later poll brings it back', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [] });
+    http.once('GET', LIVES, []);
     renderWithProviders(<LiveScreen />);
     expect(await screen.findByText('Aucun live en cours.')).toBeTruthy();
 
-    get.mockRejectedValueOnce(new Error('réseau'));
+    http.once('GET', LIVES, new Error('réseau'));
     act(() => jest.advanceTimersByTime(30_000));
     expect(await screen.findByText('Impossible de charger les lives.')).toBeTruthy();
     expect(screen.queryByText('Aucun live en cours.')).toBeNull();
 
-    get.mockResolvedValueOnce({ data: [session(3)] });
+    http.once('GET', LIVES, [session(3)]);
     act(() => jest.advanceTimersByTime(30_000));
     expect(await screen.findByText('Live 3')).toBeTruthy();
     expect(screen.queryByText('Impossible de charger les lives.')).toBeNull();

@@ -3,7 +3,16 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar, Body, Caption, HiddenText, LoadingSpinner, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Avatar,
+  Body,
+  Caption,
+  HiddenText,
+  LIVE_STAGE_COLORS,
+  LoadingSpinner,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { keyboard } from '@/platform/keyboard';
 
 import { ChatInput } from './ChatInput';
@@ -14,14 +23,6 @@ export type LivePlayerProps = { liveId: string };
 
 const PULSE_LOW = 0.4;
 
-/** The stage's overlays keep one look in both schemes, as if laid over a picture. */
-const STAGE_COLORS = {
-  badge: 'rgba(181,78,60,0.9)',
-  pill: 'rgba(0,0,0,0.5)',
-  hostCard: 'rgba(0,0,0,0.55)',
-  text: '#FFFFFF',
-  faintText: 'rgba(255,255,255,0.7)',
-} as const;
 const PULSE_HALF_MS = 600;
 
 /** The dot of the badge breathes on the display side; nothing runs in the app per frame. */
@@ -117,16 +118,16 @@ function createStyles({ colors, spacing, radius, typography }: Theme) {
   return {
     centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
     stage: { flex: 1, backgroundColor: colors.surface.card },
-    badge: { ...topPill, right: 20, backgroundColor: STAGE_COLORS.badge },
-    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STAGE_COLORS.text },
+    badge: { ...topPill, right: 20, backgroundColor: LIVE_STAGE_COLORS.badge },
+    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: LIVE_STAGE_COLORS.text },
     badgeText: {
-      color: STAGE_COLORS.text,
+      color: LIVE_STAGE_COLORS.text,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.bold,
       letterSpacing: 1,
     },
-    viewers: { ...topPill, right: 90, backgroundColor: STAGE_COLORS.pill },
-    viewerText: { color: STAGE_COLORS.text, fontSize: typography.fontSize.md },
+    viewers: { ...topPill, right: 90, backgroundColor: LIVE_STAGE_COLORS.pill },
+    viewerText: { color: LIVE_STAGE_COLORS.text, fontSize: typography.fontSize.md },
     host: {
       position: 'absolute' as const,
       top: 110,
@@ -137,11 +138,11 @@ function createStyles({ colors, spacing, radius, typography }: Theme) {
       gap: spacing.lg,
       padding: spacing.lg,
       borderRadius: radius.lg,
-      backgroundColor: STAGE_COLORS.hostCard,
+      backgroundColor: LIVE_STAGE_COLORS.hostCard,
     },
     hostText: { flex: 1 },
-    hostName: { color: STAGE_COLORS.text, fontWeight: typography.fontWeight.bold },
-    liveTitle: { color: STAGE_COLORS.faintText, fontSize: typography.fontSize.sm },
+    hostName: { color: LIVE_STAGE_COLORS.text, fontWeight: typography.fontWeight.bold },
+    liveTitle: { color: LIVE_STAGE_COLORS.faintText, fontSize: typography.fontSize.sm },
     chat: {
       position: 'absolute' as const,
       left: 0,

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
-
 import { deferred } from '@test/async';
-import { httpFailure } from '@test/fixtures/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { ChatInput } from './ChatInput';
@@ -25,12 +23,14 @@ const line = (n: number, content = `ligne ${n}`): ChatMessage => ({
 
 /** The stand-in's answers: the live, and a chat that a test changes as it goes. */
 function serve(chat: { current: ChatMessage[] }) {
-  return jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
-    if (url === '/api/v1/lives/l1') return { data: SESSION };
-    if (url === '/api/v1/lives/l1/chat') return { data: chat.current };
-    throw httpFailure(404, { message: 'Live introuvable' });
-  });
+  http
+    .on('GET', /./, httpFailure(404, { message: 'Live introuvable' }))
+    .on('GET', '/api/v1/lives/l1', SESSION)
+    .on('GET', CHAT, () => chat.current);
 }
+
+const http = fakeHttp();
+const CHAT = '/api/v1/lives/l1/chat';
 
 const field = () => screen.getByLabelText('Votre message');
 const sendButton = () => screen.getByRole('button', { name: 'Envoyer' });
@@ -54,7 +54,7 @@ describe('LiveViewScreen', () => {
   });
 
   it('says when the live cannot be loaded, with no chat, and the back button still there', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(httpFailure(404, { message: 'Live introuvable' }));
+    http.on('GET', /./, httpFailure(404, { message: 'Live introuvable' }));
     renderWithProviders(<LiveViewScreen />);
     expect(await screen.findByText('Impossible de charger ce live.')).toBeTruthy();
     expect(screen.queryByLabelText('Votre message')).toBeNull();
@@ -64,8 +64,8 @@ describe('LiveViewScreen', () => {
   it('sends the trimmed text once, shows it at once, and empties the field after the answer', async () => {
     const chat = { current: [line(1)] };
     serve(chat);
-    const reply = deferred<{ data: ChatMessage }>();
-    const post = jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise);
+    const reply = deferred<ChatMessage>();
+    http.on('POST', CHAT, reply.promise);
     renderWithProviders(<LiveViewScreen />);
     expect(await screen.findByText('ligne 1')).toBeTruthy();
 
@@ -76,12 +76,11 @@ describe('LiveViewScreen', () => {
       fireEvent.press(sendButton());
     });
     await waitFor(() => expect(field()).toHaveProp('editable', false));
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/api/v1/lives/l1/chat', { content: 'bonjour' });
+    expect(http.callsTo('POST', /./)).toEqual([{ method: 'POST', url: CHAT, body: { content: 'bonjour' } }]);
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(field()).toHaveDisplayValue('  bonjour  ');
 
-    await act(async () => reply.resolve({ data: line(2, 'bonjour') }));
+    await act(async () => reply.resolve(line(2, 'bonjour')));
     expect(await screen.findByText(' bonjour')).toBeTruthy();
     expect(field()).toHaveDisplayValue('');
     expect(field()).toHaveProp('editable', true);
@@ -89,7 +88,7 @@ describe('LiveViewScreen', () => {
 
   it('keeps the text after a failed send and lets the user try again', async () => {
     serve({ current: [] });
-    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(new Error('réseau'));
+    http.once('POST', CHAT, new Error('réseau'));
     renderWithProviders(<LiveViewScreen />);
     await screen.findByText('LIVE');
     fireEvent.changeText(field(), 'on y va');
@@ -98,13 +97,13 @@ describe('LiveViewScreen', () => {
     });
     await waitFor(() => expect(sendButton()).toBeEnabled());
     expect(field()).toHaveDisplayValue('on y va');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(http.callsTo('POST', /./)).toHaveLength(1);
   });
 
   it('scrolls to the end for a new message, not for a poll that brings back the same chat', async () => {
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     const chat = { current: [line(1)] };
-    const get = serve(chat);
+    serve(chat);
     renderWithProviders(<LiveViewScreen />);
     expect(await screen.findByText(' ligne 1')).toBeTruthy();
     const afterFirst = scrollToEnd.mock.calls.length;
@@ -112,9 +111,7 @@ describe('LiveViewScreen', () => {
 
     chat.current = [line(1)];
     act(() => jest.advanceTimersByTime(5_000));
-    await waitFor(() =>
-      expect(get.mock.calls.filter(([url]) => url === '/api/v1/lives/l1/chat')).toHaveLength(2),
-    );
+    await waitFor(() => expect(http.callsTo('GET', CHAT)).toHaveLength(2));
     await act(async () => {});
     expect(scrollToEnd).toHaveBeenCalledTimes(afterFirst);
 

@@ -1,10 +1,8 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
 import { deferred } from '@test/async';
-import { httpFailure } from '@test/fixtures/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import {
@@ -42,13 +40,14 @@ const advance = async (ms: number) => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 };
-const callsTo = (spy: jest.SpyInstance, url: string) =>
-  spy.mock.calls.filter(([called]) => called === url).length;
+const http = fakeHttp();
+const ACTIVE = '/api/v1/lives/active';
+const CHAT = '/api/v1/lives/l1/chat';
+const reads = (url: string) => http.callsTo('GET', url).length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   focusManager.setFocused(undefined);
 });
 
@@ -59,35 +58,35 @@ describe('polled lives queries', () => {
   ])(
     'reads %s again at its interval, also unfocused, and stops when the last reader unmounts',
     async (_name, hook, url, interval, data) => {
-      const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+      http.on('GET', url, data);
       const client = createTestQueryClient();
       const first = renderHookWithProviders(hook, { queryClient: client });
       const second = renderHookWithProviders(hook, { queryClient: client });
       await flush();
-      expect(callsTo(get, url)).toBe(1);
+      expect(reads(url)).toBe(1);
 
       await advance(interval - 1);
-      expect(callsTo(get, url)).toBe(1);
+      expect(reads(url)).toBe(1);
       await advance(1);
-      expect(callsTo(get, url)).toBe(2);
+      expect(reads(url)).toBe(2);
 
       // The app in the background (or the screen under another one) keeps polling.
       focusManager.setFocused(false);
       await advance(interval);
-      expect(callsTo(get, url)).toBe(3);
+      expect(reads(url)).toBe(3);
 
       first.unmount();
       await advance(interval);
-      expect(callsTo(get, url)).toBe(4);
+      expect(reads(url)).toBe(4);
       second.unmount();
       await advance(interval * 3);
-      expect(callsTo(get, url)).toBe(4);
+      expect(reads(url)).toBe(4);
       client.clear();
     },
   );
 
   it('gives an empty list for an empty reply, keeps the last list when a poll fails, and fetches nothing for an empty id', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [] });
+    http.once('GET', ACTIVE, []);
     const client = createTestQueryClient();
     const { result } = renderHookWithProviders(
       () => ({
@@ -101,21 +100,22 @@ describe('polled lives queries', () => {
     expect(result.current.active.lives).toEqual([]);
     expect(result.current.session).toMatchObject({ session: undefined, isLoading: false });
     expect(result.current.chat).toMatchObject({ messages: [], isLoading: false });
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
 
-    get.mockResolvedValueOnce({ data: [live(1, 3)] });
+    http.once('GET', ACTIVE, [live(1, 3)]);
     await advance(30_000);
     await waitFor(() => expect(result.current.active.lives).toEqual([live(1, 3)]));
 
-    get.mockRejectedValueOnce(new Error('réseau'));
+    http.once('GET', ACTIVE, new Error('réseau'));
     await advance(30_000);
     await waitFor(() => expect(result.current.active).toMatchObject({ isError: true, lives: [live(1, 3)] }));
   });
 
   it('reads the live itself once while its chat and the active list are polled beside it', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => ({
-      data: url === '/api/v1/lives/l1' ? { ...live(1), isActive: true } : [],
-    }));
+    http
+      .on('GET', ACTIVE, [])
+      .on('GET', CHAT, [])
+      .on('GET', '/api/v1/lives/l1', { ...live(1), isActive: true });
     const client = createTestQueryClient();
     const { unmount } = renderHookWithProviders(
       () => ({ active: useActiveLives(), session: useLiveSession('l1'), chat: useLiveChat('l1') }),
@@ -123,15 +123,15 @@ describe('polled lives queries', () => {
     );
     await flush();
     await advance(60_000);
-    expect(callsTo(get, '/api/v1/lives/l1')).toBe(1);
-    expect(callsTo(get, '/api/v1/lives/l1/chat')).toBe(13);
-    expect(callsTo(get, '/api/v1/lives/active')).toBe(3);
+    expect(reads('/api/v1/lives/l1')).toBe(1);
+    expect(reads(CHAT)).toBe(13);
+    expect(reads(ACTIVE)).toBe(3);
     unmount();
     client.clear();
   });
 
   it('refuses a reply that is not a list of lives', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [live(1)] } });
+    http.on('GET', ACTIVE, { items: [live(1)] });
     const { result } = renderHookWithProviders(() => useActiveLives());
     await waitFor(() => expect(result.current).toMatchObject({ isError: true, lives: [] }));
   });
@@ -139,30 +139,29 @@ describe('polled lives queries', () => {
 
 describe('chat sending', () => {
   it('appends the server’s message once at the end, to an unloaded chat too, and changes nothing on failure', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [line(1)] });
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: line(2, 'salut') });
+    http.on('GET', CHAT, [line(1)]).once('POST', CHAT, line(2, 'salut'));
     const { result } = renderHookWithProviders(() => useLiveChat('l1'));
     await waitFor(() => expect(result.current.messages).toEqual([line(1)]));
     await act(async () => {
       await expect(result.current.sendMessage('salut')).resolves.toEqual(line(2, 'salut'));
     });
-    expect(post).toHaveBeenCalledWith('/api/v1/lives/l1/chat', { content: 'salut' });
+    expect(http.callsTo('POST', CHAT)).toEqual([{ method: 'POST', url: CHAT, body: { content: 'salut' } }]);
     await waitFor(() => expect(result.current.messages).toEqual([line(1), line(2, 'salut')]));
 
-    post.mockRejectedValueOnce(new Error('refusé'));
+    http.once('POST', CHAT, new Error('refusé'));
     await act(async () => {
       await expect(result.current.sendMessage('encore')).rejects.toThrow('refusé');
     });
     expect(result.current.messages).toEqual([line(1), line(2, 'salut')]);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.callsTo('GET', CHAT)).toHaveLength(1);
 
     expect(appendChatMessage(undefined, line(9))).toEqual([line(9)]);
   });
 
   it('does not show a message twice when the poll that brings it lands before the send’s own reply', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: [line(1)] });
-    const sendReply = deferred<{ data: ChatMessage }>();
-    jest.spyOn(apiClient, 'post').mockReturnValueOnce(sendReply.promise);
+    http.once('GET', CHAT, [line(1)]);
+    const sendReply = deferred<ChatMessage>();
+    http.once('POST', CHAT, sendReply.promise);
     const { result } = renderHookWithProviders(() => useLiveChat('l1'));
     await waitFor(() => expect(result.current.messages).toEqual([line(1)]));
 
@@ -171,12 +170,12 @@ describe('chat sending', () => {
       sent = result.current.sendMessage('me voilà');
     });
     // The message is stored; the next poll brings it back before the send has answered.
-    get.mockResolvedValueOnce({ data: [line(1), line(2, 'me voilà')] });
+    http.once('GET', CHAT, [line(1), line(2, 'me voilà')]);
     await advance(5_000);
     await waitFor(() => expect(result.current.messages).toEqual([line(1), line(2, 'me voilà')]));
 
     await act(async () => {
-      sendReply.resolve({ data: line(2, 'me voilà') });
+      sendReply.resolve(line(2, 'me voilà'));
       await sent;
     });
     await waitFor(() => expect(result.current.isSending).toBe(false));
@@ -186,8 +185,7 @@ describe('chat sending', () => {
 
 describe('start and end', () => {
   it('reads the active list again after a start, and not after a failed one', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [] });
-    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(httpFailure(403));
+    http.on('GET', ACTIVE, []).once('POST', '/api/v1/lives', httpFailure(403));
     const client = createTestQueryClient();
     const { result } = renderHookWithProviders(() => ({ start: useStartLive(), active: useActiveLives() }), {
       queryClient: client,
@@ -200,28 +198,28 @@ describe('start and end', () => {
       });
     });
     await flush();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.callsTo('GET', ACTIVE)).toHaveLength(1);
 
-    post.mockResolvedValueOnce({ data: { id: 'l7', title: 'Crêtes' } });
+    http.once('POST', '/api/v1/lives', { id: 'l7', title: 'Crêtes' });
     await act(async () => {
       await expect(result.current.start.startLive(input)).resolves.toMatchObject({ id: 'l7' });
     });
-    expect(post).toHaveBeenLastCalledWith('/api/v1/lives', input);
+    expect(http.callsTo('POST', /./).at(-1)).toEqual({ method: 'POST', url: '/api/v1/lives', body: input });
     await flush();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(http.callsTo('GET', ACTIVE)).toHaveLength(2);
   });
 
   it('after an end marks every "lives" key stale and leaves the single live alone', async () => {
     const client = createTestQueryClient();
     client.setQueryData(['lives', 'active'], [live(1)]);
     client.setQueryData(['live', 'l1'], live(1));
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { message: 'Live terminé' } });
+    http.on('POST', '/api/v1/lives/:id/end', { message: 'Live terminé' });
     const { result } = renderHookWithProviders(() => useEndLive(), { queryClient: client });
     await flush();
     await act(async () => {
       await result.current.endLive('l 1');
     });
-    expect(post).toHaveBeenCalledWith('/api/v1/lives/l%201/end');
+    expect(http.calls).toEqual([{ method: 'POST', url: '/api/v1/lives/l%201/end' }]);
     expect(client.getQueryState(['lives', 'active'])!.isInvalidated).toBe(true);
     expect(client.getQueryState(['live', 'l1'])!.isInvalidated).toBe(false);
     await flush();

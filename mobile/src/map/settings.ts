@@ -1,4 +1,5 @@
 import { readSetting, withoutTrailingSlash } from '@/foundation/config';
+import { MAP_MARK_COLORS } from '@/foundation/design';
 import type { LngLatPair } from '@/platform/map';
 
 /** The map service key; the place search sends the same one. Empty when not set. */
@@ -23,5 +24,5 @@ export const DEFAULT_CENTER: LngLatPair = [2.3522, 48.8566];
 export const DEFAULT_ZOOM = 12;
 
 /** Border of the round markers drawn over the map. */
-export const MAP_MARKER_BORDER_COLOR = '#FFFFFF';
+export const MAP_MARKER_BORDER_COLOR = MAP_MARK_COLORS.border;
 export const MAP_CAMERA_MOVE_MS = 800;

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
 import type { FeedEntry, Parcours, ParcoursVideo } from '@/parcours';
 
 import { lastAlert } from '@test/fakes/alerts';
 import { videoOf } from '@test/fakes/videoUploadServer';
-import { httpFailure } from '@test/fixtures/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { parcoursFixture } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 import { ParcoursVideosScreen } from './ParcoursVideosScreen';
@@ -16,13 +15,23 @@ jest.mock('@/feed', () => ({
   ...jest.requireActual('@/feed'),
   FeedVideoItem: ({ item, height }: { item: FeedEntry; height: number }) => {
     const { Text } = jest.requireActual('react-native');
-    return <Text>{`page ${item.video.id} ${height} by ${item.author.username} followed:${item.author.isFollowed}`}</Text>;
+    return (
+      <Text>{`page ${item.video.id} ${height} by ${item.author.username} followed:${item.author.isFollowed}`}</Text>
+    );
   },
 }));
 
 // The sheet has its own tests: here it shows whether it is open and lets the test end it.
 jest.mock('@/create', () => ({
-  AttachVideoFlow: ({ visible, onClose, onUploaded }: { visible: boolean; onClose: () => void; onUploaded: () => void }) => {
+  AttachVideoFlow: ({
+    visible,
+    onClose,
+    onUploaded,
+  }: {
+    visible: boolean;
+    onClose: () => void;
+    onUploaded: () => void;
+  }) => {
     const { Text } = jest.requireActual('react-native');
     if (!visible) return null;
     return (
@@ -38,19 +47,17 @@ type Reply = () => Promise<unknown>;
 let detail: Reply;
 let videos: Reply;
 let videoGets: number;
+const http = fakeHttp();
 
 beforeEach(() => {
   videoGets = 0;
-  jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-    if (url === '/api/v1/parcours/p1') return { data: { parcours: await detail() } };
-    if (url === '/api/v1/parcours/p1/videos') {
+  http
+    .on('GET', '/api/v1/parcours/p1', async () => ({ parcours: await detail() }))
+    .on('GET', '/api/v1/parcours/p1/videos', () => {
       videoGets += 1;
-      return { data: await videos() };
-    }
-    throw new Error(`Unexpected GET ${url}`);
-  });
+      return videos();
+    });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function answer<T>(value: T): Reply {
   return async () => value;
@@ -83,9 +90,19 @@ describe('which view shows', () => {
     ['loading the parcours shows a spinner', never, listOf(videoOf('v1')), 'spinner'],
     ['loading the videos shows a spinner', answer(parcours), never, 'spinner'],
     ['failed videos give the failure view', answer(parcours), fails, 'Impossible de charger les vidéos.'],
-    ['a missing parcours with videos gives the empty view', fails, listOf(videoOf('v1')), 'Pas encore de vidéos pour ce parcours.'],
+    [
+      'a missing parcours with videos gives the empty view',
+      fails,
+      listOf(videoOf('v1')),
+      'Pas encore de vidéos pour ce parcours.',
+    ],
     ['no video gives the empty view', answer(parcours), listOf(), 'Pas encore de vidéos pour ce parcours.'],
-    ['videos give the pager, first a spinner until measured', answer(parcours), listOf(videoOf('v1')), 'spinner'],
+    [
+      'videos give the pager, first a spinner until measured',
+      answer(parcours),
+      listOf(videoOf('v1')),
+      'spinner',
+    ],
   ])('%s', async (_case, parcoursReply, videosReply, expected) => {
     detail = parcoursReply;
     videos = videosReply;
@@ -128,7 +145,10 @@ it('names the parcours in its header, and a tag chip says the filter is coming',
   expect(screen.getByText('5.4 km')).toBeTruthy();
   expect(screen.getByText('1:15:00')).toBeTruthy();
   fireEvent.press(screen.getByText('Forêt'));
-  expect(lastAlert()).toMatchObject({ title: 'Bientôt disponible', message: 'Le filtre par tag arrive prochainement.' });
+  expect(lastAlert()).toMatchObject({
+    title: 'Bientôt disponible',
+    message: 'Le filtre par tag arrive prochainement.',
+  });
 });
 
 it('shows no chip row for a parcours without tags', async () => {

@@ -10,6 +10,7 @@ import {
   Body,
   Button,
   Caption,
+  darkColors,
   FloatingBackButton,
   formatDistance,
   formatDuration,
@@ -26,7 +27,7 @@ import { TagChip } from '@/tags';
 const BACK_BUTTON_ROOM = 20 + 36 + 8;
 // The information box lies over the video with white text: dark and translucent in both schemes
 // (the dark scheme's strong glass).
-const INFO_FILL = 'rgba(13,21,15,0.92)';
+const INFO_FILL = darkColors.overlay.glassStrong;
 
 const createStyles = ({ spacing, radius }: Theme) => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },

@@ -1,12 +1,12 @@
 import Footprints from 'lucide-react-native/icons/footprints';
 import { View } from 'react-native';
 
-import { useThemedStyles } from '@/foundation/design';
+import { MAP_MARK_COLORS, SHADOW_COLOR, useThemedStyles } from '@/foundation/design';
 
 import { PARCOURS_ACCENT_COLOR } from './colors';
 
-const PIN_ICON_COLOR = '#FFFFFF';
-const PIN_SHADOW_COLOR = '#000000';
+const PIN_ICON_COLOR = MAP_MARK_COLORS.sign;
+const PIN_SHADOW_COLOR = SHADOW_COLOR;
 
 /** A stand-alone parcours marker: a round accent badge with footprints. */
 export function ParcoursPin() {

@@ -1,4 +1,4 @@
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createParcoursSchema } from './limits';
 import { fetchFeedPage, fetchParcoursByExternalRef, fetchParcoursInBbox } from './api';
@@ -70,27 +70,31 @@ describe('createParcoursSchema', () => {
 });
 
 describe('parcours calls', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const http = fakeHttp();
 
   it.each([
     ['no position', [undefined, undefined, undefined], { limit: 10 }],
     ['a latitude without longitude', [undefined, 48.8, undefined], { limit: 10 }],
     ['latitude and longitude 0', ['c2', 0, 0], { limit: 10, cursor: 'c2', lat: 0, lng: 0 }],
   ] as const)('asks a feed page with %s', async (_name, [cursor, lat, lng], params) => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [], nextCursor: null } });
+    http.on('GET', '/api/v1/feed', { items: [], nextCursor: null });
     await fetchFeedPage(cursor, lat, lng);
-    expect(get).toHaveBeenCalledWith('/api/v1/feed', { params });
+    expect(http.calls).toEqual([{ method: 'GET', url: '/api/v1/feed', config: { params } }]);
   });
 
   it('sends the area unrounded with limit 20 and no empty profile', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [] } });
+    http.on('GET', '/api/v1/parcours/in-bbox', { items: [] });
     await fetchParcoursInBbox(
       { minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37 },
       { activityProfile: '' },
     );
-    expect(get).toHaveBeenCalledWith('/api/v1/parcours/in-bbox', {
-      params: { minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37, limit: 20 },
-    });
+    expect(http.calls).toEqual([
+      {
+        method: 'GET',
+        url: '/api/v1/parcours/in-bbox',
+        config: { params: { minLat: 48.83, maxLat: 48.87, minLng: 2.33, maxLng: 2.37, limit: 20 } },
+      },
+    ]);
   });
 
   it.each([
@@ -101,13 +105,13 @@ describe('parcours calls', () => {
     ],
     ['null', { parcoursId: null }, { parcoursId: null }],
   ])('keeps only parcoursId from the external-reference lookup (%s)', async (_name, reply, expected) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: reply });
+    http.on('GET', '/api/v1/parcours/by-external-ref/osm/:ref', reply);
     await expect(fetchParcoursByExternalRef('osm', 'w/1')).resolves.toEqual(expected);
   });
 
   it('fails the lookup when parcoursId is no UUID, and encodes the path segments', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { parcoursId: 'p12' } });
+    http.on('GET', '/api/v1/parcours/by-external-ref/osm/:ref', { parcoursId: 'p12' });
     await expect(fetchParcoursByExternalRef('osm', '../x')).rejects.toThrow();
-    expect(get).toHaveBeenCalledWith('/api/v1/parcours/by-external-ref/osm/..%2Fx');
+    expect(http.calls).toEqual([{ method: 'GET', url: '/api/v1/parcours/by-external-ref/osm/..%2Fx' }]);
   });
 });

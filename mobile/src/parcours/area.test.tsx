@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createTestQueryClient } from '@test/render';
 
@@ -159,27 +159,30 @@ describe('useBboxQuery', () => {
 });
 
 describe('lookups that must not run', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const http = fakeHttp();
 
   it('sends nothing for an empty reference or the 0,0 position', () => {
-    const get = jest.spyOn(apiClient, 'get');
     const { wrapper } = setup();
     const { result } = renderHook(
       () => ({ ref: useParcoursByExternalRef('osm', ''), nearby: useNearbyParcours(0, 0, 5000) }),
       { wrapper },
     );
     expect(result.current.ref.parcoursId).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('runs the nearby query with rounded coordinates just off 0,0', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [] } });
+    http.on('GET', '/api/v1/parcours/nearby', { items: [] });
     const { client, wrapper } = setup();
     renderHook(() => useNearbyParcours(0.0001, 0, 5000), { wrapper });
     await waitFor(() =>
-      expect(get).toHaveBeenCalledWith('/api/v1/parcours/nearby', {
-        params: { lat: 0, lng: 0, radius: 5000, limit: 20 },
-      }),
+      expect(http.calls).toEqual([
+        {
+          method: 'GET',
+          url: '/api/v1/parcours/nearby',
+          config: { params: { lat: 0, lng: 0, radius: 5000, limit: 20 } },
+        },
+      ]),
     );
     expect(client.getQueryCache().find({ queryKey: ['parcours-nearby', 0, 0, 5000] })).toBeDefined();
   });

@@ -1,2 +1,4 @@
+import { PARCOURS_ACCENT } from '@/foundation/design';
+
 /** The parcours accent: background of the parcours pin, fill of the feed scrubber. */
-export const PARCOURS_ACCENT_COLOR = '#F97316';
+export const PARCOURS_ACCENT_COLOR = PARCOURS_ACCENT;

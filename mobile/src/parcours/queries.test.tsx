@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient } from '@test/render';
 
 import { useParcoursDetail, useParcoursVideos } from './queries';
@@ -17,22 +17,21 @@ function wrapperFor(client = createTestQueryClient()) {
   };
 }
 
+const http = fakeHttp();
 const clients: ReturnType<typeof createTestQueryClient>[] = [];
 afterEach(() => {
-  jest.restoreAllMocks();
   // Mutations keep a collection timer; clearing lets the test process end.
   clients.splice(0).forEach((client) => client.clear());
 });
 
 describe('parcours queries', () => {
   it('an empty id sends nothing and gives null and an empty list', () => {
-    const get = jest.spyOn(apiClient, 'get');
     const { wrapper } = wrapperFor();
     const { result } = renderHook(() => ({ detail: useParcoursDetail(''), videos: useParcoursVideos('') }), {
       wrapper,
     });
     expect(result.current.detail.parcours).toBeNull();
     expect(result.current.videos.videos).toEqual([]);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 });

@@ -1,13 +1,12 @@
-import { apiClient } from '@/foundation/api';
-
 import { feedEntry, feedPage } from '@test/fixtures/feed';
 import { parcoursFixture } from '@test/fixtures/parcours';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { fetchFeedPage, fetchParcoursDetail, fetchParcoursVideos } from './api';
 
-const answer = (data: unknown) => jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
-
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+/** Every read of the REST server gets this body. */
+const answer = (data: unknown) => http.on('GET', /^\/api\/v1\//, data);
 
 const entry = feedEntry('v1');
 const withEntry = (patch: Record<string, unknown>) => ({ items: [{ ...entry, ...patch }], nextCursor: null });

@@ -1,5 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MEDIA_OVERLAY_COLORS, MEDIA_VEILS } from '@/foundation/design';
+
 import { LocalPhotoImage } from './LocalPhotoImage';
 import type { LocalPhoto } from './records';
 
@@ -9,8 +11,8 @@ const CHIP_GAP = 8;
 const STRIP_PADDING = 4;
 const CORNER_INSET = 2;
 const REMOVE_SIZE = 20;
-const REMOVE_BACKGROUND = 'rgba(0,0,0,0.5)';
-const WHITE = '#FFFFFF';
+const REMOVE_BACKGROUND = MEDIA_VEILS.medium;
+const WHITE = MEDIA_OVERLAY_COLORS.text;
 
 export const buildPhotoKey = (photo: LocalPhoto) => photo.id;
 

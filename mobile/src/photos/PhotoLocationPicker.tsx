@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Body } from '@/foundation/design';
+import { Body, MAP_MARK_COLORS } from '@/foundation/design';
 import { computeCenterAndZoom, MAPLIBRE_STYLE_URL, toGeoJsonLine } from '@/map';
 import { MapGeoJsonSource, MapLayer, MapView, type MapRegionEvent } from '@/platform/map';
 
@@ -10,9 +10,9 @@ import { snapToTrace, type TracePoint } from './snapToTrace';
 /** Where the picker opens without a given position or a trace: the middle of France. */
 export const LOCATION_PICKER_FALLBACK: TracePoint = { latitude: 46.2276, longitude: 2.2137 };
 
-const TRACE_COLOR = '#00AA66';
-const WHITE = '#FFFFFF';
-const RING_FILL = 'rgba(0,170,102,0.25)';
+const TRACE_COLOR = MAP_MARK_COLORS.photoTrace;
+const WHITE = MAP_MARK_COLORS.border;
+const RING_FILL = MAP_MARK_COLORS.photoRing;
 const MAP_HEIGHT = 200;
 const RING_SIZE = 28;
 const DOT_SIZE = 12;

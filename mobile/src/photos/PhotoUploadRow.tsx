@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PHOTO_UPLOAD_ROW_COLORS } from '@/foundation/design';
+
 import { LocalPhotoImage } from './LocalPhotoImage';
 import { buildProgressLabel, buildUploadStatusLabel, type PhotoUploadItem } from './useUploadPhotos';
 
 const THUMBNAIL_SIZE = 48;
-const ERROR_RED = '#D64545';
-const RETRY_BLUE = '#2D6CDF';
-const TEXT_GREY = '#666666';
+const ERROR_RED = PHOTO_UPLOAD_ROW_COLORS.error;
+const RETRY_BLUE = PHOTO_UPLOAD_ROW_COLORS.retry;
+const TEXT_GREY = PHOTO_UPLOAD_ROW_COLORS.progress;
 
 export type PhotoUploadRowProps = {
   item: PhotoUploadItem;

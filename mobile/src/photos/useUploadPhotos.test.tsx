@@ -2,9 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
-
 import { fileUploads, putFile, setUploadMode } from '@test/fakes/files';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { PHOTOS_DIR } from './photoFiles';
@@ -40,22 +39,23 @@ function scriptServer({
   const tickets: string[] = [];
   const confirms: { photoId: string; body: unknown }[] = [];
   const stepOfTicket = new Map<string, Step>();
-  jest.spyOn(apiClient, 'post').mockImplementation((async (url: string, body?: unknown) => {
-    if (url.endsWith('/upload-url')) {
+  http
+    .on('POST', /./, ({ url, body }) => {
+      const photoId = url.split('/')[6]!;
+      confirms.push({ photoId, body });
+      const step = stepOfTicket.get(photoId);
+      if (step === 'confirm-error') throw new Error('Request failed with status code 500');
+      if (step === 'no-error-object') throw 'boom';
+      return { photo: { id: photoId, parcoursId: P } };
+    })
+    .on('POST', /\/upload-url$/, ({ url }) => {
       tickets.push(url);
       const photoId = `srv${tickets.length}`;
       const step = attempts[tickets.length - 1] ?? 'ok';
       stepOfTicket.set(photoId, step);
       if (step === 'ticket-error') throw new Error('Network Error');
-      return { data: { photoId, uploadUrl: `https://storage.test/photos/${photoId}?sig=x` } };
-    }
-    const photoId = url.split('/')[6]!;
-    confirms.push({ photoId, body });
-    const step = stepOfTicket.get(photoId);
-    if (step === 'confirm-error') throw new Error('Request failed with status code 500');
-    if (step === 'no-error-object') throw 'boom';
-    return { data: { photo: { id: photoId, parcoursId: P } } };
-  }) as typeof apiClient.post);
+      return { photoId, uploadUrl: `https://storage.test/photos/${photoId}?sig=x` };
+    });
   /** How the PUT to `url` of `fileUri` ends. */
   const putStep = (url: string, fileUri: string): Step => {
     if (failingFiles.includes(fileUri)) return 'put-500';
@@ -106,6 +106,7 @@ beforeEach(() => {
   for (let n = 1; n <= 7; n += 1) putFile(`${PHOTOS_DIR}${n}.jpg`, 'jpeg');
 });
 afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('useUploadPhotos', () => {
   it('sends three at a time in list order, the next one starting as soon as any ends', async () => {

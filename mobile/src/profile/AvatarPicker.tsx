@@ -1,7 +1,7 @@
 import Camera from 'lucide-react-native/icons/camera';
 import { Image, Pressable, View } from 'react-native';
 
-import { Caption, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Caption, SHADOW_COLOR, Title, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { mediaPicker } from '@/platform/media-picker';
 
 const CIRCLE = 120;
@@ -88,7 +88,7 @@ function createStyles(theme: Theme) {
       borderColor: theme.colors.background.primary,
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: '#000',
+      shadowColor: SHADOW_COLOR,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.25,
       shadowRadius: 4,

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
-import {
-  filePartsOf,
-  givePickedImage,
-  pickerUsage,
-  refuseLibraryAccess,
-} from '@test/fakes/media-picker';
+import { filePartsOf, givePickedImage, pickerUsage, refuseLibraryAccess } from '@test/fakes/media-picker';
 
 import { EditProfileForm } from './EditProfileForm';
 import { editProfileSchema } from './editProfileSchema';
@@ -35,7 +30,11 @@ async function renderForm(initialAvatarUrl: string | null = 'http://api.test/med
 const saveButton = () => screen.getByRole('button', { name: 'Sauvegarder' });
 const pressSave = () => fireEvent.press(saveButton());
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const UPLOAD = '/api/v1/media/upload';
+const ME = '/api/v1/users/me';
+const uploads = () => http.callsTo('POST', UPLOAD);
+const updates = () => http.callsTo('PUT', ME);
 
 describe('picture file rules', () => {
   it.each([
@@ -54,7 +53,7 @@ describe('picture file rules', () => {
     ['an empty url', { url: '' }],
     ['no body', undefined],
   ])('an upload reply with %s fails with the missing-address message', async (_label, body) => {
-    jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: body });
+    http.once('POST', UPLOAD, body);
     await expect(uploadImage('file:///x/a.jpg')).rejects.toThrow(UPLOAD_URL_MISSING_MESSAGE);
   });
 });
@@ -102,24 +101,24 @@ describe('editProfileSchema', () => {
 
 describe('EditProfileForm', () => {
   it('saving without a new picture uploads nothing and sends only the username and bio', async () => {
-    const post = jest.spyOn(apiClient, 'post');
-    const put = jest.spyOn(apiClient, 'put').mockResolvedValueOnce({ data: {} });
+    http.once('PUT', ME, {});
     const { onSuccess, queryClient } = await renderForm();
     queryClient.setQueryData(['profile', 'me'], { username: 'marie' });
     fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), 'marie_2');
     pressSave();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(post).not.toHaveBeenCalled();
-    expect(put).toHaveBeenCalledWith('/api/v1/users/me', { username: 'marie_2', bio: 'Randonneuse' });
+    expect(uploads()).toEqual([]);
+    expect(updates()).toEqual([
+      { method: 'PUT', url: ME, body: { username: 'marie_2', bio: 'Randonneuse' } },
+    ]);
     expect(queryClient.getQueryState(['profile', 'me'])?.isInvalidated).toBe(true);
   });
 
   it('uploads a picture chosen on the phone first, then sends its new address; the button stays disabled throughout', async () => {
     givePickedImage('file:///cache/picker/avatar.PNG');
-    const upload = deferred<{ data: unknown }>();
-    const update = deferred<{ data: unknown }>();
-    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(upload.promise);
-    const put = jest.spyOn(apiClient, 'put').mockReturnValueOnce(update.promise);
+    const upload = deferred<unknown>();
+    const update = deferred<unknown>();
+    http.once('POST', UPLOAD, upload.promise).once('PUT', ME, update.promise);
     const { onSuccess } = await renderForm();
 
     fireEvent.press(screen.getByLabelText('Changer la photo de profil'));
@@ -131,21 +130,21 @@ describe('EditProfileForm', () => {
     expect(pickerUsage().requests).toEqual([{ aspect: [1, 1], quality: 0.8 }]);
 
     pressSave();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    const [url, form] = post.mock.calls[0]!;
-    expect(url).toBe('/api/v1/media/upload');
+    await waitFor(() => expect(http.calls).toHaveLength(1));
+    const [{ method, url, body: form }] = http.calls;
+    expect(`${method} ${url}`).toBe('POST /api/v1/media/upload');
     expect(filePartsOf(form)).toEqual([
       {
         field: 'file',
         file: { uri: 'file:///cache/picker/avatar.PNG', name: 'avatar.PNG', type: 'image/png' },
       },
     ]);
-    expect(put).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
     expect(saveButton()).toBeDisabled();
 
-    await act(async () => upload.resolve({ data: { url: UPLOADED } }));
-    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
-    expect(put).toHaveBeenCalledWith('/api/v1/users/me', {
+    await act(async () => upload.resolve({ url: UPLOADED }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]!.body).toEqual({
       username: 'marie',
       bio: 'Randonneuse',
       avatarUrl: UPLOADED,
@@ -153,20 +152,17 @@ describe('EditProfileForm', () => {
     expect(saveButton()).toBeDisabled();
     expect(onSuccess).not.toHaveBeenCalled();
 
-    await act(async () => update.resolve({ data: {} }));
+    await act(async () => update.resolve({}));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   });
 
   it('after a failed update keeps the values and uploads the picture again on the next press', async () => {
     givePickedImage('content://media/external/images/media/77');
-    const post = jest
-      .spyOn(apiClient, 'post')
-      .mockResolvedValueOnce({ data: { url: `${UPLOADED}?first` } })
-      .mockResolvedValueOnce({ data: { url: UPLOADED } });
-    const put = jest
-      .spyOn(apiClient, 'put')
-      .mockRejectedValueOnce(new Error("Ce nom d'utilisateur est déjà pris"))
-      .mockResolvedValueOnce({ data: {} });
+    http
+      .once('POST', UPLOAD, { url: `${UPLOADED}?first` })
+      .once('POST', UPLOAD, { url: UPLOADED })
+      .once('PUT', ME, new Error("Ce nom d'utilisateur est déjà pris"))
+      .once('PUT', ME, {});
     const { onSuccess } = await renderForm(null);
     fireEvent.press(screen.getByLabelText('Changer la photo de profil'));
     await screen.findByTestId('avatar-picker-image');
@@ -178,8 +174,8 @@ describe('EditProfileForm', () => {
 
     pressSave();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(put).toHaveBeenLastCalledWith('/api/v1/users/me', {
+    expect(uploads()).toHaveLength(2);
+    expect(updates().at(-1)!.body).toEqual({
       username: 'marie',
       bio: 'Randonneuse',
       avatarUrl: UPLOADED,
@@ -189,18 +185,16 @@ describe('EditProfileForm', () => {
 
   it('a failed upload shows its text and sends no update', async () => {
     givePickedImage('file:///cache/a.jpg');
-    jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: {} });
-    const put = jest.spyOn(apiClient, 'put');
+    http.once('POST', UPLOAD, {});
     await renderForm();
     fireEvent.press(screen.getByLabelText('Changer la photo de profil'));
     await screen.findByTestId('avatar-picker-image');
     pressSave();
     expect(await screen.findByText(UPLOAD_URL_MISSING_MESSAGE)).toBeTruthy();
-    expect(put).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
   });
 
   it('a failing rule shows its message, sends nothing, and is checked again at each change', async () => {
-    const put = jest.spyOn(apiClient, 'put');
     await renderForm();
     fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), 'ab');
     pressSave();
@@ -213,7 +207,7 @@ describe('EditProfileForm', () => {
     ).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Biographie'), 'x'.repeat(201));
     expect(await screen.findByText('La biographie ne peut pas dépasser 200 caractères')).toBeTruthy();
-    expect(put).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
   });
 
   it('with library access refused, a press on the picture changes nothing', async () => {

@@ -1,7 +1,7 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, Text, View } from 'react-native';
 
-import { Body, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import { Body, SHEET_BACKDROPS, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
 import { Modal } from '@/platform/modal';
 
 import { confirmVideoDeletion } from './confirmVideoDeletion';
@@ -89,7 +89,7 @@ function createStyles(theme: Theme) {
       right: 0,
       bottom: 0,
       left: 0,
-      backgroundColor: 'rgba(0,0,0,0.5)',
+      backgroundColor: SHEET_BACKDROPS.dim,
     },
     sheet: {
       backgroundColor: theme.colors.background.primary,

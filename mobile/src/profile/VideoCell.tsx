@@ -4,6 +4,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import {
   formatDuration,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_VEILS,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -71,11 +73,11 @@ function createStyles(theme: Theme) {
       position: 'absolute',
       right: theme.spacing.xs,
       bottom: theme.spacing.xs,
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: MEDIA_VEILS.strong,
       borderRadius: theme.radius.sm,
       paddingHorizontal: theme.spacing.xs,
       paddingVertical: theme.spacing.xxs,
     },
-    duration: { color: '#FFFFFF', fontSize: theme.typography.fontSize.sm },
+    duration: { color: MEDIA_OVERLAY_COLORS.text, fontSize: theme.typography.fontSize.sm },
   } as const;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
 import { createdPlayers } from '@test/fakes/expoVideo';
@@ -32,8 +32,10 @@ const OWN_PAGE: UserVideoPage = {
   nextCursor: null,
 };
 
+const http = fakeHttp();
+const OWN_VIDEOS = '/api/v1/users/u1/videos';
+
 afterEach(() => {
-  jest.restoreAllMocks();
   mockPush.mockReset();
   mockBack.mockReset();
 });
@@ -41,19 +43,18 @@ afterEach(() => {
 describe('VideoDetailScreen', () => {
   it('signed out, any video is not found at once, with a way back', async () => {
     mockParams = { videoId: 'v7' };
-    const get = jest.spyOn(apiClient, 'get');
     renderWithProviders(<VideoDetailScreen />, { withAuth: true });
     expect(await screen.findByText('Vidéo introuvable')).toBeTruthy();
     expect(screen.getByText("Cette vidéo n'existe plus ou tu n'y as pas accès.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(mockBack).toHaveBeenCalled();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it("another user's video is not found among the own videos", async () => {
     mockParams = { videoId: 'v99' };
     await storeSignedInUser({ id: 'u1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: OWN_PAGE });
+    http.on('GET', OWN_VIDEOS, OWN_PAGE);
     renderWithProviders(<VideoDetailScreen />, { withAuth: true });
     expect(await screen.findByText('Vidéo introuvable')).toBeTruthy();
   });
@@ -61,7 +62,7 @@ describe('VideoDetailScreen', () => {
   it('shows an own video, toggles its play badge, and opens its parcours edit', async () => {
     mockParams = { videoId: 'v7' };
     await storeSignedInUser({ id: 'u1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: OWN_PAGE });
+    http.on('GET', OWN_VIDEOS, OWN_PAGE);
     renderWithProviders(<VideoDetailScreen />, { withAuth: true });
     expect(await screen.findByText('Boucle des étangs')).toBeTruthy();
     expect(screen.getByText('Durée · 01:15')).toBeTruthy();
@@ -80,12 +81,11 @@ describe('VideoDetailScreen', () => {
   it('a refused deletion brings the video back and says so; a confirmed one goes back', async () => {
     mockParams = { videoId: 'v7' };
     await storeSignedInUser({ id: 'u1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: OWN_PAGE });
+    http.on('GET', OWN_VIDEOS, OWN_PAGE);
     let refuse!: (reason: unknown) => void;
-    jest
-      .spyOn(apiClient, 'delete')
-      .mockReturnValueOnce(new Promise((_ok, fail) => (refuse = fail)))
-      .mockResolvedValueOnce({ data: {} });
+    http
+      .once('DELETE', '/api/v1/videos/v7', new Promise((_ok, fail) => (refuse = fail)))
+      .once('DELETE', '/api/v1/videos/v7', {});
     renderWithProviders(<VideoDetailScreen />, { withAuth: true });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Supprimer la vidéo' }));

@@ -12,6 +12,9 @@ import {
   formatDuration,
   goBackOrHome,
   CentredSpinner,
+  MEDIA_BACKDROP,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_VEILS,
   Screen,
   Separator,
   Title,
@@ -29,9 +32,9 @@ import { useDeleteVideo } from './useDeleteVideo';
 
 const PLAY_BADGE = 88;
 // The preview keeps a video's look whatever the theme: black behind the picture, a white play sign.
-const PREVIEW_BACKDROP = '#000000';
-const PLAY_SIGN = '#FFFFFF';
-const PLAY_BADGE_FILL = 'rgba(0,0,0,0.5)';
+const PREVIEW_BACKDROP = MEDIA_BACKDROP;
+const PLAY_SIGN = MEDIA_OVERLAY_COLORS.text;
+const PLAY_BADGE_FILL = MEDIA_VEILS.medium;
 
 /** The screen of one own video: preview, parcours, and its edit and delete actions. */
 export function VideoDetailScreen() {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { useUserVideos } from './queries';
@@ -41,34 +41,34 @@ const scrollTo = (offset: number, content = 1000, viewport = 400) =>
     },
   });
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const VIDEOS = '/api/v1/users/u101/videos';
 
 describe('VideoGrid with a user’s videos', () => {
   it('shows 12 cells, asks the next page only once the end comes near, then stops at the last page', async () => {
-    const get = jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValueOnce({ data: PAGE_1 })
-      .mockResolvedValueOnce({ data: PAGE_2 });
+    http.once('GET', VIDEOS, PAGE_1).once('GET', VIDEOS, PAGE_2);
     const client = createTestQueryClient();
     const onVideoPress = jest.fn();
     renderWithProviders(<UserGrid onVideoPress={onVideoPress} />, { queryClient: client });
 
     await screen.findByLabelText('Vidéo : Boucle 12');
     expect(screen.getAllByRole('button')).toHaveLength(12);
-    expect(get).toHaveBeenLastCalledWith('/api/v1/users/u101/videos', { params: { limit: 12 } });
+    expect(http.calls.at(-1)).toEqual({ method: 'GET', url: VIDEOS, config: { params: { limit: 12 } } });
 
     scrollTo(0, 2000); // far from the end
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
 
     scrollTo(500); // 100 left under a 400 view: within half of it
     await screen.findByLabelText('Vidéo : Boucle 13');
-    expect(get).toHaveBeenLastCalledWith('/api/v1/users/u101/videos', {
-      params: { cursor: 'next-1', limit: 12 },
+    expect(http.calls.at(-1)).toEqual({
+      method: 'GET',
+      url: VIDEOS,
+      config: { params: { cursor: 'next-1', limit: 12 } },
     });
     expect(screen.getAllByRole('button')).toHaveLength(13);
 
     scrollTo(600);
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
 
     fireEvent.press(screen.getByLabelText('Vidéo : Boucle 13'));
     expect(onVideoPress).toHaveBeenCalledWith('v13');
@@ -79,7 +79,6 @@ describe('VideoGrid with a user’s videos', () => {
   });
 
   it('shows the empty text without a request for an empty user id', async () => {
-    const get = jest.spyOn(apiClient, 'get');
     function EmptyIdGrid() {
       const videos = useUserVideos('');
       return (
@@ -95,6 +94,6 @@ describe('VideoGrid with a user’s videos', () => {
     }
     renderWithProviders(<EmptyIdGrid />);
     expect(await screen.findByText('Aucune vidéo pour le moment')).toBeTruthy();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
-import { httpFailure } from '@test/fixtures/http';
+import { fakeHttp, httpFailure } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 import { CertificationBadge } from './CertificationBadge';
@@ -16,19 +14,17 @@ const MOTIVATION = 'Je balise des quêtes chaque semaine.';
 
 /** Answers the status reads with each given state in turn, the last one from then on. */
 function serveStatus(...states: unknown[]) {
-  const get = jest.spyOn(apiClient, 'get');
   states.forEach((state, index) => {
-    if (index < states.length - 1) get.mockResolvedValueOnce({ data: state });
-    else get.mockResolvedValue({ data: state });
+    if (index < states.length - 1) http.once('GET', STATUS_URL, state);
+    else http.on('GET', STATUS_URL, state);
   });
-  return get;
 }
 
 const field = () => screen.getByLabelText('Message de motivation');
 const button = () =>
   screen.getByRole('button', { name: /^(Demander la certification|Envoi en cours\.\.\.)$/ });
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('certificationRequestSchema', () => {
   it.each([
@@ -59,7 +55,7 @@ describe('CertificationRequestForm', () => {
     ['not eligible', { status: 'none', isEligible: false }],
     ['not loaded (a failed read)', null],
   ])('keeps the field read-only and the button disabled when %s', async (_case, state) => {
-    if (state === null) jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('réseau'));
+    if (state === null) http.on('GET', STATUS_URL, new Error('réseau'));
     else serveStatus(state);
     renderWithProviders(<CertificationRequestForm />);
     expect(await screen.findByText('Prérequis')).toBeTruthy();
@@ -89,29 +85,34 @@ describe('CertificationRequestForm', () => {
   });
 
   it('refuses a short message under the field, sends a valid one, then gives way to the pending card', async () => {
-    const get = serveStatus({ status: 'none', isEligible: true }, { status: 'pending', isEligible: false });
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { status: 'pending' } });
+    serveStatus({ status: 'none', isEligible: true }, { status: 'pending', isEligible: false });
+    http.on('POST', REQUEST_URL, { status: 'pending' });
     renderWithProviders(<CertificationRequestForm />);
     await waitFor(() => expect(button()).toBeEnabled());
 
     await act(async () => fireEvent.changeText(field(), 'x'.repeat(19)));
     await act(async () => fireEvent.press(button()));
     expect(await screen.findByText('Le message doit contenir au moins 20 caractères')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.callsTo('POST', REQUEST_URL)).toEqual([]);
 
     await act(async () => fireEvent.changeText(field(), MOTIVATION));
     await act(async () => fireEvent.press(button()));
-    expect(post).toHaveBeenCalledWith(REQUEST_URL, { message: MOTIVATION });
+    expect(http.callsTo('POST', REQUEST_URL)).toEqual([
+      { method: 'POST', url: REQUEST_URL, body: { message: MOTIVATION } },
+    ]);
     expect(await screen.findByText("Demande en cours d'examen")).toBeTruthy();
-    expect(get.mock.calls.filter(([url]) => url === STATUS_URL)).toHaveLength(2);
+    expect(http.callsTo('GET', STATUS_URL)).toHaveLength(2);
   });
 
   it('shows the server’s reason when a request is refused and keeps the text', async () => {
     serveStatus({ status: 'none', isEligible: true });
-    jest
-      .spyOn(apiClient, 'post')
-      .mockRejectedValueOnce(httpFailure(403, { message: 'Tu dois avoir créé au moins 3 quêtes publiées' }))
-      .mockRejectedValueOnce('pas une erreur');
+    http
+      .once(
+        'POST',
+        REQUEST_URL,
+        httpFailure(403, { message: 'Tu dois avoir créé au moins 3 quêtes publiées' }),
+      )
+      .once('POST', REQUEST_URL, () => Promise.reject('pas une erreur'));
     renderWithProviders(<CertificationRequestForm />);
     await waitFor(() => expect(button()).toBeEnabled());
     await act(async () => fireEvent.changeText(field(), MOTIVATION));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { renderWithProviders } from '@test/render';
 import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
@@ -25,8 +25,9 @@ const mockPush = jest.fn();
 
 const PROFILE: UserProfile = { id: 'u1', username: 'marie', bio: null, avatarUrl: null };
 
+const http = fakeHttp();
+
 afterEach(() => {
-  jest.restoreAllMocks();
   mockPush.mockReset();
 });
 
@@ -99,11 +100,7 @@ describe('ProfileScreen with a malformed reply', () => {
     parcours: { id: 'p1', title: 'Boucle' },
   };
   function answer(profile: unknown, videos: unknown) {
-    jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-      if (url === '/api/v1/users/me') return { data: profile };
-      if (url === '/api/v1/users/u1/videos') return { data: videos };
-      throw new Error(`unscripted ${url}`);
-    });
+    http.on('GET', '/api/v1/users/me', profile).on('GET', '/api/v1/users/u1/videos', videos);
   }
 
   it.each<[string, unknown]>([
@@ -152,10 +149,8 @@ describe('VideoActionsSheet', () => {
   }
 
   it('confirmed, it deletes, stays open with the action disabled until the answer, then reports and closes', async () => {
-    let answer!: (value: { data: unknown }) => void;
-    const remove = jest
-      .spyOn(apiClient, 'delete')
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let answer!: (value: unknown) => void;
+    http.once('DELETE', '/api/v1/videos/v1', new Promise((resolve) => (answer = resolve)));
     const { onClose, onDeleted } = renderSheet();
     expect(await screen.findByText('Gérer la vidéo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer la vidéo' }));
@@ -165,20 +160,20 @@ describe('VideoActionsSheet', () => {
     });
     act(() => pressAlertButton('Supprimer'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Supprimer la vidéo' })).toBeDisabled());
-    expect(remove).toHaveBeenCalledWith('/api/v1/videos/v1');
+    expect(http.calls).toEqual([{ method: 'DELETE', url: '/api/v1/videos/v1' }]);
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer({}));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(onDeleted.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]!);
   });
 
   it('a cancelled confirmation changes nothing; a refused deletion only closes', async () => {
-    const remove = jest.spyOn(apiClient, 'delete').mockRejectedValueOnce(new Error('refusée'));
+    http.once('DELETE', '/api/v1/videos/v1', new Error('refusée'));
     const { onClose, onDeleted } = renderSheet();
     fireEvent.press(await screen.findByRole('button', { name: 'Supprimer la vidéo' }));
     act(() => pressAlertButton('Annuler'));
-    expect(remove).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer la vidéo' }));

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { deleteVideo } from './api';
@@ -15,12 +15,12 @@ const ME = {
   followingCount: 1,
 };
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const ME_PATH = '/api/v1/users/me';
 
 describe('profile queries', () => {
   it('shows the server’s new values after an update, without being opened again', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: ME });
-    const put = jest.spyOn(apiClient, 'put').mockResolvedValue({ data: { ...ME, bio: 'après' } });
+    http.once('GET', ME_PATH, ME).on('PUT', ME_PATH, { ...ME, bio: 'après' });
     const client = createTestQueryClient();
     const { result } = renderHookWithProviders(
       () => ({ me: useFetchCurrentUserProfile(), update: useUpdateProfile('u1') }),
@@ -28,16 +28,15 @@ describe('profile queries', () => {
     );
     await waitFor(() => expect(result.current?.me.profile?.bio).toBe('avant'));
 
-    get.mockResolvedValueOnce({ data: { ...ME, bio: 'après' } });
+    http.once('GET', ME_PATH, { ...ME, bio: 'après' });
     await act(() => result.current.update.updateProfile({ bio: 'après' }));
-    expect(put).toHaveBeenCalledWith('/api/v1/users/me', { bio: 'après' });
+    expect(http.calls).toContainEqual({ method: 'PUT', url: ME_PATH, body: { bio: 'après' } });
     await waitFor(() => expect(result.current.me.profile?.bio).toBe('après'));
     client.clear();
   });
 
   it('changes no cache when an update fails', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: ME });
-    jest.spyOn(apiClient, 'put').mockRejectedValue(new Error('refusé'));
+    http.on('GET', ME_PATH, ME).on('PUT', ME_PATH, new Error('refusé'));
     const client = createTestQueryClient();
     const { result } = renderHookWithProviders(
       () => ({ me: useFetchCurrentUserProfile(), update: useUpdateProfile('u1') }),
@@ -50,14 +49,13 @@ describe('profile queries', () => {
   });
 
   it('sends nothing for an empty id, and a deletion resolves with nothing whatever the reply', async () => {
-    const get = jest.spyOn(apiClient, 'get');
     const { result } = renderHookWithProviders(() => useFetchProfile(''));
     await waitFor(() => expect(result.current).toBeTruthy());
     expect(result.current.isLoading).toBe(false);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
 
-    const del = jest.spyOn(apiClient, 'delete').mockResolvedValue({ data: { message: 'Vidéo supprimée' } });
+    http.on('DELETE', '/api/v1/videos/:id', { message: 'Vidéo supprimée' });
     await expect(deleteVideo('v/1')).resolves.toBeUndefined();
-    expect(del).toHaveBeenCalledWith('/api/v1/videos/v%2F1');
+    expect(http.calls).toEqual([{ method: 'DELETE', url: '/api/v1/videos/v%2F1' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import { useUserVideos } from './queries';
@@ -13,9 +13,8 @@ const video = (id: string): UserVideoItem => ({
   parcours: { id: `p-${id}`, title: `Parcours ${id}` },
 });
 
-const page = (ids: string[], nextCursor: string | null = null) => ({
-  data: { items: ids.map(video), nextCursor } satisfies UserVideoPage,
-});
+const page = (ids: string[], nextCursor: string | null = null) =>
+  ({ items: ids.map(video), nextCursor }) satisfies UserVideoPage;
 
 // Keys of the lists that may show a deleted video, and two that must stay as they are.
 const REFRESHED_KEYS = [
@@ -41,20 +40,22 @@ function renderOwnVideos() {
   return { ...hook, queryClient, ids };
 }
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const VIDEOS = '/api/v1/users/u1/videos';
+const ONE_VIDEO = '/api/v1/videos/:id';
+const listReads = () => http.callsTo('GET', VIDEOS);
 
 describe('useDeleteVideo', () => {
   it('removes the video at once, keeps the other pages and cursors, and refreshes the four lists on success', async () => {
-    const get = jest.spyOn(apiClient, 'get');
-    get.mockResolvedValueOnce(page(['v1'], 'c1')).mockResolvedValueOnce(page(['v2', 'v3']));
+    http.once('GET', VIDEOS, page(['v1'], 'c1')).once('GET', VIDEOS, page(['v2', 'v3']));
     const { result, queryClient, ids } = renderOwnVideos();
     await waitFor(() => expect(ids()).toEqual(['v1']));
     await act(async () => result.current.list.fetchNextPage());
     await waitFor(() => expect(ids()).toEqual(['v1', 'v2', 'v3']));
 
-    const removal = deferred<{ data: unknown }>();
-    jest.spyOn(apiClient, 'delete').mockReturnValueOnce(removal.promise);
-    get.mockResolvedValue(page(['v2', 'v3']));
+    const removal = deferred<unknown>();
+    http.once('DELETE', ONE_VIDEO, removal.promise);
+    http.on('GET', VIDEOS, page(['v2', 'v3']));
     const onSuccess = jest.fn();
     const onError = jest.fn();
     act(() => result.current.deletion.deleteVideo('v1', onSuccess, onError));
@@ -67,7 +68,7 @@ describe('useDeleteVideo', () => {
     ]);
     expect(result.current.deletion.isPending).toBe(true);
 
-    await act(async () => removal.resolve({ data: { message: 'Vidéo supprimée' } }));
+    await act(async () => removal.resolve({ message: 'Vidéo supprimée' }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onError).not.toHaveBeenCalled();
     for (const key of REFRESHED_KEYS) expect(queryClient.getQueryState([...key])?.isInvalidated).toBe(true);
@@ -75,9 +76,9 @@ describe('useDeleteVideo', () => {
   });
 
   it('puts the video back when the server refuses, and runs only the failure callback', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue(page(['v1', 'v2']));
-    const removal = deferred<{ data: unknown }>();
-    jest.spyOn(apiClient, 'delete').mockReturnValueOnce(removal.promise);
+    http.on('GET', VIDEOS, page(['v1', 'v2']));
+    const removal = deferred<unknown>();
+    http.once('DELETE', ONE_VIDEO, removal.promise);
     const { result, queryClient, ids } = renderOwnVideos();
     await waitFor(() => expect(ids()).toEqual(['v1', 'v2']));
 
@@ -95,18 +96,18 @@ describe('useDeleteVideo', () => {
   });
 
   it('cancels a load of the list already on its way, so its late reply cannot bring the video back', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce(page(['v1', 'v2']));
+    http.once('GET', VIDEOS, page(['v1', 'v2']));
     const { result, queryClient, ids } = renderOwnVideos();
     await waitFor(() => expect(ids()).toEqual(['v1', 'v2']));
 
     // A refresh of the list is under way, and its reply still holds v1.
-    const lateReply = deferred<{ data: UserVideoPage }>();
-    get.mockReturnValueOnce(lateReply.promise);
+    const lateReply = deferred<UserVideoPage>();
+    http.once('GET', VIDEOS, lateReply.promise);
     act(() => void queryClient.invalidateQueries({ queryKey: ['user-videos', 'u1'] }));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(listReads()).toHaveLength(2));
 
-    const removal = deferred<{ data: unknown }>();
-    jest.spyOn(apiClient, 'delete').mockReturnValueOnce(removal.promise);
+    const removal = deferred<unknown>();
+    http.once('DELETE', ONE_VIDEO, removal.promise);
     act(() => result.current.deletion.deleteVideo('v1'));
     await waitFor(() => expect(ids()).toEqual(['v2']));
 
@@ -117,23 +118,23 @@ describe('useDeleteVideo', () => {
         ?.pages.flatMap((entry) => entry.items.map((item) => item.video.id));
     expect(cachedIds()).toEqual(['v2']);
 
-    get.mockResolvedValue(page(['v2']));
-    await act(async () => removal.resolve({ data: {} }));
+    http.on('GET', VIDEOS, page(['v2']));
+    await act(async () => removal.resolve({}));
     await waitFor(() => expect(result.current.deletion.isPending).toBe(false));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(listReads()).toHaveLength(3));
     expect(cachedIds()).toEqual(['v2']);
   });
 
   it('without a cached list it only sends the deletion, then refreshes all the same', async () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['parcours', 'feed', 'anonymous', null, null], { seeded: true });
-    const remove = jest.spyOn(apiClient, 'delete').mockResolvedValueOnce({ data: {} });
+    http.once('DELETE', ONE_VIDEO, {});
     const { result } = renderHookWithProviders(() => useDeleteVideo('u1'), { queryClient });
     await waitFor(() => expect(result.current).not.toBeNull());
     const onSuccess = jest.fn();
     act(() => result.current.deleteVideo('v9', onSuccess));
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
-    expect(remove).toHaveBeenCalledWith('/api/v1/videos/v9');
+    expect(http.calls).toContainEqual({ method: 'DELETE', url: '/api/v1/videos/v9' });
     expect(queryClient.getQueryData(['user-videos', 'u1'])).toBeUndefined();
     expect(queryClient.getQueryState(['parcours', 'feed', 'anonymous', null, null])?.isInvalidated).toBe(
       true,

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createTestQueryClient } from '@test/render';
 
@@ -38,25 +38,26 @@ function renderNearby(position: Fix) {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('useNearbyQuests', () => {
   it('asks nothing without a position', () => {
-    const get = jest.spyOn(apiClient, 'get');
     const { result } = renderNearby(null);
     expect(result.current).toMatchObject({ quests: [], isLoading: false, hasNextPage: false });
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('pages from 1 while the server says there is more, and restarts for a new fix', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (_url, config) => {
+    http.on('GET', '/api/v1/quests/nearby', ({ config }) => {
       const page = (config?.params as { page: number }).page;
-      return { data: { data: [item(`q${page}`)], page, hasNextPage: page < 2 } };
+      return { data: [item(`q${page}`)], page, hasNextPage: page < 2 };
     });
     const { result, rerender } = renderNearby({ latitude: 48.85, longitude: 2.35, accuracy: 10 });
     await waitFor(() => expect(result.current.quests.map((q) => q.id)).toEqual(['q1']));
-    expect(get).toHaveBeenLastCalledWith('/api/v1/quests/nearby', {
-      params: { lat: 48.85, lng: 2.35, radius: 5000, page: 1, limit: 10 },
+    expect(http.calls.at(-1)).toEqual({
+      method: 'GET',
+      url: '/api/v1/quests/nearby',
+      config: { params: { lat: 48.85, lng: 2.35, radius: 5000, page: 1, limit: 10 } },
     });
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => {
@@ -68,13 +69,13 @@ describe('useNearbyQuests', () => {
     // Only the accuracy differs: another entry, from page 1 again.
     rerender({ at: { latitude: 48.85, longitude: 2.35, accuracy: 20 } });
     await waitFor(() => expect(result.current.quests.map((q) => q.id)).toEqual(['q1']));
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(http.calls).toHaveLength(3);
   });
 });
 
 describe('quest calls', () => {
   it('sends mediaUrl only on the checkpoints that have one', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { id: 'q9' } });
+    http.on('POST', '/api/v1/quests', { id: 'q9' });
     const point = { name: 'P', latitude: 1, longitude: 2 };
     await createQuest({
       title: 'Titre',
@@ -85,15 +86,17 @@ describe('quest calls', () => {
       checkpoints: [point, point, point],
       checkpointMediaUrls: { 1: 'http://m/1.jpg' },
     });
-    const body = post.mock.calls[0]![1] as { checkpoints: Record<string, unknown>[] };
+    const body = http.calls[0]!.body as { checkpoints: Record<string, unknown>[] };
     expect(body.checkpoints.map((c) => 'mediaUrl' in c)).toEqual([false, true, false]);
     expect(body.checkpoints[1]!.mediaUrl).toBe('http://m/1.jpg');
   });
 
   it('searches with the given criteria only', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { data: [], total: 0 } });
+    http.on('GET', '/api/v1/quests/search', { data: [], total: 0 });
     await searchQuests({ difficulty: 'hard' });
-    expect(get).toHaveBeenCalledWith('/api/v1/quests/search', { params: { difficulty: 'hard' } });
+    expect(http.calls).toEqual([
+      { method: 'GET', url: '/api/v1/quests/search', config: { params: { difficulty: 'hard' } } },
+    ]);
   });
 });
 

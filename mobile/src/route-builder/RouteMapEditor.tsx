@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
+import { MAP_MARK_COLORS } from '@/foundation/design';
 import { useLocation } from '@/foundation/location';
 import { DEFAULT_CENTER, MAPLIBRE_STYLE_URL, toGeoJsonLine } from '@/map';
 import type { LatLng } from '@/parcours';
@@ -21,7 +22,7 @@ const START_ZOOM = 11;
 const USER_ZOOM = 14;
 const USER_FLIGHT_MS = 600;
 /** The brand amber, the same in both schemes, so the trace reads the same over the map. */
-export const ROUTE_TRACE_COLOR = '#C8882B';
+export const ROUTE_TRACE_COLOR = MAP_MARK_COLORS.routeTrace;
 
 const TRACE_LAYOUT = { 'line-cap': 'round', 'line-join': 'round' };
 const TRACE_PAINT = { 'line-color': ROUTE_TRACE_COLOR, 'line-width': 4 };

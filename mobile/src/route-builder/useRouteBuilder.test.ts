@@ -1,29 +1,31 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
-
 import { deferred } from '@test/async';
 import { lastAlert, shownAlerts } from '@test/fakes/alerts';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { ComputeRouteRequest, RouteResult } from './records';
 import { useRouteBuilder } from './useRouteBuilder';
 
-type Call = { body: ComputeRouteRequest; resolve: (route: RouteResult) => void; reject: (failure: unknown) => void };
+type Call = {
+  body: ComputeRouteRequest;
+  resolve: (route: RouteResult) => void;
+  reject: (failure: unknown) => void;
+};
 
+const http = fakeHttp();
 let calls: Call[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
-  jest.spyOn(apiClient, 'post').mockImplementation((url: string, body?: unknown) => {
-    if (url !== '/api/v1/routing/route') throw new Error(`unexpected POST ${url}`);
-    const reply = deferred<{ data: RouteResult }>();
-    calls.push({ body: body as ComputeRouteRequest, resolve: (route) => reply.resolve({ data: route }), reject: reply.reject });
+  http.on('POST', '/api/v1/routing/route', ({ body }) => {
+    const reply = deferred<RouteResult>();
+    calls.push({ body: body as ComputeRouteRequest, resolve: reply.resolve, reject: reply.reject });
     return reply.promise;
   });
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -61,7 +63,13 @@ function add(result: ReturnType<typeof setup>['result'], ...numbers: number[]) {
 describe('useRouteBuilder routing', () => {
   it('starts empty on walking and sends nothing for zero or one point', async () => {
     const { result } = setup();
-    expect(result.current.state).toEqual({ waypoints: [], profile: 'walking', route: null, isComputing: false, error: null });
+    expect(result.current.state).toEqual({
+      waypoints: [],
+      profile: 'walking',
+      route: null,
+      isComputing: false,
+      error: null,
+    });
     expect(result.current.canUndo).toBe(false);
     add(result, 1);
     await settle(1000);
@@ -81,7 +89,9 @@ describe('useRouteBuilder routing', () => {
     await settle(399);
     expect(calls).toHaveLength(0);
     await settle(1);
-    expect(calls.map((call) => call.body)).toEqual([{ waypoints: [point(1), point(2), point(3)], profile: 'walking' }]);
+    expect(calls.map((call) => call.body)).toEqual([
+      { waypoints: [point(1), point(2), point(3)], profile: 'walking' },
+    ]);
 
     await answer(calls[0], routeOf(900));
     expect(result.current.state).toMatchObject({ route: routeOf(900), isComputing: false, error: null });
@@ -133,7 +143,11 @@ describe('useRouteBuilder routing', () => {
   });
 
   it.each([
-    ['an error of the client', new Error('Request failed with status code 503'), 'Request failed with status code 503'],
+    [
+      'an error of the client',
+      new Error('Request failed with status code 503'),
+      'Request failed with status code 503',
+    ],
     ['something else', 'boom', "Erreur lors du calcul de l'itinéraire"],
   ])('on a failure by %s leaves no route and keeps "Continuer" off', async (_name, failure, message) => {
     const { result } = setup();
@@ -157,7 +171,11 @@ describe('useRouteBuilder routing', () => {
     await act(async () => {
       calls[0].resolve({ distanceMeters: 10, coordinates: 'nope' } as unknown as RouteResult);
     });
-    expect(result.current.state).toMatchObject({ route: null, isComputing: false, error: "Réponse invalide du calcul d'itinéraire" });
+    expect(result.current.state).toMatchObject({
+      route: null,
+      isComputing: false,
+      error: "Réponse invalide du calcul d'itinéraire",
+    });
   });
 
   it('sends nothing once the screen holding it is gone', async () => {
@@ -193,7 +211,10 @@ describe('useRouteBuilder routing', () => {
 describe('useRouteBuilder undo', () => {
   it.each([
     ['an added point', (b: ReturnType<typeof useRouteBuilder>) => b.addWaypoint(point(9))],
-    ['a moved point', (b: ReturnType<typeof useRouteBuilder>) => b.moveWaypoint(b.state.waypoints[0].id, point(9))],
+    [
+      'a moved point',
+      (b: ReturnType<typeof useRouteBuilder>) => b.moveWaypoint(b.state.waypoints[0].id, point(9)),
+    ],
     ['a removed point', (b: ReturnType<typeof useRouteBuilder>) => b.removeWaypoint(b.state.waypoints[1].id)],
     ['a profile change', (b: ReturnType<typeof useRouteBuilder>) => b.setProfile('hiking')],
     ['the same profile again', (b: ReturnType<typeof useRouteBuilder>) => b.setProfile('walking')],
@@ -231,7 +252,9 @@ describe('useRouteBuilder undo', () => {
     act(() => result.current.undo());
     act(() => result.current.undo());
     expect(result.current.state.profile).toBe('walking');
-    expect(result.current.state.waypoints.map(({ latitude, longitude }) => ({ latitude, longitude }))).toEqual([point(1), point(2)]);
+    expect(
+      result.current.state.waypoints.map(({ latitude, longitude }) => ({ latitude, longitude })),
+    ).toEqual([point(1), point(2)]);
   });
 
   it('clears while a request is on its way, then undo brings the route back', async () => {

@@ -1,7 +1,7 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp, type HttpMethod } from '@test/fakes/apiClient';
 import type { FeedData } from '@/feed-data';
 import { feedData, feedEntry, feedPage } from '@test/fixtures/feed';
 import { createCacheWrapper, createTestQueryClient, renderWithProviders } from '@test/render';
@@ -33,39 +33,32 @@ const entryIn = (client: QueryClient, key: QueryKey, id: string) =>
     ?.pages.flatMap((p) => p.items)
     .find((e) => e.video.id === id);
 
-function controlledReply<T>(spy: jest.SpyInstance) {
+const http = fakeHttp();
+
+/** Holds back the answer of every call of this method until the test settles it. */
+function controlledReply<T>(method: HttpMethod) {
   let settle!: { resolve: (data: T) => void; reject: (error: Error) => void };
-  spy.mockReturnValue(
+  http.on(
+    method,
+    /./,
     new Promise((resolve, reject) => {
-      settle = { resolve: (data) => resolve({ data }), reject };
+      settle = { resolve, reject };
     }),
   );
   return () => settle;
 }
 
-let post: jest.SpyInstance;
-let del: jest.SpyInstance;
-
-beforeEach(() => {
-  post = jest.spyOn(apiClient, 'post');
-  del = jest.spyOn(apiClient, 'delete');
-});
-afterEach(() => {
-  post.mockRestore();
-  del.mockRestore();
-});
-
 describe('useToggleVideoLike', () => {
   it('patches every variant before the call, a missing count counting as 0, then writes the server’s count', async () => {
     const { client } = seededClient();
-    const settle = controlledReply<{ likeCount: number }>(post);
+    const settle = controlledReply<{ likeCount: number }>('POST');
     const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
 
     let done!: Promise<unknown>;
     act(() => {
       done = result.current.toggle({ videoId: 'a', isLiked: false });
     });
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/api/v1/videos/a/like'));
+    await waitFor(() => expect(http.calls).toContainEqual({ method: 'POST', url: '/api/v1/videos/a/like' }));
     expect(result.current.isLoading).toBe(true);
     expect(VARIANTS.map((key) => entryIn(client, key, 'a'))).toEqual([
       expect.objectContaining({ isLikedByMe: true, likeCount: 10 }),
@@ -83,7 +76,7 @@ describe('useToggleVideoLike', () => {
 
   it('keeps the count it showed, never below 0, when the reply carries none', async () => {
     const { client } = seededClient();
-    del.mockResolvedValue({ data: {} });
+    http.on('DELETE', /./, {});
     const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await result.current.toggle({ videoId: 'a', isLiked: true });
@@ -93,7 +86,7 @@ describe('useToggleVideoLike', () => {
 
   it('puts every variant back when the call fails, and rejects with its error', async () => {
     const { client, before } = seededClient();
-    post.mockRejectedValue(new Error('refusé'));
+    http.on('POST', /./, new Error('refusé'));
     const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await expect(result.current.toggle({ videoId: 'a', isLiked: false })).rejects.toThrow('refusé');
@@ -116,7 +109,7 @@ describe('useToggleVideoLike', () => {
           }),
       })
       .catch(() => {});
-    post.mockResolvedValue({ data: { likeCount: 10 } });
+    http.on('POST', /./, { likeCount: 10 });
     const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await result.current.toggle({ videoId: 'a', isLiked: false });
@@ -127,12 +120,12 @@ describe('useToggleVideoLike', () => {
 
   it('sends the call and changes nothing for a video no variant holds', async () => {
     const { client, before } = seededClient();
-    post.mockResolvedValue({ data: { likeCount: 1 } });
+    http.on('POST', /./, { likeCount: 1 });
     const { result } = renderHook(() => useToggleVideoLike(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await result.current.toggle({ videoId: 'zz', isLiked: false });
     });
-    expect(post).toHaveBeenCalledWith('/api/v1/videos/zz/like');
+    expect(http.calls).toContainEqual({ method: 'POST', url: '/api/v1/videos/zz/like' });
     VARIANTS.forEach((key, i) => expect(client.getQueryData(key)).toBe(before[i]));
   });
 });
@@ -144,13 +137,15 @@ describe('useTogglePhotoLike', () => {
   ])('%s after success and changes nothing before', async (_case, options, refreshed) => {
     const { client, before } = seededClient();
     client.setQueryData(['parcours', 'p1', 'photos'], { items: [] });
-    const settle = controlledReply<unknown>(post);
+    const settle = controlledReply<unknown>('POST');
     const { result } = renderHook(() => useTogglePhotoLike(options), { wrapper: wrapperFor(client) });
     let done!: Promise<unknown>;
     act(() => {
       done = result.current.toggle({ photoId: 'ph1', isLiked: false });
     });
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/api/v1/parcours-photos/ph1/likes'));
+    await waitFor(() =>
+      expect(http.calls).toContainEqual({ method: 'POST', url: '/api/v1/parcours-photos/ph1/likes' }),
+    );
     VARIANTS.forEach((key, i) => expect(client.getQueryData(key)).toBe(before[i]));
     await act(async () => {
       settle().resolve({});
@@ -160,14 +155,14 @@ describe('useTogglePhotoLike', () => {
   });
 
   it('unlikes with a DELETE', async () => {
-    del.mockResolvedValue({ data: {} });
+    http.on('DELETE', /./, {});
     const { result } = renderHook(() => useTogglePhotoLike(), {
       wrapper: wrapperFor(createTestQueryClient()),
     });
     await act(async () => {
       await result.current.toggle({ photoId: 'ph1', isLiked: true });
     });
-    expect(del).toHaveBeenCalledWith('/api/v1/parcours-photos/ph1/likes');
+    expect(http.calls).toContainEqual({ method: 'DELETE', url: '/api/v1/parcours-photos/ph1/likes' });
   });
 });
 
@@ -176,14 +171,18 @@ describe('useToggleBookmark', () => {
     const { client } = seededClient();
     client.setQueryData(['my-bookmarks', 'all'], { pages: [] });
     client.setQueryData(['my-bookmarks', 'video'], { pages: [] });
-    const settle = controlledReply<unknown>(post);
+    const settle = controlledReply<unknown>('POST');
     const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
     let done!: Promise<unknown>;
     act(() => {
       done = result.current.toggle({ mediaType: 'video', mediaId: 'a', isBookmarked: false });
     });
     await waitFor(() =>
-      expect(post).toHaveBeenCalledWith('/api/v1/users/me/bookmarks', { mediaType: 'video', mediaId: 'a' }),
+      expect(http.calls).toContainEqual({
+        method: 'POST',
+        url: '/api/v1/users/me/bookmarks',
+        body: { mediaType: 'video', mediaId: 'a' },
+      }),
     );
     expect(VARIANTS.map((key) => entryIn(client, key, 'a')?.isBookmarkedByMe)).toEqual([true, true, true]);
     expect(entryIn(client, PLAIN, 'b')?.isBookmarkedByMe).toBe(false);
@@ -198,22 +197,24 @@ describe('useToggleBookmark', () => {
 
   it('puts a video’s flag back when removing the bookmark fails', async () => {
     const { client, before } = seededClient();
-    del.mockRejectedValue(new Error('refusé'));
+    http.on('DELETE', /./, new Error('refusé'));
     const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await expect(
         result.current.toggle({ mediaType: 'video', mediaId: 'a', isBookmarked: true }),
       ).rejects.toThrow('refusé');
     });
-    expect(del).toHaveBeenCalledWith('/api/v1/users/me/bookmarks', {
-      params: { mediaType: 'video', mediaId: 'a' },
+    expect(http.calls).toContainEqual({
+      method: 'DELETE',
+      url: '/api/v1/users/me/bookmarks',
+      config: { params: { mediaType: 'video', mediaId: 'a' } },
     });
     expect(VARIANTS.map((key) => client.getQueryData(key))).toStrictEqual(before);
   });
 
   it('changes nothing in the feed for a photo', async () => {
     const { client, before } = seededClient();
-    post.mockResolvedValue({ data: {} });
+    http.on('POST', /./, {});
     const { result } = renderHook(() => useToggleBookmark(), { wrapper: wrapperFor(client) });
     await act(async () => {
       await result.current.toggle({ mediaType: 'photo', mediaId: 'a', isBookmarked: false });
@@ -249,14 +250,14 @@ describe('LikeButton and BookmarkButton', () => {
   });
 
   it('ignores a second press while its call runs, and stays enabled so that it keeps the focus', async () => {
-    const settle = controlledReply<{ likeCount: number }>(post);
+    const settle = controlledReply<{ likeCount: number }>('POST');
     renderWithProviders(<LikeButton mediaType="video" mediaId="v1" isLikedByMe={false} likeCount={3} />);
     const heart = await screen.findByRole('button', { name: 'Liker la vidéo' });
     fireEvent.press(heart);
     fireEvent.press(heart);
     await waitFor(() => expect(heart).toBeBusy());
     expect(heart).toBeEnabled();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(http.callsTo('POST', /./)).toHaveLength(1);
     await act(async () => settle().resolve({ likeCount: 4 }));
     await waitFor(() => expect(heart).not.toBeBusy());
   });
@@ -264,7 +265,7 @@ describe('LikeButton and BookmarkButton', () => {
   it('refreshes the photo list of the parcours it is given', async () => {
     const client = createTestQueryClient();
     client.setQueryData(['parcours', 'p1', 'photos'], { items: [] });
-    post.mockResolvedValue({ data: {} });
+    http.on('POST', /./, {});
     renderWithProviders(
       <LikeButton mediaType="photo" mediaId="ph1" parcoursId="p1" isLikedByMe={false} likeCount={0} />,
       { queryClient: client },
@@ -277,12 +278,12 @@ describe('LikeButton and BookmarkButton', () => {
     [false, 'Ajouter aux favoris'],
     [true, 'Retirer des favoris'],
   ])('names the bookmark (set: %s) and sends the matching call', async (isBookmarkedByMe, label) => {
-    post.mockResolvedValue({ data: {} });
-    del.mockResolvedValue({ data: {} });
+    http.on('POST', /./, {});
+    http.on('DELETE', /./, {});
     renderWithProviders(
       <BookmarkButton mediaType="photo" mediaId="ph1" isBookmarkedByMe={isBookmarkedByMe} />,
     );
     fireEvent.press(await screen.findByRole('button', { name: label }));
-    await waitFor(() => expect((isBookmarkedByMe ? del : post).mock.calls).toHaveLength(1));
+    await waitFor(() => expect(http.callsTo(isBookmarkedByMe ? 'DELETE' : 'POST', /./)).toHaveLength(1));
   });
 });

@@ -1,9 +1,7 @@
-import type { AxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { TagChip } from './TagChip';
 import { TagChipsInput } from './TagChipsInput';
@@ -29,22 +27,18 @@ function Editor({ initial = [] as string[], onChange = jest.fn() }) {
   );
 }
 
-let getSpy: jest.SpyInstance;
+const http = fakeHttp();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getSpy = jest
-    .spyOn(apiClient, 'get')
-    .mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-      if (url === '/api/v1/tags/featured') return { data: { items: [tag('famille', 12), tag('panorama')] } };
-      if (url === '/api/v1/tags/suggest')
-        return { data: { items: [tag(`${String(config?.params?.q).trim()}rêt`, 3)] } };
-      throw new Error(`unexpected ${url}`);
-    });
+  http
+    .on('GET', '/api/v1/tags/featured', { items: [tag('famille', 12), tag('panorama')] })
+    .on('GET', '/api/v1/tags/suggest', ({ config }) => ({
+      items: [tag(`${String(config?.params?.q).trim()}rêt`, 3)],
+    }));
 });
 
 afterEach(() => {
-  getSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -103,12 +97,14 @@ describe('TagChipsInput', () => {
     await act(async () => {
       jest.advanceTimersByTime(249);
     });
-    expect(getSpy).not.toHaveBeenCalledWith('/api/v1/tags/suggest', expect.anything());
+    expect(http.callsTo('GET', '/api/v1/tags/suggest')).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
     expect(await screen.findByText('forêt')).toBeTruthy();
-    expect(getSpy).toHaveBeenCalledWith('/api/v1/tags/suggest', { params: { q: 'fo ', limit: 10 } });
+    expect(http.callsTo('GET', '/api/v1/tags/suggest').map(({ config }) => config)).toContainEqual({
+      params: { q: 'fo ', limit: 10 },
+    });
 
     fireEvent(field(), 'blur');
     await act(async () => {

@@ -1,16 +1,14 @@
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { fetchFeaturedTags, fetchTagSuggestions, upvoteTag } from './api';
 
 const item = { id: 't1', slug: 'foret', label: 'forêt', usageCount: 4, isFeatured: false };
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('tag calls', () => {
   it('keeps only the members of the rule', async () => {
-    jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValue({ data: { items: [{ ...item, color: 'vert' }], total: 1 } });
+    http.on('GET', '/api/v1/tags/suggest', { items: [{ ...item, color: 'vert' }], total: 1 });
     await expect(fetchTagSuggestions('fo')).resolves.toEqual([item]);
   });
 
@@ -19,16 +17,16 @@ describe('tag calls', () => {
     ['a missing flag', { items: [{ ...item, isFeatured: undefined }] }],
     ['no item list', {}],
   ])('fails on %s', async (_case, data) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    http.on('GET', '/api/v1/tags/featured', data);
     await expect(fetchFeaturedTags()).rejects.toThrow();
   });
 
   it('encodes the parcours id and slug in the upvote path and validates the count', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { upvoteCount: 3, extra: true } });
+    http.on('POST', /\/upvote$/, { upvoteCount: 3, extra: true });
     await expect(upvoteTag('p/1', 'a?b')).resolves.toEqual({ upvoteCount: 3 });
-    expect(post).toHaveBeenCalledWith('/api/v1/parcours/p%2F1/tags/a%3Fb/upvote');
+    expect(http.calls).toEqual([{ method: 'POST', url: '/api/v1/parcours/p%2F1/tags/a%3Fb/upvote' }]);
 
-    post.mockResolvedValue({ data: { upvoteCount: 1.5 } });
+    http.on('POST', /\/upvote$/, { upvoteCount: 1.5 });
     await expect(upvoteTag('p1', 'foret')).rejects.toThrow();
   });
 });

@@ -2,11 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient } from '@test/render';
 
 import { useExternalTrailDetail, useImportExternalTrail } from './queries';
+
+const http = fakeHttp();
+const IMPORT = '/api/v1/parcours/import-external/:provider/:id';
 
 const parcours = {
   id: 'c0ffee00-0000-4000-8000-000000000001',
@@ -48,17 +50,15 @@ beforeEach(() => {
   for (const key of KEYS) client.setQueryData(key, { seeded: true });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   client.clear();
 });
 
 describe('useImportExternalTrail', () => {
   it('refreshes the areas and that trail lookup, then calls back the latest import only', async () => {
     let release: (value: unknown) => void = () => {};
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
-      .mockResolvedValueOnce({ data: { parcours } });
+    http
+      .once('POST', IMPORT, () => new Promise((resolve) => (release = resolve)))
+      .once('POST', IMPORT, { parcours });
     const first = jest.fn();
     const second = jest.fn();
     const { result } = renderHook(() => useImportExternalTrail(), { wrapper });
@@ -66,14 +66,14 @@ describe('useImportExternalTrail', () => {
     act(() => result.current.importMutation('osm', '999', first));
     act(() => result.current.importMutation('osm', '123', second));
     await waitFor(() => expect(second).toHaveBeenCalledWith({ parcours }));
-    await act(async () => release({ data: { parcours } }));
+    await act(async () => release({ parcours }));
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(first).not.toHaveBeenCalled();
     expect(invalidated()).toEqual(KEYS.slice(0, 4));
   });
 
   it('a failed import sets the error and refreshes nothing', async () => {
-    jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('panne'));
+    http.on('POST', IMPORT, new Error('panne'));
     const done = jest.fn();
     const { result } = renderHook(() => useImportExternalTrail(), { wrapper });
     act(() => result.current.importMutation('osm', '123', done));
@@ -85,9 +85,8 @@ describe('useImportExternalTrail', () => {
 
 describe('useExternalTrailDetail', () => {
   it('sends nothing without both texts', () => {
-    const get = jest.spyOn(apiClient, 'get');
     const { result } = renderHook(() => useExternalTrailDetail('', '123'), { wrapper });
     expect(result.current.detail).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 });

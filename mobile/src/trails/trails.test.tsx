@@ -1,4 +1,4 @@
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { ParcoursListItem } from '@/parcours';
 
 import { dedupeExternalTrailsByRef } from './queries';
@@ -46,11 +46,11 @@ const importedParcours = {
 
 const bbox = { minLat: 48.8, maxLat: 48.9, minLng: 2.3, maxLng: 2.4 };
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
+/** Every call of the REST server gets this body. */
 function reply(data: unknown) {
-  jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
-  jest.spyOn(apiClient, 'post').mockResolvedValue({ data });
+  http.on('GET', /^\/api\/v1\//, data).on('POST', /^\/api\/v1\//, data);
 }
 
 describe('external trail replies', () => {

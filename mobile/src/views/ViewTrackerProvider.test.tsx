@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { apiClient } from '@/foundation/api';
 import { installFakeAppState, setAppState } from '@test/fakes/appState';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { STORAGE_KEY } from './constants';
 import { ViewTrackerContext, ViewTrackerProvider, type ViewTracker } from './ViewTrackerProvider';
@@ -23,14 +23,14 @@ let mockSession: { user: { id: string } | null; isLoading: boolean } = { user: n
 jest.mock('@/foundation/session', () => ({ useAuth: () => mockSession }));
 
 type Deferred = { resolve: () => void; reject: () => void };
-let post: jest.SpyInstance;
+const http = fakeHttp();
 let pending: Deferred[];
 
 /** The video ids of each batch posted so far, in order. */
 const batches = () =>
-  post.mock.calls.map(([path, body]: [string, { events: ViewEvent[] }]) => {
-    expect(path).toBe('/api/v1/videos/views/batch');
-    return body.events.map((e) => e.videoId);
+  http.calls.map(({ method, url, body }) => {
+    expect(`${method} ${url}`).toBe('POST /api/v1/videos/views/batch');
+    return (body as { events: ViewEvent[] }).events.map((e) => e.videoId);
   });
 
 const stored = async () => {
@@ -72,24 +72,25 @@ beforeEach(async () => {
   installFakeAppState('active');
   await AsyncStorage.clear();
   pending = [];
-  post = jest.spyOn(apiClient, 'post').mockImplementation(
+  http.on(
+    'POST',
+    '/api/v1/videos/views/batch',
     () =>
       new Promise((resolve, reject) => {
-        pending.push({ resolve: () => resolve({ data: {} }), reject: () => reject(new Error('network')) });
+        pending.push({ resolve: () => resolve({}), reject: () => reject(new Error('network')) });
       }),
   );
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  post.mockRestore();
 });
 
 describe('ViewTrackerProvider', () => {
   it('keeps views of 3 seconds or more and sends nothing before a trigger', async () => {
     const tracker = await mountTracker();
     track(tracker, view(1, 2), view(2, 3), view(3, 0));
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     setAppState('background');
     expect(batches()).toEqual([idsOf(2)]);
   });
@@ -101,7 +102,7 @@ describe('ViewTrackerProvider', () => {
     const tracker = await mountTracker();
     track(tracker, ...range(1, count).map((n) => view(n)));
     await act(() => jest.advanceTimersByTimeAsync(elapsed));
-    expect(post).toHaveBeenCalledTimes(postsBefore);
+    expect(http.calls).toHaveLength(postsBefore);
     await act(() => jest.advanceTimersByTimeAsync(30_000 - elapsed));
     expect(batches()[0]).toEqual(idsOf(...range(1, count)));
   });
@@ -111,7 +112,7 @@ describe('ViewTrackerProvider', () => {
     async (state) => {
       const tracker = await mountTracker();
       setAppState(state);
-      expect(post).not.toHaveBeenCalled();
+      expect(http.calls).toEqual([]);
       setAppState('active');
       track(tracker, view(1));
       setAppState(state);
@@ -182,7 +183,7 @@ describe('ViewTrackerProvider', () => {
   ])('reads back at mount %s', async (_case, text, expected) => {
     await AsyncStorage.setItem(STORAGE_KEY, text);
     await mountTracker();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     setAppState('background');
     expect(batches()).toEqual(expected);
   });
@@ -201,7 +202,7 @@ describe('ViewTrackerProvider', () => {
     track(tracker, view(3));
     setAppState('background');
     expect(batches()).toEqual([idsOf(3)]);
-    expect(post.mock.calls[0][1].events[0]).toEqual(view(3));
+    expect((http.calls[0].body as { events: ViewEvent[] }).events[0]).toEqual(view(3));
   });
 
   it('waits for the session to be restored before sending the stored views of its account', async () => {
@@ -215,7 +216,7 @@ describe('ViewTrackerProvider', () => {
     mockSession = { user: null, isLoading: true };
     await mountTracker();
     setAppState('background');
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     setAppState('active');
     await switchTo({ user: { id: 'marie' }, isLoading: false });
     setAppState('background');

@@ -1,7 +1,6 @@
 import type { ParcoursVideo } from '@/parcours';
-import { apiClient } from '@/foundation/api';
-
 import { httpFailure } from '../fixtures/http';
+import { installFakeHttp, type HttpCall } from './apiClient';
 
 export type VideoServerStep = 'ticket' | 'confirm';
 
@@ -25,30 +24,49 @@ export function videoOf(id: string, overrides: Partial<ParcoursVideo> = {}): Par
 
 /**
  * The video upload calls of the REST server, answered in memory: tickets numbered v1, v2, … and
- * confirmations that give the video back. A test makes the next call of a step fail.
+ * confirmations that give the video back. A test makes the next call of a step fail, or holds its
+ * answer back until it lets it go.
  */
 export function fakeVideoUploadServer() {
   let tickets = 0;
   const failures: Partial<Record<VideoServerStep, unknown[]>> = {};
+  const holds: Partial<Record<VideoServerStep, Promise<void>[]>> = {};
   const calls: { step: VideoServerStep; url: string; body: unknown }[] = [];
-  const spy = jest.spyOn(apiClient, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    const step: VideoServerStep | null = url.endsWith('/upload-url') ? 'ticket' : url.endsWith('/confirm') ? 'confirm' : null;
-    if (!step) throw new Error(`Unexpected POST ${url}`);
-    calls.push({ step, url, body });
-    const failure = failures[step]?.shift();
-    if (failure !== undefined) throw failure;
-    if (step === 'ticket') {
+  const http = installFakeHttp();
+  const step = (name: VideoServerStep, reply: (url: string) => unknown) => (call: HttpCall) => {
+    calls.push({ step: name, url: call.url, body: call.body });
+    const failure = failures[name]?.shift();
+    const answer = () => (failure !== undefined ? Promise.reject(failure) : reply(call.url));
+    const hold = holds[name]?.shift();
+    return hold ? hold.then(answer) : answer();
+  };
+  http.on(
+    'POST',
+    /\/upload-url$/,
+    step('ticket', () => {
       tickets += 1;
-      return { data: { videoId: `v${tickets}`, uploadUrl: `http://storage.test/videos/v${tickets}?signature=s` } };
-    }
-    const videoId = /videos\/([^/]+)\/confirm$/.exec(url)?.[1] ?? '';
-    return { data: { video: videoOf(videoId) } };
-  });
+      return { videoId: `v${tickets}`, uploadUrl: `http://storage.test/videos/v${tickets}?signature=s` };
+    }),
+  );
+  http.on(
+    'POST',
+    /\/confirm$/,
+    step('confirm', (url) => ({ video: videoOf(/videos\/([^/]+)\/confirm$/.exec(url)?.[1] ?? '') })),
+  );
   return {
     calls,
-    failNext(step: VideoServerStep, failure: unknown = httpFailure(500, { message: 'Serveur indisponible' })) {
+    failNext(
+      step: VideoServerStep,
+      failure: unknown = httpFailure(500, { message: 'Serveur indisponible' }),
+    ) {
       (failures[step] ??= []).push(failure);
     },
-    restore: () => spy.mockRestore(),
+    /** Holds the answer to the next call of a step until the returned function is called. */
+    holdNext(step: VideoServerStep): () => void {
+      let release!: () => void;
+      (holds[step] ??= []).push(new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
+    restore: () => http.uninstall(),
   };
 }

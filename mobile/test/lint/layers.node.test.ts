@@ -92,3 +92,29 @@ it('a test still may not import a module that another port wraps', async () => {
     await importErrors('src/feed/x.test.tsx', "import * as FileSystem from 'expo-file-system';"),
   ).toEqual([expect.stringMatching(/Use the files port/)]);
 });
+
+async function colorErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+// Colours come from the palette: a literal is refused outside the design kit and the ports.
+it.each([
+  ['src/feed/x.tsx', "export const BORDER = '#FFFFFF';", true],
+  ['src/social/x.tsx', "export const styles = { badge: { backgroundColor: 'rgba(0,0,0,0.6)' } };", true],
+  ['src/map/x.ts', 'export const veil = (alpha: number) => `rgba(0,0,0,${alpha})`;', true],
+  ['src/profile/x.tsx', "export const styles = { duration: { color: 'white' } };", true],
+  ['src/follow/x.tsx', 'export const spinner = <Spinner color="black" />;', true],
+  ['src/foundation/errors/x.tsx', "export const styles = { page: { backgroundColor: '#0D150F' } };", true],
+  ['src/profile/x.tsx', "export const styles = { edge: { borderBottomColor: 'transparent' } };", false],
+  ['src/feed/x.tsx', "export const ANCHOR = '#comments';", false],
+  ['src/foundation/design/x.ts', "export const WHITE = '#FFFFFF';", false],
+  ['src/platform/x.impl.tsx', "export const CENTRE_MARK_COLOR = '#C8882B';", false],
+  ['src/route-builder/x.test.tsx', "export const paint = { 'line-color': '#C8882B' };", false],
+])('%s: %s is refused (%s)', async (file, source, refused) => {
+  expect(await colorErrors(file, source)).toEqual(
+    refused ? [expect.stringMatching(/fixed colours of foundation\/design/)] : [],
+  );
+});

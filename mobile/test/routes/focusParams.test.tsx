@@ -1,6 +1,6 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderApp } from './appRouter';
 
@@ -13,9 +13,7 @@ jest.mock('@/feed', () => {
   };
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const http = fakeHttp();
 
 // A focus parameter that is not valid percent-encoding names no video or parcours: it reads as
 // absent, so nothing is asked for it. The query parser hands half an emoji over as U+FFFD.
@@ -35,13 +33,11 @@ describe('the focus parameters of the feed and the Explorer', () => {
     ['/search?focusParcours=%F0%9F', []],
     ['/search?focusParcours=100%', []],
   ])('the Explorer opened on %s asks for %j', async (url, expected) => {
-    const get = jest.spyOn(apiClient, 'get').mockImplementation(() => new Promise(() => undefined));
+    http.on('GET', /./, new Promise(() => undefined));
     renderApp(url);
     await screen.findByLabelText('Rechercher un lieu');
     await act(async () => {});
-    const parcoursAsked = get.mock.calls
-      .map(([path]) => path)
-      .filter((path) => path.startsWith('/api/v1/parcours/'));
+    const parcoursAsked = http.callsTo('GET', /^\/api\/v1\/parcours\//).map(({ url }) => url);
     expect(parcoursAsked).toEqual(expected);
   });
 });

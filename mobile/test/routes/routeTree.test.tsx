@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
 
 import { renderApp, rootStack, sessionRestored, type AppRouter, type NavState } from './appRouter';
+import { fakeHttp, networkFailure } from '@test/fakes/apiClient';
 import { signIn } from '@test/session';
 
 /** The focused route at each level of the navigation tree, from the root stack down. */
@@ -20,19 +21,15 @@ function focusedRoute(app: AppRouter): string {
   return names.join(' > ');
 }
 
-beforeEach(() => {
-  // The feed tab is the first screen: give it an empty first page instead of a network that is not there.
-  const get = apiClient.get.bind(apiClient);
-  jest
-    .spyOn(apiClient, 'get')
-    .mockImplementation(((url: string, config?: object) =>
-      url === '/api/v1/feed'
-        ? Promise.resolve({ data: { items: [], nextCursor: null } })
-        : get(url, config)) as typeof apiClient.get);
-});
+const http = fakeHttp();
 
-afterEach(() => {
-  jest.restoreAllMocks();
+beforeEach(() => {
+  // The feed tab is the first screen: it gets an empty first page; every other call meets a network
+  // that is not there.
+  http
+    .on('GET', /./, networkFailure())
+    .on('POST', /./, networkFailure())
+    .on('GET', '/api/v1/feed', { items: [], nextCursor: null });
 });
 
 describe('route table', () => {
@@ -108,7 +105,7 @@ describe('route table', () => {
     await signIn();
     renderApp(url);
     expect(await screen.findByText(text)).toBeTruthy();
-    const asked = jest.mocked(apiClient.get).mock.calls.map(([path]) => path);
+    const asked = http.callsTo('GET', /./).map(({ url }) => url);
     expect(asked.filter((path) => path.includes('%25'))).toEqual([]);
   });
 
@@ -163,7 +160,7 @@ describe('tab bar', () => {
   it('lets the press through while the session is being restored', async () => {
     await tokenManager.setRefreshToken('refresh');
     // The renewal never answers, so the restore keeps running.
-    jest.spyOn(apiClient, 'post').mockImplementation(() => new Promise(() => undefined));
+    http.on('POST', /./, new Promise(() => undefined));
     const router = renderApp('/');
     await screen.findByLabelText('Fil');
     await act(async () => {

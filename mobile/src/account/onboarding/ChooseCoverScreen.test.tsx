@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { ChooseCoverScreen } from './ChooseCoverScreen';
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('ChooseCoverScreen', () => {
   it('moves the selection between photos and enables "Continuer" on the first one', async () => {
@@ -58,13 +60,13 @@ describe('ChooseCoverScreen', () => {
   });
 
   it.each([
-    ['succeeds', (update: ReturnType<typeof deferred<unknown>>) => update.resolve({ data: lucas })],
+    ['succeeds', (update: ReturnType<typeof deferred<unknown>>) => update.resolve(lucas)],
     ['fails', (update: ReturnType<typeof deferred<unknown>>) => update.reject(new Error('Network Error'))],
   ])(
     '"Continuer" starts the download ping without waiting, waits for the avatar update, then opens "/" when it %s',
     async (_case, settle) => {
       const update = deferred<unknown>();
-      const put = jest.spyOn(apiClient, 'put').mockReturnValue(update.promise as never);
+      http.on('PUT', '/api/v1/users/me', update.promise);
       renderWithProviders(<ChooseCoverScreen />, { withAuth: true });
       fireEvent.press(await screen.findByRole('radio', { name: 'alt 1' }));
       // The ping never answers: nothing may wait for it.
@@ -79,14 +81,16 @@ describe('ChooseCoverScreen', () => {
         headers: { Authorization: 'Client-ID key-123' },
       });
       // The regular image becomes the avatar, not the small one of the grid.
-      expect(put).toHaveBeenCalledWith('/api/v1/users/me', { avatarUrl: `${PHOTO_BASE}/img/1-regular.jpg` });
+      expect(http.calls).toEqual([
+        { method: 'PUT', url: '/api/v1/users/me', body: { avatarUrl: `${PHOTO_BASE}/img/1-regular.jpg` } },
+      ]);
       expect(router.replace).not.toHaveBeenCalled();
       await waitFor(() => expect(screen.getByRole('button', { name: 'Plus tard' })).toBeDisabled());
       expect(router.replace).not.toHaveBeenCalled();
 
       await act(async () => settle(update));
       await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
-      expect(put).toHaveBeenCalledTimes(1);
+      expect(http.calls).toHaveLength(1);
     },
   );
 

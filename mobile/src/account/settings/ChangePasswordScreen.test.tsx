@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -35,31 +36,28 @@ beforeEach(async () => {
   await tokenManager.setUser(marie);
 });
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 describe('ChangePasswordScreen', () => {
   it.each([
-    ['accepted', () => Promise.resolve({ data: { message: 'Déconnecté' } })],
+    ['accepted', () => Promise.resolve({ message: 'Déconnecté' })],
     // The change has already closed every session, so the sign-out's own request may be refused.
     ['refused', () => Promise.reject(refused(401, 'Session révoquée'))],
   ])(
     'after a changed password, signs out and opens the sign-in even when the sign-out is %s',
     async (_case, logoutAnswer) => {
-      const post = jest
-        .spyOn(apiClient, 'post')
-        .mockImplementation((url: string) =>
-          url === '/api/v1/auth/logout'
-            ? logoutAnswer()
-            : Promise.resolve({ data: { message: 'Mot de passe modifié' } }),
-        );
+      http
+        .on('POST', /./, { message: 'Mot de passe modifié' })
+        .on('POST', '/api/v1/auth/logout', () => logoutAnswer());
       renderWithProviders(<ChangePasswordScreen />, { withAuth: true });
 
       await fillAndSubmit();
 
       await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/auth/login'));
-      expect(post).toHaveBeenCalledWith('/api/v1/auth/change-password', {
-        currentPassword: 'ancien-secret',
-        newPassword: 'nouveau-secret',
+      expect(http.calls).toContainEqual({
+        method: 'POST',
+        url: '/api/v1/auth/change-password',
+        body: { currentPassword: 'ancien-secret', newPassword: 'nouveau-secret' },
       });
       expect(await tokenManager.getAccessToken()).toBeNull();
       expect(screen.queryByText('Session révoquée')).toBeNull();
@@ -67,7 +65,7 @@ describe('ChangePasswordScreen', () => {
   );
 
   it('stays on the form with the server message when the change is refused', async () => {
-    jest.spyOn(apiClient, 'post').mockRejectedValue(refused(400, 'Mot de passe actuel incorrect'));
+    http.on('POST', /./, refused(400, 'Mot de passe actuel incorrect'));
     renderWithProviders(<ChangePasswordScreen />, { withAuth: true });
 
     await fillAndSubmit();

@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
 
 it('says so when the profile cannot be read, under a header that still leads back', async () => {
-  jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('Network Error'));
+  http.on('GET', /./, new Error('Network Error'));
   renderWithProviders(<EditProfileScreen />, { withAuth: true });
   expect(await screen.findByText('Impossible de charger le profil')).toBeTruthy();
   expect(screen.getByText('Modifier le profil')).toBeTruthy();
@@ -26,8 +27,12 @@ it('fills the form with the loaded profile of the signed-in user', async () => {
     bio: null,
     avatarUrl: null,
   });
-  jest.spyOn(apiClient, 'get').mockResolvedValue({
-    data: { id: 'u1', email: 'marie@tavio.test', username: 'marie', bio: 'Randonneuse', avatarUrl: null },
+  http.on('GET', '/api/v1/users/me', {
+    id: 'u1',
+    email: 'marie@tavio.test',
+    username: 'marie',
+    bio: 'Randonneuse',
+    avatarUrl: null,
   });
   renderWithProviders(<EditProfileScreen />, { withAuth: true });
   expect(await screen.findByDisplayValue('marie')).toBeTruthy();

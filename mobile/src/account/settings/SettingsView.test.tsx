@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import * as ReactNative from 'react-native';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { THEME_MODE_STORAGE_KEY } from '@/foundation/design';
 
 import { renderWithProviders } from '@test/render';
@@ -14,7 +15,6 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 
 let deviceScheme: 'light' | 'dark' | 'unspecified' = 'light';
 jest.spyOn(ReactNative, 'useColorScheme').mockImplementation(() => deviceScheme);
-
 
 async function renderSettings() {
   renderWithProviders(<SettingsView />, { withAuth: true });
@@ -31,6 +31,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   deviceScheme = 'light';
 });
+
+const http = fakeHttp();
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -87,7 +89,6 @@ describe('SettingsView', () => {
   describe('sign-out', () => {
     it('asks first; cancelling keeps the session and sends nothing', async () => {
       await signIn();
-      const post = jest.spyOn(apiClient, 'post');
       await renderSettings();
 
       fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
@@ -105,7 +106,7 @@ describe('SettingsView', () => {
           screen.queryByText('Tu pourras te reconnecter avec ton email et ton mot de passe.'),
         ).toBeNull(),
       );
-      expect(post).not.toHaveBeenCalled();
+      expect(http.calls).toEqual([]);
       expect(await tokenManager.getAccessToken()).toBe('access');
     });
 
@@ -118,13 +119,13 @@ describe('SettingsView', () => {
     });
 
     it.each([
-      ['accepts', () => Promise.resolve({ data: { message: 'ok' } })],
+      ['accepts', () => Promise.resolve({ message: 'ok' })],
       ['refuses', () => Promise.reject(new Error('Network Error'))],
     ])(
       'after confirming, when the server %s, the session ends and the app goes to "/"',
       async (_case, answer) => {
         await signIn();
-        const post = jest.spyOn(apiClient, 'post').mockImplementation(answer);
+        http.on('POST', '/api/v1/auth/logout', answer);
         await renderSettings();
 
         fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
@@ -135,7 +136,7 @@ describe('SettingsView', () => {
         });
 
         await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
-        expect(post).toHaveBeenCalledWith('/api/v1/auth/logout');
+        expect(http.calls).toEqual([{ method: 'POST', url: '/api/v1/auth/logout' }]);
         expect(await tokenManager.getAccessToken()).toBeNull();
         expect(screen.queryByTestId('confirm-dialog-card')).toBeNull();
       },
@@ -144,8 +145,6 @@ describe('SettingsView', () => {
 
   it('confirming the deletion closes the dialog and does nothing else', async () => {
     await signIn();
-    const post = jest.spyOn(apiClient, 'post');
-    const del = jest.spyOn(apiClient, 'delete');
     await renderSettings();
 
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
@@ -153,8 +152,7 @@ describe('SettingsView', () => {
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Supprimer définitivement' })).toBeNull(),
     );
-    expect(post).not.toHaveBeenCalled();
-    expect(del).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(router.replace).not.toHaveBeenCalled();
     expect(await tokenManager.getAccessToken()).toBe('access');
   });

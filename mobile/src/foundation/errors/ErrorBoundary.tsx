@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { CRASH_SCREEN_COLORS } from '../design';
+
 import { errorReporter } from './errorReporter';
 
 type Props = { children: ReactNode };
@@ -52,10 +54,10 @@ export class ErrorBoundary extends Component<Props, State> {
 
 // The boundary sits outside the theme, so its page keeps fixed colours.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0D150F' },
+  page: { flex: 1, backgroundColor: CRASH_SCREEN_COLORS.page },
   content: { padding: 24, paddingTop: 64 },
-  title: { color: '#FF6B6B', fontWeight: 'bold', fontSize: 22, marginBottom: 12 },
-  label: { color: '#FFD166', fontWeight: 'bold', fontSize: 12, marginTop: 8 },
-  value: { color: '#FFFFFF', fontSize: 14 },
-  trace: { color: '#AAAAAA', fontFamily: 'monospace', fontSize: 11 },
+  title: { color: CRASH_SCREEN_COLORS.title, fontWeight: 'bold', fontSize: 22, marginBottom: 12 },
+  label: { color: CRASH_SCREEN_COLORS.label, fontWeight: 'bold', fontSize: 12, marginTop: 8 },
+  value: { color: CRASH_SCREEN_COLORS.value, fontSize: 14 },
+  trace: { color: CRASH_SCREEN_COLORS.trace, fontFamily: 'monospace', fontSize: 11 },
 });

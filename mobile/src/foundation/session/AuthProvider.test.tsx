@@ -1,16 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
 
 import { allowConsoleError } from '@test/console';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { useAuth } from './AuthProvider';
 
 const alice = { id: 'u1', email: 'a@b.c', username: 'alice', bio: null, avatarUrl: null };
 const bob = { ...alice, id: 'u2', username: 'bob' };
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const LOGIN = '/api/v1/auth/login';
 
 async function signedOutSession() {
   const queryClient = createTestQueryClient();
@@ -22,9 +24,7 @@ async function signedOutSession() {
 describe('AuthProvider', () => {
   it('signs in, stores the tokens and user, and keeps the cache for the same user', async () => {
     const { result, queryClient } = await signedOutSession();
-    jest
-      .spyOn(apiClient, 'post')
-      .mockResolvedValue({ data: { accessToken: 'a', refreshToken: 'r', user: alice } });
+    http.on('POST', LOGIN, { accessToken: 'a', refreshToken: 'r', user: alice });
 
     await act(() => result.current.login({ email: 'a@b.c', password: 'x' }));
     expect(result.current).toMatchObject({ user: alice, isAuthenticated: true, isLoading: false });
@@ -37,19 +37,18 @@ describe('AuthProvider', () => {
 
   it("clears the cache when another user signs in, so no screen shows the previous account's data", async () => {
     const { result, queryClient } = await signedOutSession();
-    const post = jest.spyOn(apiClient, 'post');
-    post.mockResolvedValueOnce({ data: { accessToken: 'a', refreshToken: 'r', user: alice } });
+    http.once('POST', LOGIN, { accessToken: 'a', refreshToken: 'r', user: alice });
     await act(() => result.current.login({ email: 'a@b.c', password: 'x' }));
     queryClient.setQueryData(['profile', 'me'], alice);
 
-    post.mockResolvedValueOnce({ data: { accessToken: 'b', refreshToken: 'r', user: bob } });
+    http.once('POST', LOGIN, { accessToken: 'b', refreshToken: 'r', user: bob });
     await act(() => result.current.login({ email: 'b@b.c', password: 'x' }));
     expect(queryClient.getQueryData(['profile', 'me'])).toBeUndefined();
   });
 
   it('register sends no confirmPassword, stores nothing and does not sign in', async () => {
     const { result } = await signedOutSession();
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { email: 'n@b.c' } });
+    http.on('POST', '/api/v1/auth/register', { email: 'n@b.c' });
     let email = '';
     await act(async () => {
       email = await result.current.register({
@@ -60,23 +59,24 @@ describe('AuthProvider', () => {
       });
     });
     expect(email).toBe('n@b.c');
-    expect(post).toHaveBeenCalledWith('/api/v1/auth/register', {
-      email: 'n@b.c',
-      password: 'p',
-      username: 'n',
-    });
+    expect(http.calls).toEqual([
+      {
+        method: 'POST',
+        url: '/api/v1/auth/register',
+        body: { email: 'n@b.c', password: 'p', username: 'n' },
+      },
+    ]);
     expect(result.current.isAuthenticated).toBe(false);
     expect(await tokenManager.getAccessToken()).toBeNull();
   });
 
   it('logout refused by the server still ends the session, clears the cache, then raises', async () => {
     const { result, queryClient } = await signedOutSession();
-    const post = jest.spyOn(apiClient, 'post');
-    post.mockResolvedValueOnce({ data: { accessToken: 'a', refreshToken: 'r', user: alice } });
+    http.once('POST', LOGIN, { accessToken: 'a', refreshToken: 'r', user: alice });
     await act(() => result.current.login({ email: 'a@b.c', password: 'x' }));
     queryClient.setQueryData(['profile', 'me'], alice);
 
-    post.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    http.once('POST', '/api/v1/auth/logout', new AxiosError('Network Error', 'ERR_NETWORK'));
     let raised: unknown;
     await act(async () => {
       raised = await result.current.logout().catch((e) => e);

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { apiClient, tokenManager } from '@/foundation/api';
+import { tokenManager } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { restoreSession } from './restore';
 
@@ -15,13 +16,9 @@ const status = (code: number) =>
     config: {} as never,
   });
 
-let post: jest.SpyInstance;
-let get: jest.SpyInstance;
-beforeEach(() => {
-  post = jest.spyOn(apiClient, 'post');
-  get = jest.spyOn(apiClient, 'get');
-});
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const REFRESH = '/api/v1/auth/refresh';
+const ME = '/api/v1/users/me';
 
 async function store({ user, access, refresh }: { user?: string; access?: string; refresh?: string }) {
   if (user !== undefined) await tokenManager.setUser(JSON.parse(user));
@@ -33,18 +30,20 @@ describe('restoreSession', () => {
   it('signs in from a stored user and access token without any request', async () => {
     await store({ user: JSON.stringify(USER), access: 'a1' });
     await expect(restoreSession()).resolves.toEqual(USER);
-    expect(post).not.toHaveBeenCalled();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it('renews with a refresh token alone, reads the user with the new bearer and stores it', async () => {
     await store({ refresh: 'r1' });
-    post.mockResolvedValue({ data: { accessToken: 'a2', refreshToken: 'r2' } });
-    get.mockResolvedValue({ data: { ...USER, followerCount: 3 } });
+    http
+      .on('POST', REFRESH, { accessToken: 'a2', refreshToken: 'r2' })
+      .on('GET', ME, { ...USER, followerCount: 3 });
 
     await expect(restoreSession()).resolves.toMatchObject(USER);
-    expect(post).toHaveBeenCalledWith('/api/v1/auth/refresh', { refreshToken: 'r1' });
-    expect(get).toHaveBeenCalledWith('/api/v1/users/me', { headers: { Authorization: 'Bearer a2' } });
+    expect(http.calls).toEqual([
+      { method: 'POST', url: REFRESH, body: { refreshToken: 'r1' } },
+      { method: 'GET', url: ME, config: { headers: { Authorization: 'Bearer a2' } } },
+    ]);
     expect(await tokenManager.getUser()).toEqual(USER);
     expect(await tokenManager.getRefreshToken()).toBe('r2');
   });
@@ -54,7 +53,7 @@ describe('restoreSession', () => {
     ['no network keeps them for the next start', new AxiosError('Network Error', 'ERR_NETWORK'), 'r1'],
   ])('ends signed out when the renewal fails: %s', async (_case, failure, refreshLeft) => {
     await store({ refresh: 'r1' });
-    post.mockRejectedValue(failure);
+    http.on('POST', REFRESH, failure);
     await expect(restoreSession()).resolves.toBeNull();
     expect(await tokenManager.getRefreshToken()).toBe(refreshLeft);
   });
@@ -69,8 +68,7 @@ describe('restoreSession', () => {
     ['a user that is null', TOKENS, null],
   ])('ends signed out and deletes the stored keys after %s', async (_case, renewal, user) => {
     await store({ refresh: 'r1' });
-    post.mockResolvedValue({ data: renewal });
-    get.mockResolvedValue({ data: user });
+    http.on('POST', REFRESH, renewal).on('GET', ME, user);
     await expect(restoreSession()).resolves.toBeNull();
     expect(await tokenManager.getRefreshToken()).toBeNull();
     expect(await tokenManager.getAccessToken()).toBeNull();
@@ -80,15 +78,14 @@ describe('restoreSession', () => {
   it('treats a malformed stored user as none and renews', async () => {
     await store({ access: 'a1', refresh: 'r1' });
     await tokenManager.setUser({ id: 7 } as never);
-    post.mockResolvedValue({ data: { accessToken: 'a2', refreshToken: 'r2' } });
-    get.mockResolvedValue({ data: USER });
+    http.on('POST', REFRESH, { accessToken: 'a2', refreshToken: 'r2' }).on('GET', ME, USER);
     await expect(restoreSession()).resolves.toEqual(USER);
   });
 
   it('ends signed out without request or change when nothing is stored', async () => {
     await store({ access: 'a1' });
     await expect(restoreSession()).resolves.toBeNull();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(await tokenManager.getAccessToken()).toBe('a1');
   });
 });

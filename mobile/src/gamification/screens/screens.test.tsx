@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { signIn } from '@test/session';
 
@@ -13,8 +12,13 @@ jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
   // A pushing link hands its address to the router when pressed, as expo-router's does.
   const { cloneElement } = jest.requireActual<typeof import('react')>('react');
-  const Link = ({ href, children }: { href: unknown; children: import('react').ReactElement<{ onPress?: () => void }> }) =>
-    cloneElement(children, { onPress: () => router.push(href) });
+  const Link = ({
+    href,
+    children,
+  }: {
+    href: unknown;
+    children: import('react').ReactElement<{ onPress?: () => void }>;
+  }) => cloneElement(children, { onPress: () => router.push(href) });
   return { router, Link, useLocalSearchParams: jest.fn(() => ({})) };
 });
 
@@ -31,14 +35,14 @@ const SEASON = { id: 's3', name: 'Hiver 2026', theme: 'winter', startDate: '', e
 
 type Answer = unknown | Error | 'pending';
 
+const http = fakeHttp();
+const configsTo = (url: string) => http.callsTo('GET', url).map(({ config }) => config);
+
 /** Each path answers its body, fails with its error, or never answers. */
 function serve(answers: Record<string, Answer>) {
-  return jest.spyOn(apiClient, 'get').mockImplementation((url: string) => {
-    const answer = answers[url];
-    if (answer === 'pending') return new Promise(() => {});
-    if (answer instanceof Error || answer === undefined) return Promise.reject(answer ?? new Error(`no answer for ${url}`));
-    return Promise.resolve({ data: answer });
-  });
+  for (const [url, answer] of Object.entries(answers)) {
+    http.on('GET', url, answer === 'pending' ? new Promise(() => {}) : answer);
+  }
 }
 
 const chip = (name: string) => screen.getByRole('tab', { name });
@@ -51,10 +55,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('LeaderboardScreen', () => {
   it('opens on the total tab, loading, then the ranking with the signed-in player highlighted', async () => {
     await signIn();
-    let answer: (value: { data: unknown }) => void = () => {};
-    jest.spyOn(apiClient, 'get').mockImplementation((url: string) =>
-      url === LEADERBOARD ? new Promise((resolve) => (answer = resolve)) : new Promise(() => {}),
-    );
+    let answer: (value: unknown) => void = () => {};
+    http
+      .on('GET', /./, new Promise(() => {}))
+      .on('GET', LEADERBOARD, new Promise((resolve) => (answer = resolve)));
     renderWithProviders(<LeaderboardScreen />, { withAuth: true });
     expect(await screen.findByText('Chargement du classement...')).toBeTruthy();
     expect(screen.getByText('Classement')).toBeTruthy();
@@ -64,9 +68,9 @@ describe('LeaderboardScreen', () => {
     expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
     expect(chip('Total').props['aria-controls']).toBe(panel().props.nativeID);
     expect(panel().props['aria-labelledby']).toBe(chip('Total').props.nativeID);
-    expect(apiClient.get).toHaveBeenCalledWith(LEADERBOARD, { params: { type: 'total', limit: 20 } });
+    expect(configsTo(LEADERBOARD)).toContainEqual({ params: { type: 'total', limit: 20 } });
 
-    answer({ data: TOTAL_ROWS });
+    answer(TOTAL_ROWS);
     expect(await screen.findByText('12480 XP')).toBeTruthy();
     expect(screen.getByText('3650 XP')).toBeTruthy();
     expect(screen.getAllByTestId('own-ranking-row')).toHaveLength(1);
@@ -87,27 +91,36 @@ describe('LeaderboardScreen', () => {
     ['still on its way', 'pending'],
     ['unreadable', new Error('boom')],
     ['answered with nothing', ''],
-  ])('with the current season %s shows no season row and the empty season text, no spinner', async (_case, season) => {
-    const get = serve({ [LEADERBOARD]: TOTAL_ROWS, [CURRENT_SEASON]: season });
-    renderWithProviders(<LeaderboardScreen />, { withAuth: true });
-    await screen.findByText('12480 XP');
-    fireEvent.press(chip('Saison'));
-    expect(await screen.findByText('Aucun joueur dans le classement saisonnier')).toBeTruthy();
-    expect(chip('Saison').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByText('Voir le détail')).toBeNull();
-    expect(screen.queryByText('Chargement du classement saisonnier...')).toBeNull();
-    expect(get.mock.calls.some(([url]) => url.includes('/seasons/') && url.endsWith('/leaderboard'))).toBe(false);
-  });
+  ])(
+    'with the current season %s shows no season row and the empty season text, no spinner',
+    async (_case, season) => {
+      serve({ [LEADERBOARD]: TOTAL_ROWS, [CURRENT_SEASON]: season });
+      renderWithProviders(<LeaderboardScreen />, { withAuth: true });
+      await screen.findByText('12480 XP');
+      fireEvent.press(chip('Saison'));
+      expect(await screen.findByText('Aucun joueur dans le classement saisonnier')).toBeTruthy();
+      expect(chip('Saison').props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.queryByText('Voir le détail')).toBeNull();
+      expect(screen.queryByText('Chargement du classement saisonnier...')).toBeNull();
+      expect(http.callsTo('GET', /\/seasons\/.*\/leaderboard$/)).toEqual([]);
+    },
+  );
 
   it('on the season tab, opens the current season and shows its ranking or its failure', async () => {
-    const get = serve({ [LEADERBOARD]: TOTAL_ROWS, [CURRENT_SEASON]: { ...SEASON, id: 's 3' }, [seasonBoard('s%203')]: SEASON_ROWS });
+    serve({
+      [LEADERBOARD]: TOTAL_ROWS,
+      [CURRENT_SEASON]: { ...SEASON, id: 's 3' },
+      [seasonBoard('s%203')]: SEASON_ROWS,
+    });
     renderWithProviders(<LeaderboardScreen />, { withAuth: true });
     await screen.findByText('12480 XP');
     // The season's ranking is asked as soon as the season is known, whichever tab is shown.
-    await waitFor(() => expect(get).toHaveBeenCalledWith(seasonBoard('s%203'), { params: { page: 1, limit: 20 } }));
+    await waitFor(() =>
+      expect(configsTo(seasonBoard('s%203'))).toContainEqual({ params: { page: 1, limit: 20 } }),
+    );
     fireEvent.press(chip('Saison'));
     expect(await screen.findByText('🥇')).toBeTruthy();
-    expect(get).toHaveBeenCalledWith(LEADERBOARD, { params: { type: 'season', limit: 20 } });
+    expect(configsTo(LEADERBOARD)).toContainEqual({ params: { type: 'season', limit: 20 } });
     expect(screen.queryByTestId('own-ranking-row')).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Voir le détail' }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/seasons/[id]', params: { id: 's 3' } });

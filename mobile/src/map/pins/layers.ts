@@ -1,3 +1,4 @@
+import { MAP_MARK_COLORS } from '@/foundation/design';
 import type { MapLayerProps } from '@/platform/map';
 
 import { CLUSTER_RADIUS_EXPRESSION, profileColor, type ProfileKey } from './profiles';
@@ -6,7 +7,7 @@ import { CLUSTER_RADIUS_EXPRESSION, profileColor, type ProfileKey } from './prof
 export const CLUSTER_RADIUS = 50;
 export const CLUSTER_MAX_ZOOM = 14;
 const CLUSTER_FONTS = ['Noto Sans Regular', 'Open Sans Regular', 'Arial Unicode MS Regular'];
-const CLUSTER_TEXT_COLOR = '#FFFFFF';
+const CLUSTER_TEXT_COLOR = MAP_MARK_COLORS.sign;
 const HAS_POINT_COUNT = ['has', 'point_count'];
 const NO_POINT_COUNT = ['!', ['has', 'point_count']];
 

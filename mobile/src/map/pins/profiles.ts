@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 
+import { ACTIVITY_COLORS } from '@/foundation/design';
 import { ACTIVITY_PROFILE_VALUES, type ActivityProfile, type ParcoursListItem } from '@/parcours';
 import type { ExternalTrail } from '@/trails';
 
 export const ACTIVITY_PROFILE_COLORS: Record<ActivityProfile, string> = {
-  walking: '#7CC576',
-  hiking: '#2D7A3E',
-  'cycling-mountain': '#E8742C',
-  'cycling-regular': '#2D6CDF',
+  walking: ACTIVITY_COLORS.walking,
+  hiking: ACTIVITY_COLORS.hiking,
+  'cycling-mountain': ACTIVITY_COLORS.mountainCycling,
+  'cycling-regular': ACTIVITY_COLORS.roadCycling,
 };
-export const NO_PROFILE_COLOR = '#64748B';
+export const NO_PROFILE_COLOR = ACTIVITY_COLORS.none;
 
 export type ProfileKey = ActivityProfile | 'no-profile';
 

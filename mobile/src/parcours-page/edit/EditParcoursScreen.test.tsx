@@ -4,13 +4,13 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { router } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
 import type { Parcours } from '@/parcours';
 
 import { EditParcoursScreen } from './EditParcoursScreen';
 
 import { lastAlert } from '@test/fakes/alerts';
 import { parcoursFixture } from '@test/fixtures/parcours';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
@@ -21,12 +21,13 @@ type Detail = Parcours | Error | 'pending';
 
 /** The detail answers as given; the featured tags answer an empty list. */
 function serveDetail(detail: Detail) {
-  return jest.spyOn(apiClient, 'get').mockImplementation((url: string) => {
-    if (url.endsWith('/tags/featured')) return Promise.resolve({ data: { items: [] } });
-    if (detail === 'pending') return new Promise(() => {});
-    if (detail instanceof Error) return Promise.reject(detail);
-    return Promise.resolve({ data: { parcours: detail } });
-  });
+  http
+    .on(
+      'GET',
+      /./,
+      detail === 'pending' ? new Promise(() => {}) : detail instanceof Error ? detail : { parcours: detail },
+    )
+    .on('GET', /\/tags\/featured$/, { items: [] });
 }
 
 function refusal(status: number, message: string) {
@@ -34,7 +35,9 @@ function refusal(status: number, message: string) {
   return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, response);
 }
 
-const patchSpy = () => jest.spyOn(apiClient, 'patch');
+const http = fakeHttp();
+const PARCOURS = '/api/v1/parcours/p1';
+const patches = () => http.callsTo('PATCH', /./);
 const saveButton = () => screen.getByRole('button', { name: /^Enregistre/ });
 const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
   element.props.accessibilityState?.disabled === true;
@@ -91,32 +94,34 @@ describe('EditParcoursScreen', () => {
   ])(
     'sends %s trimmed, then goes back',
     async (_name, overrides, typed: Record<string, string>, expected) => {
-      const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
+      http.on('PATCH', PARCOURS, { parcours: parcoursFixture() });
       await openForm(parcoursFixture(overrides));
       for (const [label, text] of Object.entries(typed))
         fireEvent.changeText(screen.getByLabelText(label), text);
       await pressSave();
-      expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', { ...expected, tags: ['Forêt'] });
+      expect(patches()).toEqual([{ method: 'PATCH', url: PARCOURS, body: { ...expected, tags: ['Forêt'] } }]);
       expect(router.back).toHaveBeenCalledTimes(1);
     },
   );
 
   it('sends the edited tag list, empty when every tag is removed', async () => {
-    const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
+    http.on('PATCH', PARCOURS, { parcours: parcoursFixture() });
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Retirer Forêt' }));
     await pressSave();
-    expect(patch.mock.calls[0][1]).toMatchObject({ tags: [] });
+    expect(patches()[0]!.body).toMatchObject({ tags: [] });
 
     const input = screen.getByPlaceholderText('Ajouter un tag…');
     fireEvent.changeText(input, '  Rando  ');
     fireEvent(input, 'submitEditing');
     await pressSave();
-    expect(patch.mock.calls[1][1]).toMatchObject({ tags: ['Rando'] });
+    expect(patches()[1]!.body).toMatchObject({ tags: ['Rando'] });
   });
 
   it('enables saving by live validity, and shows messages only after a first save', async () => {
-    patchSpy().mockRejectedValue(refusal(403, 'Tu ne peux modifier que tes propres parcours'));
+    http.on('PATCH', PARCOURS, () =>
+      Promise.reject(refusal(403, 'Tu ne peux modifier que tes propres parcours')),
+    );
     await openForm();
     const title = screen.getByLabelText('Titre');
 
@@ -143,7 +148,7 @@ describe('EditParcoursScreen', () => {
     ['a transport failure', new Error('Network Error'), 'Network Error'],
     ['a failure that is no error', 'oops', 'Une erreur est survenue, veuillez réessayer'],
   ])('shows "Erreur" with the text of %s', async (_name, failure, message) => {
-    patchSpy().mockRejectedValue(failure);
+    http.on('PATCH', PARCOURS, () => Promise.reject(failure));
     await openForm();
     await pressSave();
     expect(lastAlert()).toMatchObject({ title: 'Erreur', message });
@@ -151,36 +156,33 @@ describe('EditParcoursScreen', () => {
 
   it('disables both buttons and reads "Enregistrement…" while a save runs', async () => {
     let answer: (value: unknown) => void = () => {};
-    patchSpy().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    http.on('PATCH', PARCOURS, new Promise((resolve) => (answer = resolve)));
     await openForm();
     await pressSave();
     expect(screen.getByRole('button', { name: 'Enregistrement…' })).toHaveProp('accessibilityState', {
       disabled: true,
     });
     expect(isDisabled(screen.getByRole('button', { name: 'Annuler' }))).toBe(true);
-    await act(async () => answer({ data: { parcours: parcoursFixture() } }));
+    await act(async () => answer({ parcours: parcoursFixture() }));
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Annuler', 'Retour'])('leaves by "%s" without sending anything', async (label) => {
-    const patch = patchSpy();
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(router.back).toHaveBeenCalledTimes(1);
-    expect(patch).not.toHaveBeenCalled();
+    expect(patches()).toEqual([]);
   });
 
   it('after a failed load shows empty fields and sends what is typed', async () => {
-    const patch = patchSpy().mockResolvedValue({ data: { parcours: parcoursFixture() } });
+    http.on('PATCH', PARCOURS, { parcours: parcoursFixture() });
     await openForm(new Error('Network Error'));
     expect(isDisabled(saveButton())).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Titre'), 'Un titre');
     await pressSave();
-    expect(patch).toHaveBeenCalledWith('/api/v1/parcours/p1', {
-      title: 'Un titre',
-      description: null,
-      tags: [],
-    });
+    expect(patches()).toEqual([
+      { method: 'PATCH', url: PARCOURS, body: { title: 'Un titre', description: null, tags: [] } },
+    ]);
   });
 
   it('follows a refresh of the parcours until a field is edited, then keeps what is typed', async () => {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/foundation/design';
+import { MAP_MARK_COLORS, useThemedStyles, type Theme } from '@/foundation/design';
 import { computeCenterAndZoom, MAP_STYLE_URL, toGeoJsonLine } from '@/map';
 import { MapGeoJsonSource, MapLayer, MapMarker, MapView } from '@/platform/map';
 
@@ -9,7 +9,7 @@ import type { LatLng } from '@/parcours';
 
 export const PARCOURS_HUB_MAP_HEIGHT = 220;
 // The start dot keeps a white rim on both themes so it stands out from the map.
-const START_MARKER_BORDER_COLOR = '#FFFFFF';
+const START_MARKER_BORDER_COLOR = MAP_MARK_COLORS.border;
 
 export type ParcoursHubMapProps = {
   trace: readonly LatLng[];

@@ -2,23 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
 import type { Parcours } from '@/parcours';
 
 import { ParcoursHubScreen } from './ParcoursHubScreen';
 
 import { mapFake } from '@test/fakes/map';
 import { parcoursFixture, storeSignedInUser } from '@test/fixtures/parcours';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-const getSpy = () => jest.spyOn(apiClient, 'get');
+const http = fakeHttp();
 
+/** Every read answers with the parcours. */
 function serve(parcours: Parcours) {
-  getSpy().mockResolvedValue({ data: { parcours } });
+  http.on('GET', /./, { parcours });
 }
 
 async function showPage(parcours: Parcours, viewer: string | null = null) {
@@ -36,7 +37,7 @@ afterEach(() => {
 
 describe('ParcoursHubScreen states', () => {
   it('shows a spinner and the back button while the parcours loads', async () => {
-    getSpy().mockReturnValue(new Promise(() => {}));
+    http.on('GET', /./, new Promise(() => {}));
     renderWithProviders(<ParcoursHubScreen id="p1" />, { withAuth: true });
     expect(await screen.findByLabelText('Retour')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
@@ -47,12 +48,12 @@ describe('ParcoursHubScreen states', () => {
     ['a failed load', 'p1'],
     ['a route without id', undefined],
   ])('shows the failure view after %s, whose "Retour" takes a plain back step', async (_name, id) => {
-    const get = getSpy().mockRejectedValue(new Error('Network Error'));
+    http.on('GET', /./, new Error('Network Error'));
     // With no history the floating button would replace the route; the page's "Retour" still steps back.
     jest.mocked(router.canGoBack).mockReturnValue(false);
     renderWithProviders(<ParcoursHubScreen id={id} />, { withAuth: true });
     expect(await screen.findByText('Impossible de charger ce parcours.')).toBeTruthy();
-    if (id === undefined) expect(get).not.toHaveBeenCalled();
+    if (id === undefined) expect(http.calls).toEqual([]);
     // The page's own "Retour" comes first, the floating button over it last.
     fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
     expect(router.back).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { filePartsOf } from '@test/fakes/media-picker';
 import { httpFailure } from '@test/fixtures/http';
@@ -40,7 +40,9 @@ async function run(holder: { current: Holder }, steps: ((h: Holder) => unknown)[
   }
 }
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const UPLOAD = '/api/v1/media/upload';
+const QUESTS = '/api/v1/quests';
 
 describe('useCreateQuest state', () => {
   it('starts on the checkpoints step with nothing placed', () => {
@@ -146,15 +148,15 @@ function scriptServer() {
     );
     if (failure) throw failure.error;
   };
-  jest.spyOn(apiClient, 'post').mockImplementation(async (url: string, body?: unknown) => {
-    if (url === '/api/v1/media/upload') {
+  http
+    .on('POST', UPLOAD, ({ body }) => {
       const [part] = filePartsOf(body);
       server.order.push(`upload ${part.file.name}`);
       failIfScripted('upload');
       server.uploads.push(part.file.name);
-      return { data: { url: `http://api.test/storage/media/${part.file.name}` } };
-    }
-    if (url === '/api/v1/quests') {
+      return { url: `http://api.test/storage/media/${part.file.name}` };
+    })
+    .on('POST', QUESTS, ({ body }) => {
       server.order.push('create');
       failIfScripted('create');
       const quest = {
@@ -162,17 +164,15 @@ function scriptServer() {
         body: body as (typeof server.quests)[number]['body'],
       };
       server.quests.push(quest);
-      return { data: { id: quest.id, status: 'draft' } };
-    }
-    const submit = /^\/api\/v1\/quests\/([^/]+)\/submit$/.exec(url);
-    if (submit) {
+      return { id: quest.id, status: 'draft' };
+    })
+    .on('POST', '/api/v1/quests/:id/submit', ({ url }) => {
+      const id = url.split('/').at(-2)!;
       server.order.push('submit');
       failIfScripted('submit');
-      server.submitted.push(submit[1]);
-      return { data: { id: submit[1], status: 'pending_review' } };
-    }
-    throw new Error(`unexpected POST ${url}`);
-  });
+      server.submitted.push(id);
+      return { id, status: 'pending_review' };
+    });
   return server;
 }
 
@@ -180,9 +180,9 @@ function scriptServer() {
 function heldAnswers(data: unknown) {
   let open: () => void = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
-  jest.spyOn(apiClient, 'post').mockImplementation(async () => {
+  http.on('POST', /./, async () => {
     await opened;
-    return { data };
+    return data;
   });
   return { open: () => open() };
 }
@@ -254,7 +254,11 @@ describe('submitQuestForReview', () => {
     'when %s fails, the text shows, and a retry repeats only what failed: one quest, each file sent once',
     async (_name, step, onCall) => {
       const server = scriptServer();
-      server.failures.push({ step, onCall, error: httpFailure(503, { message: 'Service momentanément indisponible' }) });
+      server.failures.push({
+        step,
+        onCall,
+        error: httpFailure(503, { message: 'Service momentanément indisponible' }),
+      });
       const holder = await holderWith([withPhoto(a, 'lac.jpg'), withPhoto(b, 'pont.jpg'), c]);
 
       await run(holder, [(h) => h.submitQuestForReview()]);
@@ -293,7 +297,11 @@ describe('submitQuestForReview', () => {
 
   it('a quest edited after a failed submission is created anew; unchanged files are not sent again', async () => {
     const server = scriptServer();
-    server.failures.push({ step: 'submit', onCall: 1, error: httpFailure(500, { message: 'Erreur serveur' }) });
+    server.failures.push({
+      step: 'submit',
+      onCall: 1,
+      error: httpFailure(500, { message: 'Erreur serveur' }),
+    });
     const holder = await holderWith([withPhoto(a, 'lac.jpg'), b]);
     await run(holder, [(h) => h.submitQuestForReview()]);
     await run(holder, [
@@ -328,14 +336,14 @@ describe('submitQuestForReview', () => {
     ],
   ])('%s ends with a clear text', async (_name, script, message) => {
     const { step, reply, error } = script as { step: 'upload' | 'create'; reply?: unknown; error?: unknown };
-    jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
-      const isUpload = url === '/api/v1/media/upload';
-      if ((step === 'upload') === isUpload && (isUpload || url === '/api/v1/quests')) {
-        if (error !== undefined) throw error;
-        return { data: reply };
-      }
-      return { data: isUpload ? { url: 'http://api.test/m' } : { id: 'q1' } };
-    });
+    const scripted = () => {
+      if (error !== undefined) throw error;
+      return reply;
+    };
+    http
+      .on('POST', /./, { id: 'q1' })
+      .on('POST', UPLOAD, step === 'upload' ? scripted : { url: 'http://api.test/m' })
+      .on('POST', QUESTS, step === 'create' ? scripted : { id: 'q1' });
     const holder = await holderWith([withPhoto(a, 'lac.jpg'), b]);
     await run(holder, [(h) => h.submitQuestForReview()]);
     expect(holder.current).toMatchObject({ isSubmitting: false, submitError: message, createdQuest: null });

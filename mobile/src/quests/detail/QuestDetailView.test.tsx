@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Image, Linking } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import { renderWithProviders } from '@test/render';
 
@@ -36,6 +36,8 @@ const QUEST: QuestDetail = {
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const QUEST_PATH = '/api/v1/quests/q1';
 
 describe('QuestDetailView', () => {
   it('shows the quest and opens its play screen and the first checkpoint on a map', async () => {
@@ -71,7 +73,9 @@ describe('QuestDetailView', () => {
       />,
     );
     expect(await screen.findByText('Les quais')).toBeTruthy();
-    const drawn = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string })?.uri);
+    const drawn = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string })?.uri);
     expect(drawn).toEqual(['https://m.test/2.jpg']);
     expect(screen.getByLabelText('Média 1')).toBeTruthy();
     expect(screen.queryByLabelText('Média 2')).toBeNull();
@@ -93,10 +97,10 @@ describe('QuestDetailView', () => {
 describe('QuestDetailScreen', () => {
   it('loads the quest of its route', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
-    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: QUEST });
+    http.on('GET', QUEST_PATH, QUEST);
     renderWithProviders(<QuestDetailScreen />);
     expect(await screen.findByText('Les quais')).toBeTruthy();
-    expect(get).toHaveBeenCalledWith('/api/v1/quests/q1');
+    expect(http.calls).toContainEqual({ method: 'GET', url: QUEST_PATH });
   });
 
   it.each([
@@ -104,7 +108,9 @@ describe('QuestDetailScreen', () => {
     ['no id', {}],
   ])('shows only the fixed failure text after %s', async (_case, params) => {
     jest.mocked(useLocalSearchParams).mockReturnValue(params);
-    const get = jest.spyOn(apiClient, 'get').mockRejectedValue(
+    http.on(
+      'GET',
+      QUEST_PATH,
       Object.assign(new Error('Request failed'), {
         response: { status: 500, data: { message: 'Erreur serveur' } },
       }),
@@ -113,7 +119,7 @@ describe('QuestDetailScreen', () => {
     expect(await screen.findByText('Impossible de charger cette quête.')).toBeTruthy();
     expect(screen.queryByText('Erreur serveur')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
-    if (!('id' in params)) expect(get).not.toHaveBeenCalled();
+    if (!('id' in params)) expect(http.calls).toEqual([]);
   });
 
   const [first] = QUEST.checkpoints;
@@ -132,14 +138,14 @@ describe('QuestDetailScreen', () => {
     ['a list for a body', [QUEST]],
   ])('shows the failure text, not a crash, for a reply with %s', async (_case, data) => {
     jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    http.on('GET', QUEST_PATH, data);
     renderWithProviders(<QuestDetailScreen />);
     expect(await screen.findByText('Impossible de charger cette quête.')).toBeTruthy();
   });
 
   it('accepts a quest with unknown fields and values outside the app tables', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'q1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { ...QUEST, difficulty: 'extreme', rating: 4 } });
+    http.on('GET', QUEST_PATH, { ...QUEST, difficulty: 'extreme', rating: 4 });
     renderWithProviders(<QuestDetailScreen />);
     expect(await screen.findByText('Les quais')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import {
   Caption,
   GlassActionButton,
   ProgressBar,
+  QUEST_CARD_COLORS,
   Title,
   useThemedStyles,
   type Theme,
@@ -22,13 +23,6 @@ import type { QuestListItem } from '../records';
 // Read once: the card does not follow later changes of the window.
 export const QUEST_FEED_ITEM_HEIGHT = Dimensions.get('window').height;
 
-// The texts sit on a fixed dark fade, so they keep one look whatever the scheme.
-const CARD_COLORS = {
-  fade: ['rgba(13,21,15,0)', 'rgba(13,21,15,0.6)', '#0D150F'] as const,
-  text: '#FFFFFF',
-  softText: 'rgba(255,255,255,0.75)',
-  pill: 'rgba(255,255,255,0.14)',
-};
 const FADE_STOPS = [0, 0.4, 1] as const;
 const FADE_HEIGHT = 300;
 const PROGRESS_BOTTOM = 88;
@@ -66,18 +60,18 @@ const createStyles = ({ colors, radius, spacing, typography }: Theme) => ({
     bottom: PROGRESS_BOTTOM + spacing['3xl'],
     gap: spacing.md,
   },
-  title: { fontSize: typography.fontSize['4xl'], color: CARD_COLORS.text },
-  creator: { color: CARD_COLORS.softText },
+  title: { fontSize: typography.fontSize['4xl'], color: QUEST_CARD_COLORS.text },
+  creator: { color: QUEST_CARD_COLORS.softText },
   row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
   pill: {
-    backgroundColor: CARD_COLORS.pill,
+    backgroundColor: QUEST_CARD_COLORS.pill,
     borderRadius: radius.xs,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
   },
-  pillText: { color: CARD_COLORS.text },
+  pillText: { color: QUEST_CARD_COLORS.text },
   progress: { position: 'absolute' as const, left: 0, right: 0, bottom: PROGRESS_BOTTOM },
-  icon: { color: CARD_COLORS.text },
+  icon: { color: QUEST_CARD_COLORS.text },
 });
 
 export type FeedItemProps = {
@@ -114,7 +108,7 @@ export function FeedItem({ quest, onPress, progress }: FeedItemProps) {
           />
         ) : null}
         <LinearGradient
-          colors={CARD_COLORS.fade}
+          colors={QUEST_CARD_COLORS.fade}
           locations={FADE_STOPS}
           style={styles.fade}
           pointerEvents="none"

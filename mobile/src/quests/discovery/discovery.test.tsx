@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { renderWithProviders } from '@test/render';
 import { questItem } from '@test/fixtures/quests';
 
@@ -17,8 +16,12 @@ jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args), back: jest.fn(), canGoBack: () => true },
 }));
 
+const http = fakeHttp();
+const NEARBY = '/api/v1/quests/nearby';
+const SEARCH = '/api/v1/quests/search';
+const lastSearch = () => http.callsTo('GET', SEARCH).at(-1);
+
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
   mockPush.mockReset();
 });
@@ -104,24 +107,21 @@ describe('quest cards', () => {
 
 describe('QuestFeed', () => {
   function serveNearby(pages: number, hold?: Promise<void>) {
-    return jest.spyOn(apiClient, 'get').mockImplementation(async (_url, config) => {
+    http.on('GET', NEARBY, async ({ config }) => {
       const page = (config?.params as { page: number }).page;
       if (page > 1 && hold) await hold;
-      return {
-        data: { data: [questItem(`p${page}a`), questItem(`p${page}b`)], page, hasNextPage: page < pages },
-      };
+      return { data: [questItem(`p${page}a`), questItem(`p${page}b`)], page, hasNextPage: page < pages };
     });
   }
   const list = () => screen.UNSAFE_getByType(FlatList);
-  const pagesAsked = (get: jest.SpyInstance) => get.mock.calls.map(([, config]) => config.params.page);
+  const pagesAsked = () => http.callsTo('GET', NEARBY).map(({ config }) => config?.params.page);
 
   it('without coordinates asks to turn the position on and sends nothing', async () => {
-    const get = jest.spyOn(apiClient, 'get');
     renderWithProviders(<QuestFeed coordinates={null} />);
     expect(
       await screen.findByText('Activez la géolocalisation pour découvrir les quêtes proches'),
     ).toBeTruthy();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string | null]>([
@@ -133,16 +133,16 @@ describe('QuestFeed', () => {
     ],
     [
       'malformed',
-      async () => ({ data: { data: [{ id: 1 }], page: 1 } }),
+      async () => ({ data: [{ id: 1 }], page: 1 }),
       'Impossible de charger les quêtes. Veuillez réessayer.',
     ],
     [
       'empty',
-      async () => ({ data: { data: [], page: 1, hasNextPage: false } }),
+      async () => ({ data: [], page: 1, hasNextPage: false }),
       'Aucune quête trouvée dans votre zone',
     ],
   ])('%s', async (_name, reply, text) => {
-    jest.spyOn(apiClient, 'get').mockImplementation(reply as never);
+    http.on('GET', NEARBY, reply);
     renderWithProviders(<QuestFeed coordinates={here} />);
     if (text === null) {
       await waitFor(() => expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy());
@@ -155,7 +155,7 @@ describe('QuestFeed', () => {
   it('lists one window-tall card per quest and pages at the end, once at a time, until the last page', async () => {
     let release: () => void = () => {};
     const hold = new Promise<void>((resolve) => (release = resolve));
-    const get = serveNearby(2, hold);
+    serveNearby(2, hold);
     renderWithProviders(<QuestFeed coordinates={here} />);
     await screen.findByText('Quête p1a');
     expect(list().props.getItemLayout(null, 3)).toEqual({
@@ -171,11 +171,11 @@ describe('QuestFeed', () => {
 
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
-    expect(pagesAsked(get)).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([1, 2]);
     await act(async () => release());
     await screen.findByText('Quête p2b');
     fireEvent(list(), 'endReached');
-    expect(pagesAsked(get)).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([1, 2]);
     expect(screen.getAllByText(/^Quête p/).map((node) => node.props.children)).toEqual([
       'Quête p1a',
       'Quête p1b',
@@ -194,11 +194,7 @@ describe('QuestFeed', () => {
 
 describe('QuestSearch', () => {
   function serveSearch(reply: (params: Record<string, string>) => unknown) {
-    return jest.spyOn(apiClient, 'get').mockImplementation(async (_url, config) => {
-      const answer = reply(config?.params as Record<string, string>);
-      if (answer instanceof Error) throw answer;
-      return { data: answer };
-    });
+    http.on('GET', SEARCH, ({ config }) => reply(config?.params as Record<string, string>));
   }
   const found = {
     data: [questItem('q1', { title: 'Le lac' }), questItem('q2', { title: 'Le pont' })],
@@ -214,17 +210,16 @@ describe('QuestSearch', () => {
   }
 
   it('sends the word 400 ms after the last key, lists the results in order and opens one', async () => {
-    const get = serveSearch(() => found);
+    serveSearch(() => found);
     await renderSearch();
     expect(input().props.returnKeyType).toBe('search');
     fireEvent.changeText(input(), 'la');
     await wait(300);
     fireEvent.changeText(input(), 'lac');
     await wait(399);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     await wait(1);
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/api/v1/quests/search', { params: { query: 'lac' } });
+    expect(http.calls).toEqual([{ method: 'GET', url: SEARCH, config: { params: { query: 'lac' } } }]);
     await screen.findByText('Le lac');
     expect(screen.getAllByText(/^Le (lac|pont)$/).map((node) => node.props.children)).toEqual([
       'Le lac',
@@ -239,41 +234,37 @@ describe('QuestSearch', () => {
     await wait(400);
     expect(screen.queryByText('Le lac')).toBeNull();
     expect(screen.queryByText('Aucune quête trouvée')).toBeNull();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
   });
 
   it('a chip chooses a filter and a second press clears it; spaces search only beside a filter', async () => {
-    const get = serveSearch(() => ({ data: [], total: 0 }));
+    serveSearch(() => ({ data: [], total: 0 }));
     await renderSearch();
     fireEvent.changeText(input(), '   ');
     await wait(400);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
     expect(screen.queryByText('Aucune quête trouvée')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Facile' }));
     await waitFor(() => expect(screen.getByText('Aucune quête trouvée')).toBeTruthy());
-    expect(get).toHaveBeenLastCalledWith('/api/v1/quests/search', {
-      params: { query: '   ', difficulty: 'easy' },
-    });
+    expect(lastSearch()?.config).toEqual({ params: { query: '   ', difficulty: 'easy' } });
     expect(screen.getByRole('button', { name: 'Facile' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('button', { name: 'Moyen' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Bateau' }));
     await waitFor(() =>
-      expect(get).toHaveBeenLastCalledWith('/api/v1/quests/search', {
+      expect(lastSearch()?.config).toEqual({
         params: { query: '   ', difficulty: 'easy', transportMode: 'boat' },
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Facile' }));
     expect(screen.getByRole('button', { name: 'Facile' }).props.accessibilityState.selected).toBe(false);
     await waitFor(() =>
-      expect(get).toHaveBeenLastCalledWith('/api/v1/quests/search', {
-        params: { query: '   ', transportMode: 'boat' },
-      }),
+      expect(lastSearch()?.config).toEqual({ params: { query: '   ', transportMode: 'boat' } }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Bateau' }));
     await waitFor(() => expect(screen.queryByText('Aucune quête trouvée')).toBeNull());
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(http.calls).toHaveLength(3);
   });
 
   it('a failed search reads as no result', async () => {

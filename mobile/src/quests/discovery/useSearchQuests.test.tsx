@@ -2,15 +2,15 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/foundation/api';
-
+import { fakeHttp } from '@test/fakes/apiClient';
 import { createTestQueryClient } from '@test/render';
 import { questItem } from '@test/fixtures/quests';
 
 import { useSearchQuests } from '../queries';
 import type { QuestSearchParams } from '../records';
 
-afterEach(() => jest.restoreAllMocks());
+const http = fakeHttp();
+const SEARCH = '/api/v1/quests/search';
 
 // As in the app, a search stays fresh for five minutes.
 const FRESH_MS = 300000;
@@ -41,19 +41,17 @@ describe('useSearchQuests', () => {
       { difficulty: 'medium' },
     ],
   ])('%s', async (_name, params, sent) => {
-    const get = jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValue({ data: { data: [questItem('q1')], total: 7 } });
+    http.on('GET', SEARCH, { data: [questItem('q1')], total: 7 });
     const { result, queryClient } = renderSearch(() => params);
 
     if (sent === null) {
       expect(result.current).toMatchObject({ results: [], total: 0, isLoading: false });
-      expect(get).not.toHaveBeenCalled();
+      expect(http.calls).toEqual([]);
       return;
     }
     await waitFor(() => expect(result.current.total).toBe(7));
     expect(result.current.results.map((quest) => quest.id)).toEqual(['q1']);
-    expect(get).toHaveBeenCalledWith('/api/v1/quests/search', { params: sent });
+    expect(http.calls).toContainEqual({ method: 'GET', url: SEARCH, config: { params: sent } });
     const [query] = queryClient.getQueryCache().getAll();
     const key = query.queryKey as [string, string, QuestSearchParams];
     expect(key.slice(0, 2)).toEqual(['quests', 'search']);
@@ -62,10 +60,9 @@ describe('useSearchQuests', () => {
   });
 
   it('criteria searched before come back from the cache; a malformed reply is a failure', async () => {
-    const get = jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValueOnce({ data: { data: [questItem('q1')], total: 1 } })
-      .mockResolvedValueOnce({ data: { data: [{ id: 'q2' }], total: 1 } });
+    http
+      .once('GET', SEARCH, { data: [questItem('q1')], total: 1 })
+      .once('GET', SEARCH, { data: [{ id: 'q2' }], total: 1 });
     let current: QuestSearchParams = { difficulty: 'easy' };
     const { result, rerender } = renderSearch(() => current);
     await waitFor(() => expect(result.current.total).toBe(1));
@@ -78,6 +75,6 @@ describe('useSearchQuests', () => {
     current = { difficulty: 'easy' };
     rerender({});
     expect(result.current.results.map((quest) => quest.id)).toEqual(['q1']);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(http.calls).toHaveLength(2);
   });
 });

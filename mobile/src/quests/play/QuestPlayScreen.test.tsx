@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { FINE_POSITION_WATCH } from '@/foundation/location';
 
-import {
-  positionWatch,
-  runningWatches,
-  sendPositionFix,
-  stoppedWatches,
-} from '@test/fakes/position-watch';
+import { positionWatch, runningWatches, sendPositionFix, stoppedWatches } from '@test/fakes/position-watch';
 import { createWrapper, renderWithProviders } from '@test/render';
 import { deferred, type Deferred } from '@test/async';
 
@@ -40,19 +35,17 @@ const RUN: QuestRun = {
 };
 
 const sendFix = (latitude: number, longitude = 2.3522) => act(() => sendPositionFix(latitude, longitude));
-let completion: Deferred<{ data: { xpEarned: number } }> | null;
+let completion: Deferred<{ xpEarned: number }> | null;
+const http = fakeHttp();
 
-function scriptServer({ start = async () => ({ data: RUN }) }: { start?: () => Promise<unknown> } = {}) {
-  jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
-    if (url.endsWith('/start')) return start();
-    if (url.endsWith('/validate')) return { data: { validated: true } };
-    if (url.endsWith('/complete')) return completion ? completion.promise : { data: { xpEarned: 150 } };
-    throw new Error(`unscripted ${url}`);
-  });
+function scriptServer({ start = async () => RUN }: { start?: () => Promise<unknown> } = {}) {
+  http
+    .on('POST', /\/start$/, () => start())
+    .on('POST', /\/validate$/, { validated: true })
+    .on('POST', /\/complete$/, () => (completion ? completion.promise : { xpEarned: 150 }));
 }
 
-const startCalls = () =>
-  jest.mocked(apiClient.post).mock.calls.filter(([url]) => String(url).endsWith('/start'));
+const startCalls = () => http.callsTo('POST', /\/start$/);
 const validateButton = () => screen.getByRole('button', { name: 'Valider le checkpoint' });
 const metresNorthOf = (latitude: number, meters: number) => latitude + meters / METERS_PER_DEGREE;
 
@@ -137,7 +130,7 @@ describe('QuestPlayView', () => {
     expect(screen.getByText('3 / 3')).toBeTruthy();
 
     clock.mockReturnValue(1_000_000 + 125_000);
-    await act(async () => completion!.resolve({ data: { xpEarned: 150 } }));
+    await act(async () => completion!.resolve({ xpEarned: 150 }));
     expect(await screen.findByText('Quête terminée !')).toBeTruthy();
     expect(screen.getByText('150')).toBeTruthy();
     expect(screen.getByText('2 min')).toBeTruthy();

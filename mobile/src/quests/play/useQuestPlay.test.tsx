@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 
 import {
   COMPLETION_FAILED_MESSAGE,
@@ -26,18 +26,13 @@ const RUN: QuestRun = {
 };
 
 type Script = Record<string, () => unknown>;
-let posts: string[];
+const http = fakeHttp();
+const posts = () => http.callsTo('POST', /./).map(({ url }) => url);
 
 /** Answers each POST by the last segment of its path; a thrown value is a failure. */
 function scriptPosts(script: Script) {
-  posts = [];
-  jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) => {
-    posts.push(url);
-    const action = url.split('/').pop() ?? '';
-    const answer = script[action];
-    if (!answer) throw new Error(`unscripted ${url}`);
-    return { data: answer() };
-  });
+  for (const [action, answer] of Object.entries(script))
+    http.on('POST', new RegExp(`/${action}$`), () => answer());
 }
 
 const fail = () => {
@@ -49,8 +44,6 @@ async function startedPlay() {
   await act(() => hook.result.current.startQuest('q1'));
   return hook;
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('useQuestPlay', () => {
   it('walks the run one checkpoint at a time and completes after the last one', async () => {
@@ -74,11 +67,11 @@ describe('useQuestPlay', () => {
       'pending',
       'pending',
     ]);
-    expect(posts).not.toContain('/api/v1/quests/q1/complete');
+    expect(posts()).not.toContain('/api/v1/quests/q1/complete');
 
     await act(() => result.current.validateCheckpoint('c2', 48.1, 2.1));
     await act(() => result.current.validateCheckpoint('c3', 48.1, 2.1));
-    expect(posts).toEqual([
+    expect(posts()).toEqual([
       '/api/v1/quests/q1/start',
       '/api/v1/quests/q1/checkpoints/c1/validate',
       '/api/v1/quests/q1/checkpoints/c2/validate',
@@ -97,9 +90,10 @@ describe('useQuestPlay', () => {
     scriptPosts({ start: () => RUN, validate: () => ({}) });
     const { result } = await startedPlay();
     await act(() => result.current.validateCheckpoint('c1', 48.5, 2.25));
-    expect(apiClient.post).toHaveBeenLastCalledWith('/api/v1/quests/q1/checkpoints/c1/validate', {
-      lat: 48.5,
-      lng: 2.25,
+    expect(http.calls.at(-1)).toEqual({
+      method: 'POST',
+      url: '/api/v1/quests/q1/checkpoints/c1/validate',
+      body: { lat: 48.5, lng: 2.25 },
     });
   });
 
@@ -155,13 +149,13 @@ describe('useQuestPlay', () => {
     const { result } = renderHook(() => useQuestPlay());
     await act(() => result.current.validateCheckpoint('c1', 48, 2));
     await act(() => result.current.completeQuest());
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
 
     await act(() => result.current.startQuest('q1'));
     await waitFor(() => expect(result.current.activeCompletion?.checkpoints).toEqual([]));
     expect(result.current.currentCheckpointIndex).toBe(0);
     expect(result.current.isCompleted).toBe(false);
-    expect(posts).toEqual(['/api/v1/quests/q1/start']);
+    expect(posts()).toEqual(['/api/v1/quests/q1/start']);
   });
 
   it('keeps its members the same across renders', async () => {

@@ -3,13 +3,19 @@ import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useThemedStyles, type Theme, isDrawableAddress } from '@/foundation/design';
+import {
+  isDrawableAddress,
+  MEDIA_OVERLAY_COLORS,
+  MEDIA_VEILS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 import type { BookmarkItem } from '../records';
 
 // The badge sits on pictures: the same dark chip and white sign whatever the theme.
-const BADGE_FILL = 'rgba(0,0,0,0.6)';
-const BADGE_SIGN = '#FFFFFF';
+const BADGE_FILL = MEDIA_VEILS.strong;
+const BADGE_SIGN = MEDIA_OVERLAY_COLORS.text;
 
 export type BookmarkThumbnailProps = {
   item: BookmarkItem;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient, type CursorPage } from '@/foundation/api';
+import type { CursorPage } from '@/foundation/api';
+import { fakeHttp, type HttpCall } from '@test/fakes/apiClient';
 import { QueryClient } from '@tanstack/react-query';
 
 import { storeSignedInUser } from '@test/fixtures/parcours';
@@ -39,24 +40,22 @@ const photoMark = (n: number, parcoursTitle = ''): BookmarkItem => ({
 });
 
 type Params = { mediaType: string; cursor?: string; limit: number };
-const paramsOf = (call: unknown[]) => (call[1] as { params: Params }).params;
-const reply = (items: BookmarkItem[], nextCursor: string | null = null) => ({
-  data: { items, nextCursor } satisfies CursorPage<BookmarkItem>,
-});
+const http = fakeHttp();
+const BOOKMARKS = '/api/v1/users/me/bookmarks';
+const paramsOf = (call: HttpCall) => (call.config as { params: Params }).params;
+const reply = (items: BookmarkItem[], nextCursor: string | null = null) =>
+  ({ items, nextCursor }) satisfies CursorPage<BookmarkItem>;
 
 afterEach(() => {
-  jest.restoreAllMocks();
   mockPush.mockReset();
   mockReplace.mockReset();
 });
 
 describe('BookmarksScreen', () => {
   it('opens on "Tous", each filter asks its own kind, and a filter seen before shows at once', async () => {
-    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (_url, config) => {
-      const { mediaType } = (config as { params: Params }).params;
-      if (mediaType === 'photo') return reply([]);
-      return reply([videoMark(1), photoMark(2, 'Sous-bois')]);
-    });
+    http.on('GET', BOOKMARKS, (call) =>
+      paramsOf(call).mediaType === 'photo' ? reply([]) : reply([videoMark(1), photoMark(2, 'Sous-bois')]),
+    );
     // The app's cache keeps a list fresh for five minutes.
     const queryClient = new QueryClient({
       defaultOptions: { queries: { retry: false, staleTime: 300_000, gcTime: Infinity } },
@@ -65,60 +64,55 @@ describe('BookmarksScreen', () => {
     expect(await screen.findByText('Mes favoris')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Boucle 1' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Tous' })).toBeSelected();
-    expect(paramsOf(get.mock.calls[0]!)).toEqual({ mediaType: 'all', limit: 20 });
+    expect(paramsOf(http.calls[0]!)).toEqual({ mediaType: 'all', limit: 20 });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Photos' }));
     expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Photos' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Tous' })).not.toBeSelected();
-    expect(paramsOf(get.mock.calls[1]!)).toEqual({ mediaType: 'photo', limit: 20 });
+    expect(paramsOf(http.calls[1]!)).toEqual({ mediaType: 'photo', limit: 20 });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Tous' }));
     // Cached: the list is there on the same render, no spinner in between.
     expect(screen.getByRole('button', { name: 'Boucle 1' })).toBeTruthy();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(http.calls).toHaveLength(2);
   });
 
   it('pages at the end once at a time, and stops after the last page', async () => {
     const second = deferred<ReturnType<typeof reply>>();
-    const get = jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValueOnce(reply([videoMark(1), videoMark(2)], 'cursor-2'))
-      .mockReturnValueOnce(second.promise);
+    http
+      .once('GET', BOOKMARKS, reply([videoMark(1), videoMark(2)], 'cursor-2'))
+      .once('GET', BOOKMARKS, second.promise);
     await renderScreen();
     await screen.findByRole('button', { name: 'Boucle 2' });
     const grid = screen.getByTestId('bookmarks-grid');
 
     fireEvent(grid, 'onEndReached');
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
     fireEvent(screen.getByTestId('bookmarks-grid'), 'onEndReached');
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(paramsOf(get.mock.calls[1]!)).toEqual({ mediaType: 'all', cursor: 'cursor-2', limit: 20 });
+    expect(http.calls).toHaveLength(2);
+    expect(paramsOf(http.calls[1]!)).toEqual({ mediaType: 'all', cursor: 'cursor-2', limit: 20 });
 
     await act(async () => second.resolve(reply([videoMark(3)])));
     expect(await screen.findByRole('button', { name: 'Boucle 3' })).toBeTruthy();
     fireEvent(screen.getByTestId('bookmarks-grid'), 'onEndReached');
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(http.calls).toHaveLength(2);
   });
 
   it('sends a guest to the sign-in without asking the server', async () => {
-    const get = jest.spyOn(apiClient, 'get');
     renderWithProviders(<BookmarksScreen />, { withAuth: true });
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/auth/login'));
     expect(screen.queryByText('Mes favoris')).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.calls).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>]>([
     ['a failed load', () => Promise.reject(new Error('hors ligne'))],
-    ['items of null', async () => ({ data: { items: null, nextCursor: null } })],
-    ['an unknown kind', async () => ({ data: { items: [{ ...videoMark(1), mediaType: 'live' }] } })],
-    [
-      'a video without id',
-      async () => ({ data: { items: [{ ...videoMark(1), video: { thumbnailUrl: null } }] } }),
-    ],
+    ['items of null', async () => ({ items: null, nextCursor: null })],
+    ['an unknown kind', async () => ({ items: [{ ...videoMark(1), mediaType: 'live' }] })],
+    ['a video without id', async () => ({ items: [{ ...videoMark(1), video: { thumbnailUrl: null } }] })],
   ])('%s shows the empty text', async (_case, reply) => {
-    jest.spyOn(apiClient, 'get').mockImplementation(reply as never);
+    http.on('GET', BOOKMARKS, reply);
     await renderScreen();
     expect(await screen.findByText('Aucun favori pour le moment')).toBeTruthy();
   });
@@ -127,9 +121,7 @@ describe('BookmarksScreen', () => {
 describe('BookmarkThumbnail', () => {
   it('names, draws and opens each kind of bookmark', async () => {
     const broken: BookmarkItem = { id: 'b9', mediaType: 'video' };
-    jest
-      .spyOn(apiClient, 'get')
-      .mockResolvedValueOnce(reply([videoMark(1, null), photoMark(2), photoMark(3, 'Crêtes'), broken]));
+    http.once('GET', BOOKMARKS, reply([videoMark(1, null), photoMark(2), photoMark(3, 'Crêtes'), broken]));
     await renderScreen();
 
     const video = await screen.findByRole('button', { name: 'Boucle 1' });

@@ -1,8 +1,13 @@
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { Caption, formatCount, LabelledPressArea, useThemedStyles, type Theme } from '@/foundation/design';
-
-const OVERLAY_ICON = '#FFFFFF';
-const DEFAULT_ICON = '#888888';
+import {
+  Caption,
+  formatCount,
+  LabelledPressArea,
+  MEDIA_TEXT_SHADOW,
+  SOCIAL_COLORS,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 
 export type CommentButtonProps = {
   commentCount: number;
@@ -20,7 +25,11 @@ export function CommentButton({ commentCount, onPress, variant = 'default' }: Co
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      <MessageCircle size={26} strokeWidth={2} color={overlay ? OVERLAY_ICON : DEFAULT_ICON} />
+      <MessageCircle
+        size={26}
+        strokeWidth={2}
+        color={overlay ? SOCIAL_COLORS.idleOverlay : SOCIAL_COLORS.idle}
+      />
       <Caption style={[styles.count, overlay && styles.overlayCount]}>{formatCount(commentCount)}</Caption>
     </LabelledPressArea>
   );
@@ -32,10 +41,8 @@ function createStyles(theme: Theme) {
     pressed: { opacity: 0.7 },
     count: { color: theme.colors.text.secondary },
     overlayCount: {
-      color: OVERLAY_ICON,
-      textShadowColor: 'rgba(0,0,0,0.65)',
-      textShadowOffset: { width: 0, height: 1 },
-      textShadowRadius: 3,
+      color: SOCIAL_COLORS.overlayText,
+      ...MEDIA_TEXT_SHADOW,
     },
   } as const;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { router } from 'expo-router';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import { storeSignedInUser } from '@test/fixtures/parcours';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { lastAlert, pressAlertButton } from '@test/fakes/alerts';
@@ -13,6 +13,9 @@ import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
 import { CommentsSheetProvider, useCommentsSheet } from '../CommentsSheetProvider';
 import type { Comment } from './records';
+
+const http = fakeHttp();
+const COMMENTS = '/api/v1/parcours/p1/videos/v1/comments';
 
 const COMMENT: Comment = {
   id: 'c1',
@@ -138,12 +141,10 @@ describe('the comments sheet', () => {
 
   it('opens on a medium with its list, and starts empty again after closing', async () => {
     await storeSignedInUser({ id: 'u1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [COMMENT], nextCursor: null } });
+    http.on('GET', COMMENTS, { items: [COMMENT], nextCursor: null });
     const sheet = await openSheet();
     expect(await screen.findByText('Superbe balade')).toBeTruthy();
-    expect(apiClient.get).toHaveBeenCalledWith('/api/v1/parcours/p1/videos/v1/comments', {
-      params: { limit: 20 },
-    });
+    expect(http.calls).toContainEqual({ method: 'GET', url: COMMENTS, config: { params: { limit: 20 } } });
 
     fireEvent.changeText(screen.getByPlaceholderText('Ajouter un commentaire…'), 'brouillon');
     fireEvent.press(screen.getByLabelText('Fermer les commentaires'));
@@ -158,16 +159,16 @@ describe('the comments sheet', () => {
     ['a number for a body', { items: [{ ...COMMENT, body: 42 }], nextCursor: null }],
     ['a text for a right', { items: [{ ...COMMENT, canEdit: 'oui' }], nextCursor: null }],
   ])('shows the failure banner for a list with %s', async (_case, data) => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data });
+    http.on('GET', COMMENTS, data);
     await openSheet();
     expect(await screen.findByText('Impossible de charger les commentaires.')).toBeTruthy();
   });
 
   it('posts one comment for two quick presses on send', async () => {
     await storeSignedInUser({ id: 'u1' });
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [], nextCursor: null } });
-    const reply = deferred<{ data: typeof COMMENT }>();
-    const post = jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise);
+    http.on('GET', COMMENTS, { items: [], nextCursor: null });
+    const reply = deferred<typeof COMMENT>();
+    http.on('POST', COMMENTS, reply.promise);
     await openSheet();
     fireEvent.changeText(await screen.findByPlaceholderText('Ajouter un commentaire…'), 'Superbe balade');
     const send = screen.getByLabelText('Envoyer le commentaire');
@@ -175,13 +176,13 @@ describe('the comments sheet', () => {
       fireEvent.press(send);
       fireEvent.press(send);
     });
-    await act(async () => reply.resolve({ data: COMMENT }));
+    await act(async () => reply.resolve(COMMENT));
     await waitFor(() => expect(screen.getByPlaceholderText('Ajouter un commentaire…').props.value).toBe(''));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(http.callsTo('POST', COMMENTS)).toHaveLength(1);
   });
 
   it('offers a guest the sign-in instead of a composer that the server would refuse', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { items: [COMMENT], nextCursor: null } });
+    http.on('GET', COMMENTS, { items: [COMMENT], nextCursor: null });
     const sheet = await openSheet();
     expect(await screen.findByText('Superbe balade')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Ajouter un commentaire…')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient } from '@/foundation/api';
+import { fakeHttp } from '@test/fakes/apiClient';
 import type { FeedEntry } from '@/parcours';
 import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 import { feedEntry } from '@test/fixtures/feed';
@@ -11,6 +11,10 @@ import type { CommentPages } from './cache';
 import { useDeleteComment, useEditComment, usePostComment } from './hooks';
 import type { Comment, CommentTarget } from './records';
 import { deferred } from '@test/async';
+
+const http = fakeHttp();
+const COMMENTS = '/api/v1/parcours/:parcours/:kind/:media/comments';
+const ONE_COMMENT = '/api/v1/parcours/:parcours/:kind/:media/comments/:id';
 
 const FEED_KEY = ['parcours', 'feed', 'u1', null, null];
 
@@ -68,7 +72,10 @@ beforeEach(() => {
   client.setQueryData(FEED_KEY, {
     pages: [
       {
-        items: [feedEntry('vA', { video: { commentCount: 4 } }), feedEntry('vB', { video: { commentCount: 7 } })],
+        items: [
+          feedEntry('vA', { video: { commentCount: 4 } }),
+          feedEntry('vB', { video: { commentCount: 7 } }),
+        ],
         nextCursor: null,
       },
     ],
@@ -85,8 +92,8 @@ afterEach(() => {
 describe('posting a comment', () => {
   it('shows the pending comment at the head at once and raises the feed count only on success', async () => {
     seedList(client, VIDEO_A, [comment('c1')], [comment('c2')]);
-    const reply = deferred<{ data: Comment }>();
-    jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise as never);
+    const reply = deferred<Comment>();
+    http.on('POST', COMMENTS, reply.promise);
     const { result } = await renderReady(() => usePostComment(VIDEO_A));
 
     let posted!: Promise<Comment>;
@@ -98,7 +105,7 @@ describe('posting a comment', () => {
     expect(feedCount(client, 'vA')).toBe(4);
 
     await act(async () => {
-      reply.resolve({ data: comment('srv-1', 'Bravo') });
+      reply.resolve(comment('srv-1', 'Bravo'));
       await posted;
     });
     expect(listOf(client, VIDEO_A)).toEqual(['srv-1', 'c1', 'c2']);
@@ -107,7 +114,7 @@ describe('posting a comment', () => {
   });
 
   it('inserts nothing into a list never loaded, yet still raises the video feed count', async () => {
-    jest.spyOn(apiClient, 'post').mockResolvedValue({ data: comment('srv-1') });
+    http.on('POST', COMMENTS, comment('srv-1'));
     const { result } = await renderReady(() => usePostComment(VIDEO_A));
     await act(() => result.current.post({ body: 'x' }));
     expect(listOf(client, VIDEO_A)).toBeUndefined();
@@ -118,7 +125,7 @@ describe('posting a comment', () => {
     seedList(client, PHOTO, []);
     const photos = ['parcours', 'p1', 'photos'];
     client.setQueryData(photos, { pages: [], pageParams: [] });
-    jest.spyOn(apiClient, 'post').mockResolvedValue({ data: comment('srv-1') });
+    http.on('POST', COMMENTS, comment('srv-1'));
     const { result } = await renderReady(() => usePostComment(PHOTO));
     expect(client.getQueryState(photos)?.isInvalidated).toBe(false);
     await act(() => result.current.post({ body: 'x' }));
@@ -135,8 +142,8 @@ describe('posting a comment', () => {
     async (_label, what) => {
       seedList(client, VIDEO_A, [comment('a1')]);
       seedList(client, VIDEO_B, [comment('b1')]);
-      const reply = deferred<{ data: Comment }>();
-      jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise as never);
+      const reply = deferred<Comment>();
+      http.on('POST', COMMENTS, reply.promise);
       const { result, rerender, unmount } = await renderReady(
         // The sheet's post is bound to whatever medium it shows now.
         () => usePostComment(shown.current),
@@ -154,7 +161,7 @@ describe('posting a comment', () => {
         unmount();
       }
       await act(async () => {
-        reply.resolve({ data: comment('srv-A', 'Pour A') });
+        reply.resolve(comment('srv-A', 'Pour A'));
         await posted;
       });
 
@@ -167,10 +174,10 @@ describe('posting a comment', () => {
 
   it('on failure removes only its pending comment, keeping a deletion and an edit that succeeded meanwhile', async () => {
     seedList(client, VIDEO_A, [comment('c1'), comment('c2')]);
-    const reply = deferred<{ data: Comment }>();
-    jest.spyOn(apiClient, 'post').mockReturnValue(reply.promise as never);
-    jest.spyOn(apiClient, 'delete').mockResolvedValue({ data: undefined });
-    jest.spyOn(apiClient, 'patch').mockResolvedValue({ data: comment('c2', 'corrigé') });
+    const reply = deferred<Comment>();
+    http.on('POST', COMMENTS, reply.promise);
+    http.on('DELETE', ONE_COMMENT, undefined);
+    http.on('PATCH', ONE_COMMENT, comment('c2', 'corrigé'));
     const { result } = await renderReady(() => ({
       post: usePostComment(VIDEO_A),
       edit: useEditComment(),
@@ -203,9 +210,7 @@ beforeEach(() => {
 describe('editing and deleting', () => {
   it('replaces the comment whose id is the reply’s, in whichever page it sits', async () => {
     seedList(client, VIDEO_A, [comment('c1')], [comment('c2'), comment('c3')]);
-    jest
-      .spyOn(apiClient, 'patch')
-      .mockResolvedValue({ data: { ...comment('c3', 'nouveau'), updatedAt: '2026-02-02T00:00:00.000Z' } });
+    http.on('PATCH', ONE_COMMENT, { ...comment('c3', 'nouveau'), updatedAt: '2026-02-02T00:00:00.000Z' });
     const { result } = await renderReady(() => useEditComment());
     await act(() => result.current.edit({ ...VIDEO_A, commentId: 'c3', body: 'nouveau' }));
     const pages = client.getQueryData<CommentPages>(commentsQueryKey('video', 'vA'))!.pages;
@@ -215,8 +220,8 @@ describe('editing and deleting', () => {
 
   it('changes nothing when an edit or a delete fails', async () => {
     seedList(client, VIDEO_A, [comment('c1')]);
-    jest.spyOn(apiClient, 'patch').mockRejectedValue(new Error('refusé'));
-    jest.spyOn(apiClient, 'delete').mockRejectedValue(new Error('refusé'));
+    http.on('PATCH', ONE_COMMENT, new Error('refusé'));
+    http.on('DELETE', ONE_COMMENT, new Error('refusé'));
     const { result } = await renderReady(() => ({ edit: useEditComment(), remove: useDeleteComment() }));
     await act(() =>
       expect(result.current.edit.edit({ ...VIDEO_A, commentId: 'c1', body: 'x' })).rejects.toThrow(),
@@ -238,7 +243,7 @@ describe('editing and deleting', () => {
       pageParams: [null],
     });
     seedList(client, VIDEO_A, [comment('c1'), comment('c2')]);
-    jest.spyOn(apiClient, 'delete').mockResolvedValue({ data: undefined });
+    http.on('DELETE', ONE_COMMENT, undefined);
     const { result } = await renderReady(() => useDeleteComment());
     await act(() => result.current.remove({ ...VIDEO_A, commentId: 'c1' }));
     expect(listOf(client, VIDEO_A)).toEqual(['c2']);
