@@ -17,12 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'app.tavio' },
   android: { package: 'app.tavio' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    ['expo-router', { root: './src/routes' }],
-    'expo-font',
-    'expo-secure-store',
-    'expo-splash-screen',
-  ],
+  plugins: ['expo-router', 'expo-font', 'expo-secure-store', 'expo-splash-screen'],
   experiments: { typedRoutes: false },
   extra: {
     API_BASE_URL: setting('API_BASE_URL'),

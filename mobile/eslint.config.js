@@ -6,9 +6,10 @@ const reactNative = require('eslint-plugin-react-native');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The layers of src/, from the top: routes → app → features → foundation → platform.
+// The layers of src/, from the top: app → shell → features → foundation → platform, app/
+// holding the route files and shell/ the composition root.
 // Every folder of src/ other than these four layers is a feature with an index.ts entry.
-const LAYERS = ['routes', 'app', 'foundation', 'platform'];
+const LAYERS = ['app', 'shell', 'foundation', 'platform'];
 const SRC = path.join(__dirname, 'src');
 const FEATURES = fs
   .readdirSync(SRC, { withFileTypes: true })
@@ -26,16 +27,16 @@ const layerZones = [
     target: './src/platform',
     from: './src',
     except: ['./platform'],
-    message: 'platform/ imports no feature, not app/ and not foundation/: only itself.',
+    message: 'platform/ imports no feature, not shell/ and not foundation/: only itself.',
   },
   ...['foundation', 'platform', ...FEATURES].map((folder) => ({
     target: `./src/${folder}`,
-    from: './src/app',
-    message: 'Only routes/ import the composition root.',
+    from: './src/shell',
+    message: 'Only the route files import the composition root.',
   })),
-  ...['foundation', 'platform', 'app', ...FEATURES].map((folder) => ({
+  ...['foundation', 'platform', 'shell', ...FEATURES].map((folder) => ({
     target: `./src/${folder}`,
-    from: './src/routes',
+    from: './src/app',
     message: 'Nothing imports a route file.',
   })),
   // A feature is reached only through its index.ts, from anywhere outside it.

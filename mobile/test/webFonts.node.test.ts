@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { TAB_DEFINITIONS } from '@/app/tabs';
+import { TAB_DEFINITIONS } from '@/shell/tabs';
 
 const fontverter = require('fontverter');
 const { IONICONS_GLYPHS, writeWebFontSubsets } = require('../metro/webFonts');

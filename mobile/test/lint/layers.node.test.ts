@@ -25,7 +25,13 @@ it.each([
   ['src/platform/x.ts', "import { useFeed } from '@/feed-data';", /platform\/ imports no feature/],
   ['src/platform/x.impl.tsx', "import { useTheme } from '@/foundation/design';", /not foundation\//],
   ['src/platform/x.ts', "import { apiClient } from '../foundation/api';", /not foundation\//],
-  ['src/feed/x.ts', "import { TabLayout } from '@/app';", /Only routes\/ import the composition root/],
+  [
+    'src/feed/x.ts',
+    "import { TabLayout } from '@/shell';",
+    /Only the route files import the composition root/,
+  ],
+  ['src/shell/x.ts', "import RootLayout from '@/app/_layout';", /Nothing imports a route file/],
+  ['src/feed/x.ts', "import SettingsRoute from '@/app/settings';", /Nothing imports a route file/],
   [
     'src/social/x.ts',
     "import { FeedScreen } from '@/feed/FeedScreen';",
@@ -36,11 +42,7 @@ it.each([
     "import { FeedScreen } from '../feed/FeedScreen';",
     /Import feed\/ through its index.ts/,
   ],
-  [
-    'src/routes/x.tsx',
-    "import { FeedScreen } from '@/feed/FeedScreen';",
-    /Import feed\/ through its index.ts/,
-  ],
+  ['src/app/x.tsx', "import { FeedScreen } from '@/feed/FeedScreen';", /Import feed\/ through its index.ts/],
   ['src/quests/play/x.test.tsx', "import { useQuestPlay } from '@/quests';", /import the module itself/],
   ['src/quests/x.test.tsx', "import { useQuestPlay } from '.';", /import the module itself/],
 ])('%s refuses %s', async (file, source, message) => {
@@ -52,7 +54,7 @@ it.each([
   ['src/feed/x.ts', "import { isActivePage } from './playRules';"],
   ['src/quests/play/x.test.tsx', "import { useQuestPlay } from './useQuestPlay';"],
   ['src/quests/play/x.tsx', "import { XpBadge } from '../atoms';"],
-  ['src/routes/x.tsx', "import { RootLayout } from '@/app';"],
+  ['src/app/x.tsx', "import { RootLayout } from '@/shell';"],
   ['src/foundation/x.ts', "import { alerts } from '@/platform/alerts';"],
 ])('%s accepts %s', async (file, source) => {
   expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
@@ -69,7 +71,7 @@ async function importErrors(file: string, source: string): Promise<string[]> {
 // (through its jest helpers) import it.
 it.each([
   ['src/feed/x.tsx', "import { GestureDetector } from 'react-native-gesture-handler';", true],
-  ['src/app/x.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';", true],
+  ['src/shell/x.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';", true],
   [
     'src/video-editor/x.tsx',
     "import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';",

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider, useAuth } from '@/foundation/session';
-import { NavigationRoot } from '@/app/NavigationRoot';
+import { NavigationRoot } from '@/shell/NavigationRoot';
 
 import { createTestQueryClient } from '@test/render';
 
@@ -39,7 +39,7 @@ function TestRootLayout() {
 
 export function renderApp(initialUrl: string) {
   session.restoring = true;
-  return renderRouter({ appDir: 'src/routes', overrides: { _layout: TestRootLayout } }, { initialUrl });
+  return renderRouter({ appDir: 'src/app', overrides: { _layout: TestRootLayout } }, { initialUrl });
 }
 
 export type AppRouter = ReturnType<typeof renderApp>;

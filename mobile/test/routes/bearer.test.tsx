@@ -3,8 +3,8 @@ import type { AxiosAdapter } from 'axios';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppGate } from '@/app/AppGate';
-import { QUERY_STALE_TIME_MS } from '@/app/QueryProvider';
+import { AppGate } from '@/shell/AppGate';
+import { QUERY_STALE_TIME_MS } from '@/shell/QueryProvider';
 import { apiClient, tokenManager } from '@/foundation/api';
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
@@ -48,7 +48,7 @@ it("sends the first screen's first request with the restored session's bearer", 
   const previous = apiClient.defaults.adapter;
   apiClient.defaults.adapter = adapter;
   try {
-    renderRouter({ appDir: 'src/routes', overrides: { _layout: GatedRootLayout } }, { initialUrl: '/' });
+    renderRouter({ appDir: 'src/app', overrides: { _layout: GatedRootLayout } }, { initialUrl: '/' });
     await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 5000 });
     expect(sent[0]).toEqual({ url: '/api/v1/feed', authorization: 'Bearer restored-access' });
     await screen.findByText(

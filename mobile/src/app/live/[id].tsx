@@ -1,0 +1,1 @@
+export { LiveViewScreen as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { LiveStartScreen as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { MantraScreen as default } from '@/shell';

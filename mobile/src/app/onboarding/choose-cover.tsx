@@ -1,0 +1,1 @@
+export { ChooseCoverScreen as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { OnboardingWelcome as default } from '@/shell';

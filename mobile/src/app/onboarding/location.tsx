@@ -1,0 +1,1 @@
+export { OnboardingLocation as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { OnboardingNotifications as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { OnboardingReady as default } from '@/shell';

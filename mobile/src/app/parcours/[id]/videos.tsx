@@ -1,0 +1,6 @@
+import { ParcoursVideosScreen, useRouteParam } from '@/shell';
+
+export default function ParcoursVideosRoute() {
+  const id = useRouteParam('id');
+  return <ParcoursVideosScreen id={id || undefined} />;
+}

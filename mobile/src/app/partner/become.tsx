@@ -1,0 +1,1 @@
+export { PartnerBecomeScreen as default } from '@/shell';

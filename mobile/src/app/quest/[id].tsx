@@ -1,0 +1,1 @@
+export { QuestDetailScreen as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { QuestPlayScreen as default } from '@/shell';

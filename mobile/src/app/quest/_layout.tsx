@@ -1,0 +1,1 @@
+export { QuestLayout as default } from '@/shell';

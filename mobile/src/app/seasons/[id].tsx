@@ -1,0 +1,1 @@
+export { SeasonDetailScreen as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { SeasonsLayout as default } from '@/shell';

@@ -1,7 +1,0 @@
-import { useRouteParam } from '@/app';
-import { FeedScreen } from '@/feed';
-
-export default function FeedRoute() {
-  const focus = useRouteParam('focus');
-  return <FeedScreen focus={focus || undefined} />;
-}

@@ -1,1 +1,0 @@
-export { LiveScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { VerifyEmailScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { CollectionScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { LiveViewScreen as default } from '@/app';

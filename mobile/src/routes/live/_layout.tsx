@@ -1,1 +1,0 @@
-export { LiveLayout as default } from '@/app';

@@ -1,1 +1,0 @@
-export { LiveStartScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { MantraScreen as default } from '@/app';

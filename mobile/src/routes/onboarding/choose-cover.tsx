@@ -1,1 +1,0 @@
-export { ChooseCoverScreen as default } from '@/app';

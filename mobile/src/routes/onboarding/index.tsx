@@ -1,1 +1,0 @@
-export { OnboardingWelcome as default } from '@/app';

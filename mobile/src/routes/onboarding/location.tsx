@@ -1,1 +1,0 @@
-export { OnboardingLocation as default } from '@/app';

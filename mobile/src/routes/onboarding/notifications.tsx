@@ -1,1 +1,0 @@
-export { OnboardingNotifications as default } from '@/app';

@@ -1,1 +1,0 @@
-export { OnboardingReady as default } from '@/app';

@@ -1,6 +1,0 @@
-import { EditParcoursScreen, useRouteParam } from '@/app';
-
-export default function EditParcoursRoute() {
-  const id = useRouteParam('id');
-  return <EditParcoursScreen id={id || undefined} />;
-}

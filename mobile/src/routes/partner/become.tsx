@@ -1,1 +1,0 @@
-export { PartnerBecomeScreen as default } from '@/app';

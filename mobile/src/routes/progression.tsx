@@ -1,1 +1,0 @@
-export { ProgressionScreen as default } from '@/app';

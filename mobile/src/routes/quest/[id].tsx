@@ -1,1 +1,0 @@
-export { QuestDetailScreen as default } from '@/app';

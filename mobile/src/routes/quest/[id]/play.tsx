@@ -1,1 +1,0 @@
-export { QuestPlayScreen as default } from '@/app';

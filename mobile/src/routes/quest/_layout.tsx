@@ -1,1 +1,0 @@
-export { QuestLayout as default } from '@/app';

@@ -1,1 +1,0 @@
-export { SeasonDetailScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { SeasonsLayout as default } from '@/app';

@@ -1,1 +1,0 @@
-export { EditProfileScreen as default } from '@/app';

@@ -1,1 +1,0 @@
-export { UserProfileScreen as default } from '@/app';

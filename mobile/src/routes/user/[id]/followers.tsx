@@ -1,1 +1,0 @@
-export { FollowersScreen as default } from '@/app';

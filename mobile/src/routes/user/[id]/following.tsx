@@ -1,1 +1,0 @@
-export { FollowingScreen as default } from '@/app';

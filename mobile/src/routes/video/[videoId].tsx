@@ -1,1 +1,0 @@
-export { VideoDetailScreen as default } from '@/app';
