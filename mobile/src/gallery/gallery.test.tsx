@@ -164,6 +164,8 @@ describe('ParcoursPhotosScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
     expect(await screen.findByRole('button', { name: 'Retirer des favoris' })).toBeTruthy();
     expect(photoCalls()).toHaveLength(3);
+    // The refreshed page re-renders the grid in a batch of its own.
+    await settleListRender();
   });
 
   it('opens the comments sheet on the viewed photo', async () => {
