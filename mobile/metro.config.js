@@ -2,12 +2,13 @@
 // bundle, the map engine's style sheet as text for the map to add when it is first shown, and the
 // web build's fonts cut down to the glyphs the app draws.
 const { execFileSync } = require('node:child_process');
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const webFonts = require('./metro/webFonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,15 +16,11 @@ const config = getDefaultConfig(__dirname);
 // machine, hands one build the files another built with other build settings (its server address).
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// The web's production build reads each folder's index.ts to import names from the modules that
-// define them (metro/directImports.js, run by babel.config.js): a file's output depends on those
-// indexes as well as on its own text, so they are part of the cache key.
-const directImports = require('./metro/directImports');
-const indexHash = crypto.createHash('sha256');
-for (const file of [require.resolve('./metro/directImports'), ...directImports.indexFiles()]) {
-  indexHash.update(file).update(fs.readFileSync(file));
-}
-config.cacheVersion = `${config.cacheVersion ?? ''}:${indexHash.digest('hex')}`;
+// The web build inlines the app's config (with the build settings, its server address among them)
+// into expo-constants, and its direct imports read each folder's index.ts and the modules an
+// `export *` reaches (metro/directImports.js): a file's output depends on those as well as on its
+// own text, so they are part of the cache key (metro/cacheKey.js).
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./metro/cacheKey').transformCacheKey(__dirname)}`;
 
 const ZOD_ENTRIES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
 // The validation library's JSON Schema conversion and schema compiler, which the app never calls.
@@ -38,14 +35,13 @@ const ZOD_UNUSED = [
 const MAP_STYLE_SHEET_TEXT = 'maplibre-gl/dist/maplibre-gl.css?text';
 const mapStyleSheetModule = path.join(__dirname, 'metro', 'generated', 'maplibre-gl-css.js');
 fs.mkdirSync(path.dirname(mapStyleSheetModule), { recursive: true });
-fs.writeFileSync(
+webFonts.writeIfChanged(
   mapStyleSheetModule,
   `module.exports = ${JSON.stringify(fs.readFileSync(require.resolve('maplibre-gl/dist/maplibre-gl.css'), 'utf8'))};\n`,
 );
 
 // The web fonts' subsets, written before the bundler starts from the glyphs the sources use
 // (metro/webFonts.js); the phone keeps the whole font files.
-const webFonts = require('./metro/webFonts');
 execFileSync(process.execPath, [path.join(__dirname, 'metro', 'webFonts.js')], { stdio: 'inherit' });
 const WEB_FONT_SUBSETS = new Map(webFonts.webFonts().map((font) => [font.source, webFonts.subsetPath(font.source)]));
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

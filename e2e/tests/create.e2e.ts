@@ -21,14 +21,34 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation(CENTRE);
 });
 
-async function waitForMapIdle(map: Locator) {
+// The zoom the editor takes on the user's position once its fix has come.
+const EDITOR_USER_ZOOM = 14;
+
+/**
+ * Waits until the editor's map shows the user's position, as a person looks for it before drawing:
+ * the map opens on its default view and flies there once the position is known, which a loaded
+ * machine may take a while to give. Pressed before, the route would start kilometres away, outside
+ * the Explorer's view around the user.
+ */
+async function waitForMapOnUser(map: Locator) {
+  await expect
+    .poll(() =>
+      map.evaluate((element, centre) => {
+        const engine = (element as HTMLElement & { __engineMap?: any }).__engineMap;
+        if (!engine || engine.isMoving()) return false;
+        const { lat, lng } = engine.getCenter();
+        const zoom = engine.getZoom();
+        return Math.abs(lat - centre.latitude) < 1e-4 && Math.abs(lng - centre.longitude) < 1e-4 && Math.round(zoom * 100) / 100;
+      }, CENTRE),
+    )
+    .toBe(EDITOR_USER_ZOOM);
   await expect(map).toHaveAttribute('data-map-idle', 'true');
 }
 
 /** Presses the editor's map at fractions of its size, as a finger would, and waits for the route. */
 async function drawRoute(page: Page, spots: [number, number][]) {
   const map = page.getByTestId('route-map-editor').filter({ visible: true });
-  await waitForMapIdle(map);
+  await waitForMapOnUser(map);
   const box = await map.boundingBox();
   if (!box) throw new Error('the map has no box');
   const routed = page.waitForResponse((response) => response.url().endsWith(ROUTING));

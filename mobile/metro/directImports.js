@@ -7,8 +7,8 @@
 // Only re-exports are followed (`export { a, b as c } from './x'`, `export * from './x'`, through
 // nested indexes and other folders' indexes); a name an index defines itself or imports first is
 // still imported from that index, and an index with code of its own (anything but imports,
-// exports and declarations) is never bypassed. The bundler's cache key covers every index
-// (metro.config.js), since a file's output depends on them.
+// exports and declarations) is never bypassed. The bundler's cache key covers every file read here
+// (`inputFiles`, metro.config.js), since a file's output depends on them.
 /* global __dirname -- a CommonJS file run by node */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -56,8 +56,8 @@ const parsed = new Map();
  * re-export, or null for a name the module defines itself), `stars` (the bases of its `export *`)
  * and `ownCode` (statements other than imports, exports and declarations).
  */
-function exportsOf(file, root) {
-  if (parsed.has(file)) return parsed.get(file);
+function exportsOf(file, root, memo = parsed) {
+  if (memo.has(file)) return memo.get(file);
   const program = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] }).program;
   const names = new Map();
   const stars = [];
@@ -88,7 +88,7 @@ function exportsOf(file, root) {
     }
   }
   const found = { names, stars, ownCode };
-  parsed.set(file, found);
+  memo.set(file, found);
   return found;
 }
 
@@ -210,16 +210,28 @@ module.exports = function directImports({ types: t }, { root = SRC } = {}) {
   };
 };
 
-/** Every index the plugin reads, for the bundler's cache key: a changed index changes the output. */
-module.exports.indexFiles = function indexFiles() {
-  const found = [];
+/**
+ * Every file the plugin reads under `root`, for the bundler's cache key (a changed one changes the
+ * output of the files importing through it): each folder's index and each module an index's
+ * `export *` reaches, whose own exports decide where a name is taken from.
+ */
+module.exports.inputFiles = function inputFiles(root = SRC) {
+  const found = new Set();
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (/^index\.tsx?$/.test(entry.name)) found.push(full);
+      else if (/^index\.tsx?$/.test(entry.name)) found.add(full);
     }
   };
-  walk(SRC);
-  return found.sort();
+  walk(root);
+  // Read afresh: the transform's memo holds the files as one build saw them.
+  const fresh = new Map();
+  for (const indexFile of [...found]) {
+    for (const base of exportsOf(indexFile, root, fresh).stars) {
+      const file = indexFileOf(base) !== null && !isSourceFile(base) ? indexFileOf(base) : sourceFileOf(base);
+      if (file !== null) found.add(file);
+    }
+  }
+  return [...found].sort();
 };

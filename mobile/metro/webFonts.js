@@ -2,6 +2,7 @@
 // some 1,300 glyphs and the app draws a handful; the text fonts keep the Latin letters, French
 // punctuation and every character written in the app's own texts. The phone keeps the whole files.
 /* global __dirname -- a CommonJS file run by node */
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -93,6 +94,18 @@ function subsetPath(source, outDir = OUT_DIR) {
   return path.join(outDir, `${path.basename(source, path.extname(source))}.woff2`);
 }
 
+/**
+ * Writes `bytes` to `target` unless it holds them already, through a file renamed into place: a
+ * bundler already serving the file (another start or export of this checkout) never reads it half
+ * written, nor sees it change when it has not.
+ */
+function writeIfChanged(target, bytes) {
+  if (fs.existsSync(target) && Buffer.from(bytes).equals(fs.readFileSync(target))) return;
+  const partial = `${target}.${process.pid}.partial`;
+  fs.writeFileSync(partial, bytes);
+  fs.renameSync(partial, target);
+}
+
 /** Writes the subset of every web font to outDir; resolves with their paths by source file. */
 async function writeWebFontSubsets(outDir = OUT_DIR, files = sourceFiles()) {
   const subsetFont = require('subset-font');
@@ -102,13 +115,13 @@ async function writeWebFontSubsets(outDir = OUT_DIR, files = sourceFiles()) {
     // Layout features stay (the text fonts' kerning and ligatures); hinting goes, browsers ignore most of it.
     const bytes = await subsetFont(fs.readFileSync(font.source), font.text, { targetFormat: 'woff2', noHinting: true });
     const target = subsetPath(font.source, outDir);
-    fs.writeFileSync(target, bytes);
+    writeIfChanged(target, bytes);
     written[font.source] = target;
   }
   return written;
 }
 
-module.exports = { IONICONS_GLYPHS, OUT_DIR, subsetPath, textCharacters, usedIconNames, webFonts, writeWebFontSubsets };
+module.exports = { IONICONS_GLYPHS, OUT_DIR, subsetPath, textCharacters, usedIconNames, webFonts, writeIfChanged, writeWebFontSubsets };
 
 if (require.main === module) {
   writeWebFontSubsets().catch((error) => {

@@ -6,14 +6,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/foundation/design';
 import { AuthProvider } from '@/foundation/session';
 
+// The caches a test made, emptied once it has ended (after its screens are unmounted).
+const testQueryClients = new Set<QueryClient>();
+
+afterEach(() => {
+  for (const client of testQueryClients) client.clear();
+  testQueryClients.clear();
+});
+
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    // No garbage-collection timers: they would keep jest waiting after the last test.
+  const client = new QueryClient({
+    // No garbage-collection timers: they would keep jest waiting after the last test. A query
+    // with a time of its own (a map area keeps a day) starts one all the same when its screen
+    // goes, which the emptying after the test stops.
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
       mutations: { retry: false, gcTime: Infinity },
     },
   });
+  testQueryClients.add(client);
+  return client;
 }
 
 /** The query cache alone, for hooks that need nothing else. */

@@ -81,6 +81,16 @@ beforeEach(() => {
   require('./fakes/position-watch').resetPositionWatch();
 });
 
+// ---- Error tracking: the phone's client library starts a cleanup timer as soon as it is loaded,
+// which keeps each test worker alive after its last test. No test sends reports: its calls are
+// recorded only (a test that checks them mocks it itself).
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
 // ---- Query cache notifications: the cache tells its observers in a later task; under jest that
 // re-render is a state update like any other and goes through act(), as events and timers do.
 {
