@@ -3,7 +3,16 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { API_URL, apiSignIn, button, DEMO_PASSWORD, expect, navigateInApp, signInThroughTheApp, test } from './fixtures';
+import {
+  API_URL,
+  apiSignIn,
+  button,
+  expect,
+  fillSignInForm,
+  navigateInApp,
+  signInThroughTheApp,
+  test,
+} from './fixtures';
 
 const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 const EMAIL = 'marie@tavio.test';
@@ -339,9 +348,7 @@ function storedPhotoCount(page: Page) {
 async function signInFromTheCreateTab(page: Page) {
   await tab(page, 'Créer').click();
   await page.waitForURL((url) => url.pathname.startsWith('/auth'));
-  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill(EMAIL);
-  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+  await fillSignInForm(page, EMAIL);
   await expect(page).toHaveURL(/\/$/);
 }
 
@@ -417,9 +424,7 @@ test('photos and a clip Marie left on the recap are neither shown to Lucas nor p
   // Lucas signs in on the same page, from the create tab: Marie's photos go with their files.
   await tab(page, 'Créer').click();
   await page.waitForURL((url) => url.pathname.startsWith('/auth'));
-  await page.getByLabel('email', { exact: true }).filter({ visible: true }).fill('lucas@tavio.test');
-  await page.getByLabel('mot de passe', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).filter({ visible: true }).click();
+  await fillSignInForm(page, 'lucas@tavio.test');
   // Lucas has no picture yet: the cover choice comes first, which he leaves for later.
   await button(page, 'Plus tard').click();
   await expect(page).toHaveURL(/\/$/);

@@ -225,9 +225,11 @@ test('comments open over the video: post, edit and delete through the long press
 
   await page.getByPlaceholder('Ajouter un commentaire…').fill('Superbe lumière sur la crête');
   await button(page, 'Envoyer le commentaire').click();
-  await expect(page.getByText('Superbe lumière sur la crête')).toBeVisible({ timeout: 1500 });
-
+  // The comment shows in the list; the field, read-only while it is sent, still holds the text for a
+  // moment and then empties.
   const mine = page.getByLabel('Commentaire de marie').filter({ hasText: 'Superbe lumière' });
+  await expect(mine.getByText('Superbe lumière sur la crête')).toBeVisible({ timeout: 1500 });
+  await expect(page.getByPlaceholder('Ajouter un commentaire…')).toHaveValue('');
   await longPress(mine);
   await button(page, 'Modifier').click();
   const editor = mine.locator('textarea');

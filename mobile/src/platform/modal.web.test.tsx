@@ -6,32 +6,17 @@
 // would otherwise resolve the phone's modal).
 import { act, useState, type ReactNode } from 'react';
 
+import { pageHost } from '@test/page';
+
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The page makes no requests: the preset's fetch, loaded on first read, stays unloaded.
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
-// react-dom ships no types here.
-type Root = { render(element: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
 type WebPort = typeof import('./modal.impl');
 const { Modal } = jest.requireActual<WebPort>('./modal.impl.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const draw = (element: ReactNode) => act(() => root.render(element));
+const host = pageHost();
+const { draw } = host;
 
 // The browser's animations, finished by the test.
 type FakeAnimation = { onfinish: (() => void) | null; cancel: () => void };
@@ -111,13 +96,13 @@ it.each(['none', 'slide', 'fade'] as const)(
       </Page>
     );
     draw(sheet(false));
-    act(() => host.querySelector<HTMLElement>('button')!.focus());
+    act(() => host.element.querySelector<HTMLElement>('button')!.focus());
 
     draw(sheet(true));
     expect(faults()).toEqual([]);
     expect(open()?.getAttribute('role')).toBe('dialog');
     expect(open()?.getAttribute('aria-label')).toBe('Caméra');
-    expect(host.hasAttribute('inert')).toBe(true);
+    expect(host.element.hasAttribute('inert')).toBe(true);
     expect(focused()).toBe('close');
     finishAnimations();
     expect(faults()).toEqual([]);
@@ -125,12 +110,12 @@ it.each(['none', 'slide', 'fade'] as const)(
     draw(sheet(false));
     // On its way out: the page is back at once, the leaving modal out of reach.
     expect(faults()).toEqual([]);
-    expect(host.hasAttribute('inert')).toBe(false);
+    expect(host.element.hasAttribute('inert')).toBe(false);
     expect(open()).toBeNull();
     expect(focused()).toBe('opener');
     finishAnimations();
     expect(faults()).toEqual([]);
-    expect([...document.body.children]).toEqual([host]);
+    expect([...document.body.children]).toEqual([host.element]);
     expect(onRequestClose).not.toHaveBeenCalled();
   },
 );
@@ -170,7 +155,7 @@ function Flow({ step, alert }: FlowProps) {
 
 it('modals that stack or take turns: only the top one is in reach, and the focus follows them back to the opener', () => {
   draw(<Flow step="none" />);
-  act(() => host.querySelector<HTMLElement>('button')!.focus());
+  act(() => host.element.querySelector<HTMLElement>('button')!.focus());
   const steps: [string, FlowProps, string, string][] = [
     ['the sheet opens', { step: 'sheet' }, 'Ajouter une vidéo', 'record'],
     ['the camera takes its place', { step: 'camera' }, 'Caméra', 'close'],
@@ -198,9 +183,9 @@ it('modals that stack or take turns: only the top one is in reach, and the focus
   draw(<Flow step="none" />);
   finishAnimations();
   expect(faults()).toEqual([]);
-  expect(host.hasAttribute('inert')).toBe(false);
+  expect(host.element.hasAttribute('inert')).toBe(false);
   expect(focused()).toBe('opener');
-  expect([...document.body.children]).toEqual([host]);
+  expect([...document.body.children]).toEqual([host.element]);
 });
 
 it('Escape asks the top modal alone to close', () => {
@@ -208,7 +193,7 @@ it('Escape asks the top modal alone to close', () => {
   act(() => {
     document.activeElement!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   });
-  expect(host.querySelector('output')?.dataset.closed).toBe('alert');
+  expect(host.element.querySelector('output')?.dataset.closed).toBe('alert');
 });
 
 it('the focus goes to the heading, and to what is drawn in place of what had it', () => {

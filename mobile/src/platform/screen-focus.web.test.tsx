@@ -6,14 +6,10 @@
 // react-native-web draws (the jest preset would otherwise resolve the phone's no-op).
 import { act, useRef, type ReactNode } from 'react';
 
-// react-dom ships no types here.
-type Root = { render(element: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+import { pageHost } from '@test/page';
 
 type WebPort = typeof import('./screen-focus.impl');
 const { rememberFocus, useScreenFocus } = jest.requireActual<WebPort>('./screen-focus.impl.ts');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function FocusedScreen({ onTop, children }: { onTop: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -25,20 +21,9 @@ function FocusedScreen({ onTop, children }: { onTop: boolean; children: ReactNod
   );
 }
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const draw = (element: ReactNode) => act(() => root.render(element));
-const screen = () => host.querySelector<HTMLElement>('[data-testid="screen"]')!;
+const host = pageHost();
+const { draw } = host;
+const screen = () => host.element.querySelector<HTMLElement>('[data-testid="screen"]')!;
 const active = () => (document.activeElement as HTMLElement | null)?.dataset.name ?? null;
 
 function Content({ withHeading = true, extra = null }: { withHeading?: boolean; extra?: ReactNode }) {
@@ -135,7 +120,7 @@ it('a screen drawn after it came on top takes the focus once its heading shows',
 });
 
 it('under the start-up cover, a screen takes no focus', () => {
-  host.setAttribute('inert', '');
+  host.element.setAttribute('inert', '');
   draw(
     <FocusedScreen onTop>
       <Content />
@@ -149,12 +134,12 @@ describe('rememberFocus', () => {
   afterEach(() => jest.useRealTimers());
 
   function page() {
-    host.innerHTML =
+    host.element.innerHTML =
       '<div role="button" tabindex="0" data-name="opener">Ajouter ma vidéo</div>' +
       '<div role="alertdialog"><div role="button" tabindex="0" data-name="ok">OK</div></div>';
     return {
-      opener: host.querySelector<HTMLElement>('[data-name="opener"]')!,
-      ok: host.querySelector<HTMLElement>('[data-name="ok"]')!,
+      opener: host.element.querySelector<HTMLElement>('[data-name="opener"]')!,
+      ok: host.element.querySelector<HTMLElement>('[data-name="ok"]')!,
     };
   }
 
@@ -178,7 +163,7 @@ describe('rememberFocus', () => {
     const giveBack = rememberFocus();
     const elsewhere = document.createElement('input');
     elsewhere.dataset.name = 'elsewhere';
-    host.appendChild(elsewhere);
+    host.element.appendChild(elsewhere);
     elsewhere.focus();
     giveBack();
     jest.runOnlyPendingTimers();
