@@ -6,9 +6,20 @@ import { cameraUsage, currentRecording, setCameraPermissions } from '@test/fakes
 import { failNextFileCall, setFreeDiskBytes } from '@test/fakes/files';
 import { renderWithProviders } from '@test/render';
 
-import { CameraCapture } from './CameraCapture';
+import { CAMERA_KEEP_AWAKE_TAG, CameraCapture } from './CameraCapture';
 import { formatSeconds } from './formatSeconds';
 import { RecordVideoFab } from './RecordVideoFab';
+
+// The screen locks that are held, by tag.
+const mockAwakeTags = new Set<string>();
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: async (tag: string) => {
+    mockAwakeTags.add(tag);
+  },
+  deactivateKeepAwake: async (tag: string) => {
+    mockAwakeTags.delete(tag);
+  },
+}));
 
 const granted = { granted: true, canAskAgain: true };
 const askable = { granted: false, canAskAgain: true };
@@ -197,6 +208,15 @@ describe('permissions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+});
+
+it('keeps the screen awake while shown, and lets it sleep again once hidden', async () => {
+  const { rerender } = renderWithProviders(<CameraCapture visible onClose={onClose} onClipRecorded={onClipRecorded} />);
+  await screen.findByLabelText("Lancer l'enregistrement");
+  expect([...mockAwakeTags]).toEqual([CAMERA_KEEP_AWAKE_TAG]);
+  rerender(<CameraCapture visible={false} onClose={onClose} onClipRecorded={onClipRecorded} />);
+  await act(async () => {});
+  expect(mockAwakeTags.size).toBe(0);
 });
 
 it('draws nothing while hidden', async () => {
