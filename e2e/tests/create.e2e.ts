@@ -70,6 +70,18 @@ async function drawRoute(page: Page, spots: [number, number][]) {
 }
 
 /** Chooses files in the file picker that a press opens. */
+/** Signs Marie in, draws a two-point route and continues to its recap: gives the recap's photos. */
+async function openRecapAsMarie(page: Page): Promise<Locator> {
+  await signInThroughTheApp(page, EMAIL);
+  await tab(page, 'Créer').click();
+  await drawRoute(page, [
+    [0.3, 0.35],
+    [0.6, 0.55],
+  ]);
+  await button(page, 'Continuer').click();
+  return page.getByTestId('summary-photos').filter({ visible: true });
+}
+
 async function chooseFiles(page: Page, opener: Locator, files: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await opener.click();
@@ -236,14 +248,7 @@ test('a picked photo outlives a reload before its upload, then goes up with the 
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInThroughTheApp(page, EMAIL);
-  await tab(page, 'Créer').click();
-  await drawRoute(page, [
-    [0.3, 0.35],
-    [0.6, 0.55],
-  ]);
-  await button(page, 'Continuer').click();
-  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  const photoSection = await openRecapAsMarie(page);
   await chooseFiles(
     page,
     photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }),
@@ -303,14 +308,7 @@ test('two picked photos show their pictures on the recap, also after a reload', 
   test.setTimeout(120_000);
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
-  await signInThroughTheApp(page, EMAIL);
-  await tab(page, 'Créer').click();
-  await drawRoute(page, [
-    [0.3, 0.35],
-    [0.6, 0.55],
-  ]);
-  await button(page, 'Continuer').click();
-  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  const photoSection = await openRecapAsMarie(page);
   await chooseFiles(page, photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }), PHOTOS);
   await expect(photoSection.getByRole('button', { name: 'Supprimer la photo' })).toHaveCount(2);
   await expectChipPicturesDrawn(page, 2);
@@ -356,14 +354,7 @@ test('photos Marie picked come back with their pictures after a reload on the re
   page,
 }) => {
   test.setTimeout(150_000);
-  await signInThroughTheApp(page, EMAIL);
-  await tab(page, 'Créer').click();
-  await drawRoute(page, [
-    [0.3, 0.35],
-    [0.6, 0.55],
-  ]);
-  await button(page, 'Continuer').click();
-  const photoSection = page.getByTestId('summary-photos').filter({ visible: true });
+  const photoSection = await openRecapAsMarie(page);
   await chooseFiles(page, photoSection.getByRole('button', { name: 'Ajouter depuis la galerie' }), PHOTOS);
   await expectChipPicturesDrawn(page, 2);
   await expect.poll(() => storedPhotoCount(page)).toBe(2);

@@ -11,6 +11,7 @@ import {
   LoadingSpinner,
   Separator,
   SHEET_BACKDROPS,
+  SheetBackdrop,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -116,15 +117,8 @@ export function AttachVideoSheet({ uploading, onBack, onBackdrop, onCancel, onRe
       label="Ajouter une vidéo"
     >
       <View style={styles.backdrop}>
-        {/* Beside the sheet rather than around it: touches on the sheet stay on it. For a pointer;
-            the keyboard has "Annuler" and Escape. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          tabIndex={-1}
-        />
+        {/* Beside the sheet rather than around it: touches on the sheet stay on it. */}
+        <SheetBackdrop style={StyleSheet.absoluteFill} onPress={onBackdrop} />
         <View testID="attach-video-sheet" style={[styles.sheet, { paddingBottom: bottom + 16 }]}>
           <View style={styles.grabber} />
           {uploading ? (

@@ -1,7 +1,14 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, Text, View } from 'react-native';
 
-import { Body, SHEET_BACKDROPS, useTheme, useThemedStyles, type Theme } from '@/foundation/design';
+import {
+  Body,
+  SHEET_BACKDROPS,
+  SheetBackdrop,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/foundation/design';
 import { Modal } from '@/platform/modal';
 
 import { confirmVideoDeletion } from './confirmVideoDeletion';
@@ -43,15 +50,7 @@ export function VideoActionsSheet({ videoId, userId, onClose, onDeleted }: Video
       label="Gérer la vidéo"
     >
       <View style={styles.root}>
-        {/* For a pointer; the keyboard has "Annuler" and Escape. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          tabIndex={-1}
-          testID="video-actions-backdrop"
-        />
+        <SheetBackdrop style={styles.backdrop} onPress={onClose} testID="video-actions-backdrop" />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.title}>Gérer la vidéo</Text>

@@ -22,7 +22,7 @@ export { Separator } from './Separator';
 export { formatCount } from './formatCount';
 export { formatDistance, formatDuration } from './format';
 export { useDebounce } from './useDebounce';
-export { Button, GlassActionButton, IconButton, LabelledPressArea } from './buttons';
+export { Button, GlassActionButton, IconButton, LabelledPressArea, SheetBackdrop } from './buttons';
 export {
   AppBranding,
   AppFooter,
